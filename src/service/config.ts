@@ -1,0 +1,10 @@
+import Constants from "expo-constants";
+
+import { readConfig } from "./readConfig";
+
+// Read once at start-up; the build's configuration never changes while the app runs.
+const config = readConfig(Constants.expoConfig?.extra);
+
+export const liveMode: boolean = config.liveMode;
+export const configuredOrigin: string | null = config.configuredOrigin;
+export const pushProjectId: string | null = config.pushProjectId;

@@ -1,0 +1,18 @@
+import { MobileApiError } from "./errors";
+
+/** What `errorText` needs of a language's copy. */
+export type ErrorCopy = {
+  errors: Readonly<Partial<Record<string, string>>>;
+  genericError: string;
+};
+
+/** Any failure as the code a screen keeps; failures of the phone itself are storage failures. */
+export function failureCode(error: unknown): string {
+  return error instanceof MobileApiError ? error.code : "SECURE_STORAGE";
+}
+
+/** The sentence for a code in the given language; nothing for no code. */
+export function errorText(code: string | null | undefined, copy: ErrorCopy): string | null {
+  if (!code) return null;
+  return copy.errors[code] ?? copy.genericError;
+}

@@ -1,0 +1,9 @@
+export { appErrorCodes, appErrors, nativeErrorCodes } from "./appErrors";
+export type { AppErrorCode, AppName } from "./appErrors";
+export { configuredOrigin, liveMode, pushProjectId } from "./config";
+export { busyCodes, isBusyRetry, isUncertain, MobileApiError, publicErrorCode } from "./errors";
+export { errorText, failureCode } from "./failure";
+export type { ErrorCopy } from "./failure";
+export { apiOrigin } from "./origin";
+export { createNativeTransport, DEFAULT_TIMEOUT_MS, publicOpenNotePath } from "./transport";
+export type { RequestOptions, Transport, Upload, Validator } from "./transport";
