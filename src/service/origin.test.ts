@@ -45,7 +45,10 @@ describe("readConfig", () => {
   it.each([
     [{ mode: "live" }, "Live API configuration missing"],
     [{ mode: "live", apiOrigin: 42 }, "Live API configuration missing"],
-    [{ mode: "live", apiOrigin: "http://kitchen.example.com" }, "A plain HTTPS API origin is required"],
+    [
+      { mode: "live", apiOrigin: "http://kitchen.example.com" },
+      "A plain HTTPS API origin is required",
+    ],
   ])("stops a live build with %j", (extra, message) => {
     expect(() => readConfig(extra)).toThrow(message);
   });

@@ -177,6 +177,7 @@ export function createNativeTransport(
     }, options.timeoutMs ?? defaultTimeoutMs);
 
     try {
+      if (controller.signal.aborted) throw new Error("Aborted");
       const response = await client(url, {
         method: options.method || "GET",
         headers: headersFor(options),

@@ -1,0 +1,89 @@
+import { ar } from "@/copy/ar";
+import { en } from "@/copy/en";
+import { fr } from "@/copy/fr";
+
+import { appErrorCodes, appErrors, nativeErrorCodes } from "./appErrors";
+import { MobileApiError } from "./errors";
+import { errorText, failureCode } from "./failure";
+
+describe("the public code table", () => {
+  it("holds 101 distinct codes, and the kitchen's are exactly its service messages", () => {
+    expect(appErrorCodes).toHaveLength(101);
+    expect(nativeErrorCodes.size).toBe(101);
+    const kitchen = appErrorCodes.filter((code) =>
+      (appErrors[code] as readonly string[]).includes("kitchen"),
+    );
+    expect(kitchen).toHaveLength(32);
+    const appRaised = [
+      "NETWORK",
+      "TIMEOUT",
+      "UNAVAILABLE",
+      "SIGN_IN_REQUIRED",
+      "SESSION_CHANGED",
+      "SECURE_STORAGE",
+      "PENDING_COMMAND",
+      "COMMAND_BUSY",
+      "NOTIFICATIONS_DENIED",
+      "PHOTO_PERMISSION",
+      "PHOTO_UNREADABLE",
+      "INVALID_RESPONSE",
+    ];
+    const serviceMessages = Object.keys(en.errors).filter((code) => !appRaised.includes(code));
+    expect([...kitchen].sort()).toEqual([...serviceMessages].sort());
+  });
+
+  it("lets no app-raised code pass as a service code", () => {
+    for (const code of ["NETWORK", "TIMEOUT", "CANCELLED", "SECURE_STORAGE", "PENDING_COMMAND"]) {
+      expect(nativeErrorCodes.has(code)).toBe(false);
+    }
+  });
+});
+
+describe("failure codes and their sentences", () => {
+  it.each<[unknown, string]>([
+    [new MobileApiError("STALE_VERSION", 409), "STALE_VERSION"],
+    [new MobileApiError("NETWORK"), "NETWORK"],
+    [new Error("Invalid journal path"), "SECURE_STORAGE"],
+    ["thrown text", "SECURE_STORAGE"],
+  ])("failureCode of %s is %s", (error, code) => {
+    expect(failureCode(error)).toBe(code);
+  });
+
+  it.each<[string | null | undefined, string | null]>([
+    [null, null],
+    [undefined, null],
+    ["", null],
+    ["CANCELLED", "Something went wrong. Try again."],
+    ["LIVE_UNAVAILABLE", "Something went wrong. Try again."],
+    ["OTP_INVALID", "Something went wrong. Try again."],
+    ["UNAVAILABLE", "Voredad Idez is not reachable right now. Try again in a moment."],
+    ["SESSION_CHANGED", "Sign in again to continue."],
+  ])("errorText of %s in English", (code, text) => {
+    expect(errorText(code, en)).toBe(text);
+  });
+
+  it("falls back to each language's own generic sentence", () => {
+    expect(errorText("CANCELLED", fr)).toBe(fr.genericError);
+    expect(errorText("CANCELLED", ar)).toBe(ar.genericError);
+    expect(fr.genericError).not.toBe(en.genericError);
+  });
+
+  it.each([
+    ["fr", fr],
+    ["ar", ar],
+  ])(
+    "%s has a sentence for every code English has, naming the service in Latin letters",
+    (_l, copy) => {
+      expect(Object.keys(copy.errors).sort()).toEqual(Object.keys(en.errors).sort());
+      for (const [code, text] of Object.entries(en.errors)) {
+        if (text.includes("Voredad Idez")) {
+          expect(copy.errors[code as keyof typeof en.errors]).toContain("Voredad Idez");
+        }
+      }
+    },
+  );
+
+  it("writes the French example price with a decimal comma", () => {
+    expect(fr.errors.INVALID_MONEY).toContain("350,50");
+  });
+});
