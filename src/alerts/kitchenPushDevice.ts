@@ -1,0 +1,23 @@
+import { pushNotifications, type AlertChannel } from "@/platform/notifications";
+import { pushProjectId } from "@/service";
+
+import type { PushDevice } from "./push";
+
+/** The kitchen app's one Android notification channel. */
+export const ORDERS_CHANNEL = "kitchen-orders";
+
+// Fixed and in English: Android shows these in the phone's settings, whatever the app's language.
+const ordersChannel: AlertChannel = {
+  id: ORDERS_CHANNEL,
+  name: "New orders",
+  description: "Rings when a customer sends an order to answer.",
+  vibrationPattern: [0, 700, 400, 700, 400, 700],
+};
+
+export const kitchenPushDevice: PushDevice = {
+  os: "android",
+  projectId: pushProjectId,
+  prepareChannel: () => pushNotifications.prepareChannel(ordersChannel),
+  permission: (ask) => pushNotifications.permission(ask),
+  token: (projectId) => pushNotifications.token(projectId),
+};

@@ -1,0 +1,43 @@
+import { z } from "zod";
+
+/** What a push message may carry; anything else in it makes the whole message unusable. */
+export const mobilePushSchema = z.strictObject({
+  kind: z.string().regex(/^[A-Z_]{1,100}$/),
+  orderId: z.string().regex(/^[A-Za-z0-9_-]{1,128}$/),
+  version: z.number().int().positive(),
+});
+
+export type MobilePush = z.infer<typeof mobilePushSchema>;
+
+export function parsePushData(data: unknown): MobilePush | null {
+  const result = mobilePushSchema.safeParse(data);
+  return result.success ? result.data : null;
+}
+
+export type PushRefreshListener = (orderId: string, kind: string) => void;
+
+export type PushRefreshBus = {
+  subscribe(listener: PushRefreshListener): () => void;
+  /** False, and nobody is called, when the data is not a valid push. */
+  notify(data: unknown): boolean;
+};
+
+export function createPushRefreshBus(): PushRefreshBus {
+  const listeners = new Set<PushRefreshListener>();
+  return {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    notify(data) {
+      const push = parsePushData(data);
+      if (push === null) return false;
+      for (const listener of [...listeners]) listener(push.orderId, push.kind);
+      return true;
+    },
+  };
+}
+
+export const pushRefresh: PushRefreshBus = createPushRefreshBus();

@@ -1,0 +1,15 @@
+/** An Android notification channel as this app makes them. */
+export type AlertChannel = {
+  id: string;
+  name: string;
+  description: string;
+  vibrationPattern: readonly number[];
+};
+
+/** The notification service's part in push registration. */
+export type PushNotifications = {
+  prepareChannel(channel: AlertChannel): Promise<void>;
+  /** With `ask` the system prompt may be shown; otherwise the permission is only read. */
+  permission(ask: boolean): Promise<boolean>;
+  token(projectId: string): Promise<string>;
+};
