@@ -1,0 +1,32 @@
+import type { OpeningHours } from "./state/types";
+
+// What a marketplace is started with. Tests pass their own values; the command line reads the
+// environment (main.ts).
+
+export type MarketConfig = {
+  /** The demo kitchen's sign-in. */
+  username: string;
+  password: string;
+  /** Time a kitchen has to answer a new order. */
+  acceptByMs: number;
+  /** Lifetime of a bearer token. */
+  tokenTtlMs: number;
+  timeZone: string;
+  /** Opening hours in local time; null is always open. */
+  hours: OpeningHours | null;
+  photoLimit: number;
+  /** Time between two automatic courier steps; 0 leaves deliveries to the control interface. */
+  courierStepMs: number;
+  /** Serve /_control/ (development and tests only). */
+  control: boolean;
+};
+
+export const DEFAULTS = {
+  acceptByMs: 3 * 60 * 1000,
+  tokenTtlMs: 12 * 60 * 60 * 1000,
+  timeZone: "Africa/Algiers",
+  hours: null,
+  photoLimit: 50,
+  courierStepMs: 30 * 1000,
+  control: false,
+} satisfies Omit<MarketConfig, "username" | "password">;

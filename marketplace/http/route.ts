@@ -1,0 +1,36 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+
+import type { Market } from "../market";
+import { ApiError, deliver, errorAnswer, type Answer } from "./answer";
+
+// Routes are plain functions from a request to an answer. The wrapper lets time act first,
+// turns thrown ApiErrors into their JSON answers and tells held polls when something changed.
+
+export type Handler = (request: FastifyRequest, reply: FastifyReply) => Answer | Promise<Answer>;
+
+export type Router = (
+  method: "GET" | "POST" | "PUT" | "DELETE",
+  path: string,
+  handler: Handler,
+) => void;
+
+export function createRouter(app: FastifyInstance, market: Market): Router {
+  return (method, path, handler) => {
+    app.route({
+      method,
+      url: path,
+      handler: async (request, reply) => {
+        market.tick();
+        let answer: Answer;
+        try {
+          answer = await handler(request, reply);
+        } catch (error) {
+          if (!(error instanceof ApiError)) throw error;
+          answer = errorAnswer(error.status, error.code);
+        }
+        market.changed();
+        if (!reply.sent) deliver(request, reply, answer);
+      },
+    });
+  };
+}

@@ -1,0 +1,183 @@
+import type { FastifyRequest } from "fastify";
+
+import { cancelByCustomer } from "../domain/commands";
+import { DELIVERY_STATES, moveDelivery } from "../domain/delivery";
+import { placeOrder, randomLines, type LineRequest } from "../domain/placement";
+import { iso, orderRecord } from "../domain/records";
+import { ApiError, ok } from "../http/answer";
+import {
+  boolean,
+  ID,
+  integer,
+  matching,
+  members,
+  objectBody,
+  oneOf,
+  rawBody,
+  trimmed,
+} from "../http/body";
+import type { Router } from "../http/route";
+import type { Market } from "../market";
+import { DEMO_SHOP } from "../state/fresh";
+import { FAULT_KINDS, type Modifier, type Order } from "../state/types";
+
+// The control interface that tests and demos drive: the customer's, the courier's and Voredad
+// Idez's side of things, the clock, and faults. Loopback callers only; JSON in and out.
+
+const LOOPBACK = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
+const MAX_ADVANCE_MS = 10 * 365 * 24 * 60 * 60 * 1000;
+
+function controlBody(request: FastifyRequest, optional: string[]) {
+  return rawBody(request) === null ? {} : objectBody(request, [], optional);
+}
+
+function modifiersOf(value: unknown): Modifier[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || value.length > 50) throw new ApiError(400, "VALIDATION_ERROR");
+  return value.map((item) => {
+    const modifier = members(item, ["name", "type"]);
+    return { name: trimmed(modifier.name, 1, 500), type: oneOf(modifier.type, ["add", "remove"]) };
+  });
+}
+
+function linesOf(value: unknown): LineRequest[] {
+  if (!Array.isArray(value) || value.length < 1 || value.length > 100) {
+    throw new ApiError(400, "VALIDATION_ERROR");
+  }
+  return value.map((item) => {
+    const line = members(item, ["itemId", "quantity"], ["modifiers"]);
+    return {
+      itemId: matching(line.itemId, ID),
+      quantity: integer(line.quantity, 1, 99),
+      modifiers: modifiersOf(line.modifiers),
+    };
+  });
+}
+
+export function registerControl(route: Router, market: Market): void {
+  const control = (
+    method: "GET" | "POST" | "DELETE",
+    path: string,
+    handler: Parameters<Router>[2],
+  ) =>
+    route(method, `/_control/${path}`, (request, reply) => {
+      if (!LOOPBACK.has(request.socket.remoteAddress ?? "")) throw new ApiError(404, "NOT_FOUND");
+      return handler(request, reply);
+    });
+
+  const orderOf = (request: FastifyRequest): Order => {
+    const order = market.state.orders.get((request.params as { id: string }).id);
+    if (!order) throw new ApiError(404, "NOT_FOUND");
+    return order;
+  };
+  const shopOf = (order: Order) => {
+    const shop = market.state.shops.get(order.shop);
+    if (!shop) throw new ApiError(404, "NOT_FOUND");
+    return shop;
+  };
+
+  control("POST", "reset", () => {
+    market.reset();
+    return ok({ reset: true });
+  });
+
+  control("POST", "orders", (request) => {
+    const body = controlBody(request, ["shop", "lines", "customerFirstName"]);
+    const shop = market.state.shops.get(body.shop === undefined ? DEMO_SHOP : String(body.shop));
+    if (!shop) throw new ApiError(404, "NOT_FOUND");
+    const lines = body.lines === undefined ? randomLines(shop) : linesOf(body.lines);
+    const name =
+      body.customerFirstName === undefined ? undefined : trimmed(body.customerFirstName, 1, 200);
+    const order = placeOrder(shop, lines, name, market.config, market.clock.now());
+    market.state.orders.set(order.id, order);
+    return ok(orderRecord(order, shop), 201);
+  });
+
+  control("GET", "orders/:id", (request) => {
+    const order = orderOf(request);
+    const commands = order.commands.map(({ name, body, key, at }) => ({
+      name,
+      body,
+      key,
+      at: iso(at),
+    }));
+    return ok({ ...orderRecord(order, shopOf(order)), commands });
+  });
+
+  control("POST", "orders/:id/cancel", (request) => {
+    const order = orderOf(request);
+    const shop = shopOf(order);
+    cancelByCustomer(order, shop, market.clock.now());
+    return ok(orderRecord(order, shop));
+  });
+
+  control("POST", "clock", (request) => {
+    const advanceMs = integer(objectBody(request, ["advanceMs"]).advanceMs, 0, MAX_ADVANCE_MS);
+    const now = market.clock.advance(advanceMs);
+    market.tick();
+    return ok({ now: iso(now) });
+  });
+
+  control("POST", "deliveries/:id", (request) => {
+    const order = orderOf(request);
+    const body = objectBody(request, ["state"], ["courierFirstName"]);
+    const state = oneOf(body.state, DELIVERY_STATES);
+    const courier =
+      body.courierFirstName === undefined ? undefined : trimmed(body.courierFirstName, 1, 200);
+    if (order.status !== "ACCEPTED") throw new ApiError(409, "INVALID_ORDER_STATE");
+    moveDelivery(order, state, market.clock.now(), market.config, courier);
+    return ok(orderRecord(order, shopOf(order)));
+  });
+
+  control("POST", "applications/:id", (request) => {
+    const application = market.state.applications.get((request.params as { id: string }).id);
+    if (!application) throw new ApiError(404, "NOT_FOUND");
+    const body = objectBody(request, ["status"], ["message"]);
+    application.status = oneOf(body.status, ["APPROVED", "REJECTED"]);
+    application.message =
+      body.message === undefined || body.message === null ? null : trimmed(body.message, 1, 1000);
+    return ok({ status: application.status, message: application.message });
+  });
+
+  control("GET", "sms", () => {
+    if (!market.state.lastSms) throw new ApiError(404, "NOT_FOUND");
+    return ok(market.state.lastSms);
+  });
+
+  control("POST", "shops/:slug", (request) => {
+    const shop = market.state.shops.get((request.params as { slug: string }).slug);
+    if (!shop) throw new ApiError(404, "NOT_FOUND");
+    const body = objectBody(
+      request,
+      [],
+      ["suspended", "photosEnabled", "pushEnabled", "signupOpen"],
+    );
+    if (body.suspended !== undefined) shop.suspended = boolean(body.suspended);
+    if (body.photosEnabled !== undefined) shop.photosEnabled = boolean(body.photosEnabled);
+    if (body.pushEnabled !== undefined) shop.pushEnabled = boolean(body.pushEnabled);
+    if (body.signupOpen !== undefined) market.state.signupOpen = boolean(body.signupOpen);
+    const { slug, suspended, photosEnabled, pushEnabled } = shop;
+    return ok({ slug, suspended, photosEnabled, pushEnabled, signupOpen: market.state.signupOpen });
+  });
+
+  control("POST", "faults", (request) => {
+    const body = objectBody(request, ["path", "kind"], ["method", "times", "ms"]);
+    const path = trimmed(body.path, 1, 512);
+    if (!path.startsWith("/")) throw new ApiError(400, "VALIDATION_ERROR");
+    const fault = {
+      method:
+        body.method === undefined ? null : oneOf(body.method, ["GET", "POST", "PUT", "DELETE"]),
+      path,
+      kind: oneOf(body.kind, FAULT_KINDS),
+      times: body.times === undefined ? 1 : integer(body.times, 1, 1000),
+      ms: body.ms === undefined ? 1000 : integer(body.ms, 0, 60000),
+    };
+    market.state.faults.push(fault);
+    return ok(fault, 201);
+  });
+
+  control("DELETE", "faults", () => {
+    market.state.faults.length = 0;
+    return ok({ faults: 0 });
+  });
+}

@@ -1,0 +1,46 @@
+import { PAUSE_CHOICES, pauseEnd } from "../domain/openState";
+import { openStateRecord } from "../domain/records";
+import { ApiError, ok } from "../http/answer";
+import { boolean, integer, objectBody, oneOf } from "../http/body";
+import type { Router } from "../http/route";
+import { signedIn } from "../http/signedIn";
+import type { Market } from "../market";
+import type { Shop } from "../state/types";
+
+// The kitchen's own switch, its pauses and its usual preparation time. Switching on clears a
+// pause the marketplace imposed; switching off ends a pause the kitchen chose.
+
+export function registerKitchen(route: Router, market: Market): void {
+  const answer = (shop: Shop) => ok(openStateRecord(shop, market.config, market.clock.now()));
+
+  route("PUT", "/api/v1/kitchen/open", (request) => {
+    const shop = signedIn(market, request);
+    const open = boolean(objectBody(request, ["open"]).open);
+    shop.open = open;
+    shop.pausedUntil = null;
+    if (open) {
+      shop.pausedReason = null;
+      shop.unansweredInRow = 0;
+    }
+    return answer(shop);
+  });
+
+  route("PUT", "/api/v1/kitchen/pause", (request) => {
+    const shop = signedIn(market, request);
+    const choice = objectBody(request, ["for"]).for;
+    if (choice === null) {
+      shop.pausedUntil = null;
+      return answer(shop);
+    }
+    const length = oneOf(choice, PAUSE_CHOICES);
+    if (!shop.open) throw new ApiError(409, "KITCHEN_NOT_OPEN");
+    shop.pausedUntil = pauseEnd(length, market.config, market.clock.now());
+    return answer(shop);
+  });
+
+  route("PUT", "/api/v1/kitchen/prep", (request) => {
+    const shop = signedIn(market, request);
+    shop.prepMinutes = integer(objectBody(request, ["minutes"]).minutes, 5, 120);
+    return answer(shop);
+  });
+}

@@ -1,0 +1,12 @@
+import { todayRecord } from "../domain/today";
+import { ok } from "../http/answer";
+import type { Router } from "../http/route";
+import { signedIn } from "../http/signedIn";
+import type { Market } from "../market";
+
+export function registerToday(route: Router, market: Market): void {
+  route("GET", "/api/v1/kitchen/today", (request) => {
+    const shop = signedIn(market, request);
+    return ok(todayRecord(shop, market.state.orders.values(), market.config, market.clock.now()));
+  });
+}

@@ -1,0 +1,116 @@
+import Fastify, { type FastifyError } from "fastify";
+
+import type { Certificate } from "./certificate";
+import { createClock, type Clock } from "./clock";
+import type { MarketConfig } from "./config";
+import { registerFaults } from "./faults";
+import { deliver, errorAnswer } from "./http/answer";
+import { createRouter } from "./http/route";
+import { createMarket, type Market } from "./market";
+import { registerApplications, type SmsSender } from "./routes/applications";
+import { registerAuth } from "./routes/auth";
+import { registerCommands } from "./routes/commands";
+import { registerControl } from "./routes/control";
+import { registerDishes } from "./routes/dishes";
+import { registerKitchen } from "./routes/kitchen";
+import { registerOrders } from "./routes/orders";
+import { registerPhotos } from "./routes/photos";
+import { registerPush } from "./routes/push";
+import { registerToday } from "./routes/today";
+import { createStaticFiles } from "./staticFiles";
+
+// The marketplace on HTTPS, bound to loopback only. Bodies reach the routes as raw bytes, so
+// each call decides for itself what media type and form it accepts.
+
+export type MarketplaceOptions = {
+  config: MarketConfig;
+  certificate: Certificate;
+  clock?: Clock;
+  /** Folder of a web build to serve at `/`. */
+  webRoot?: string;
+  sendSms?: SmsSender;
+};
+
+export type Marketplace = {
+  market: Market;
+  listen(port: number): Promise<number>;
+  close(): Promise<void>;
+};
+
+const MAX_BODY_BYTES = 1048576;
+const TICK_MS = 1000;
+const OWN_PATHS = ["/api/", "/_control/", "/media/"];
+
+export async function createMarketplace(options: MarketplaceOptions): Promise<Marketplace> {
+  const market = await createMarket(options.config, options.clock ?? createClock());
+  const app = Fastify({
+    https: { key: options.certificate.key, cert: options.certificate.cert },
+    forceCloseConnections: true,
+    bodyLimit: MAX_BODY_BYTES,
+    routerOptions: { maxParamLength: 512 },
+    logger: false,
+  });
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser("*", { parseAs: "buffer" }, (_request, body, done) => done(null, body));
+
+  registerFaults(app, market);
+  const route = createRouter(app, market);
+  registerAuth(route, market);
+  const orders = registerOrders(route, market);
+  registerCommands(route, market);
+  registerKitchen(route, market);
+  registerDishes(route, market);
+  registerPhotos(route, app, market);
+  registerToday(route, market);
+  registerPush(route, market);
+  registerApplications(route, market, options.sendSms ?? (() => undefined));
+  if (options.config.control) registerControl(route, market);
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const tooLarge = error.code === "FST_ERR_CTP_BODY_TOO_LARGE";
+    const photo = request.url.startsWith("/api/v1/kitchen/photos/");
+    if (tooLarge)
+      return deliver(
+        request,
+        reply,
+        errorAnswer(413, photo ? "PHOTO_TOO_LARGE" : "VALIDATION_ERROR"),
+      );
+    const status = error.statusCode ?? 500;
+    deliver(
+      request,
+      reply,
+      status < 500 ? errorAnswer(400, "VALIDATION_ERROR") : errorAnswer(500, "INTERNAL_ERROR"),
+    );
+  });
+
+  const files = options.webRoot === undefined ? null : createStaticFiles(options.webRoot);
+  app.setNotFoundHandler(async (request, reply) => {
+    const own = OWN_PATHS.some((prefix) => request.url.startsWith(prefix));
+    const page = !own && files && (request.method === "GET" || request.method === "HEAD");
+    const file = page ? await files(request.url) : null;
+    if (!file) return deliver(request, reply, errorAnswer(404, "NOT_FOUND"));
+    void reply
+      .header("Content-Type", file.type)
+      .header("X-Content-Type-Options", "nosniff")
+      .send(file.bytes);
+  });
+
+  const ticker = setInterval(() => {
+    market.tick();
+    market.changed();
+  }, TICK_MS);
+  app.addHook("preClose", async () => {
+    clearInterval(ticker);
+    orders.release();
+  });
+
+  return {
+    market,
+    async listen(port) {
+      await app.listen({ port, host: "127.0.0.1" });
+      const address = app.server.address();
+      return typeof address === "object" && address !== null ? address.port : port;
+    },
+    close: () => app.close(),
+  };
+}
