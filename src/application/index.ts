@@ -1,0 +1,26 @@
+export {
+  APPLICATION_MAX,
+  applicationFields,
+  applicationProblems,
+  applicationStarted,
+  base64url,
+  COOK_KINDS,
+  emptyApplication,
+  kindLabel,
+  mobileNumber,
+} from "./rules";
+export type {
+  ApplicationCopy,
+  ApplicationField,
+  ApplicationForm,
+  ApplicationSubmission,
+  CookKind,
+} from "./rules";
+export { createApplicationStore } from "./store";
+export type {
+  ApplicationSnapshot,
+  ApplicationStore,
+  ApplicationStoreOptions,
+  SecureItems,
+  StoredApplication,
+} from "./store";

@@ -1,0 +1,229 @@
+import { z } from "zod";
+
+import {
+  applicationStateSchema,
+  codeSentSchema,
+  signupStatusSchema,
+  type ApplicationState,
+  type CodeSent,
+} from "@/kitchen/applicationRecords";
+import { MobileApiError, type Transport } from "@/service";
+
+import type { ApplicationSubmission } from "./rules";
+
+// The one application this phone knows. A record is saved before every request that carries
+// its id, so an answer lost on the way can still be matched to it later; and an unsent record
+// is reused, so the code request and the application share one id.
+
+const TOKEN_CHARACTERS = /^[A-Za-z0-9_-]+$/;
+
+const storedApplicationSchema = z.object({
+  id: z.string().min(16).max(64).regex(TOKEN_CHARACTERS),
+  secret: z.string().length(43).regex(TOKEN_CHARACTERS),
+  sent: z.boolean(),
+  status: applicationStateSchema.shape.status.nullable(),
+  message: z.string().max(1000).nullable(),
+});
+
+export type StoredApplication = z.infer<typeof storedApplicationSchema>;
+
+export type ApplicationSnapshot = {
+  readonly loaded: boolean;
+  readonly record: StoredApplication | null;
+  readonly closed: boolean;
+};
+
+export type SecureItems = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
+
+export type ApplicationStoreOptions = {
+  transport: Transport;
+  secure: SecureItems;
+  storageKey: string;
+  newId: () => string;
+  newSecret: () => string;
+};
+
+export type ApplicationStore = {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): ApplicationSnapshot;
+  load(): Promise<StoredApplication | null>;
+  refresh(): Promise<StoredApplication | null>;
+  signupOpen(): Promise<boolean>;
+  sendCode(phone: string, locale: string): Promise<CodeSent>;
+  submit(fields: ApplicationSubmission): Promise<StoredApplication | null>;
+  forget(): Promise<void>;
+};
+
+const APPLICATIONS = "/api/v1/kitchen/applications";
+
+function readRecord(text: string): StoredApplication | null {
+  try {
+    const result = storedApplicationSchema.safeParse(JSON.parse(text));
+    return result.success ? result.data : null;
+  } catch {
+    return null;
+  }
+}
+
+function answered(record: StoredApplication, state: ApplicationState): StoredApplication {
+  return { ...record, sent: true, status: state.status, message: state.message };
+}
+
+function failedWith(error: unknown, code: string): boolean {
+  return error instanceof MobileApiError && error.code === code;
+}
+
+export function createApplicationStore({
+  transport,
+  secure,
+  storageKey,
+  newId,
+  newSecret,
+}: ApplicationStoreOptions): ApplicationStore {
+  let snapshot: ApplicationSnapshot = { loaded: false, record: null, closed: false };
+  const listeners = new Set<() => void>();
+  // Set while the last read of the item failed: what is stored is unknown, so the next load
+  // reads it again instead of taking "no record" as the truth.
+  let unread = false;
+
+  function change(next: Partial<ApplicationSnapshot>) {
+    snapshot = { ...snapshot, ...next };
+    for (const listener of [...listeners]) listener();
+  }
+
+  async function save(record: StoredApplication | null, closed?: boolean) {
+    if (record === null) {
+      await secure.removeItem(storageKey);
+    } else {
+      const { id, secret, sent, status, message } = record;
+      await secure.setItem(storageKey, JSON.stringify({ id, secret, sent, status, message }));
+    }
+    unread = false;
+    change(closed === undefined ? { record } : { record, closed });
+  }
+
+  async function load(): Promise<StoredApplication | null> {
+    if (snapshot.loaded && !unread) return snapshot.record;
+    let text: string | null;
+    try {
+      text = await secure.getItem(storageKey);
+    } catch {
+      // A keystore fault is not proof the record is bad: removing it would lose the
+      // applicant's id and secret for good.
+      unread = true;
+      change({ loaded: true, record: null });
+      return null;
+    }
+    const record = text === null ? null : readRecord(text);
+    if (text !== null && record === null) {
+      await secure.removeItem(storageKey).catch(() => undefined);
+    }
+    unread = false;
+    change({ loaded: true, record });
+    return record;
+  }
+
+  async function chooseRecord(): Promise<StoredApplication> {
+    const stored = await load();
+    const record =
+      stored !== null && !stored.sent
+        ? stored
+        : { id: newId(), secret: newSecret(), sent: false, status: null, message: null };
+    await save(record);
+    return record;
+  }
+
+  async function refresh(): Promise<StoredApplication | null> {
+    const record = await load();
+    if (record === null) return null;
+    let state: ApplicationState;
+    try {
+      state = await transport(`${APPLICATIONS}/${record.id}`, applicationStateSchema, {
+        token: record.secret,
+      });
+    } catch (error) {
+      if (failedWith(error, "SIGNUP_CLOSED")) {
+        change({ closed: true });
+        return record;
+      }
+      if (failedWith(error, "NOT_FOUND")) {
+        if (!record.sent) return record;
+        await save(null);
+        return null;
+      }
+      throw error;
+    }
+    const next = answered(record, state);
+    await save(next, false);
+    return next;
+  }
+
+  return {
+    load,
+    refresh,
+
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+
+    getSnapshot: () => snapshot,
+
+    async signupOpen() {
+      try {
+        return (await transport("/api/v1/kitchen/signup-status", signupStatusSchema)).open;
+      } catch {
+        return false;
+      }
+    },
+
+    async sendCode(phone, locale) {
+      const record = await chooseRecord();
+      return transport(`${APPLICATIONS}/code`, codeSentSchema, {
+        method: "POST",
+        body: { applicationId: record.id, phone, locale },
+      });
+    },
+
+    async submit(fields) {
+      const record = await chooseRecord();
+      const { kitchenName, cookName, phone, area, kind, note, rulesAccepted, code } = fields;
+      let state: ApplicationState;
+      try {
+        state = await transport(APPLICATIONS, applicationStateSchema, {
+          method: "POST",
+          body: {
+            applicationId: record.id,
+            secret: record.secret,
+            kitchenName,
+            cookName,
+            phone,
+            area,
+            kind,
+            note,
+            rulesAccepted,
+            code,
+          },
+        });
+      } catch (error) {
+        if (!failedWith(error, "IDEMPOTENCY_CONFLICT")) throw error;
+        await save({ ...record, sent: true });
+        return refresh();
+      }
+      const sent = answered(record, state);
+      await save(sent, false);
+      return sent;
+    },
+
+    async forget() {
+      await load();
+      await save(null, false);
+    },
+  };
+}
