@@ -1,0 +1,58 @@
+import { z } from "zod";
+
+// Value forms shared by the service's answers. Only lengths and plain patterns are checked:
+// the app shows these values as received and never calculates with them.
+
+/**
+ * A text of `min` to `max` characters (code points). One plain check instead of zod's pair of
+ * length checks: the orders answer holds thousands of texts and the pair doubles their cost.
+ */
+export function text(min: number, max: number) {
+  return z.string().check((payload) => {
+    const units = payload.value.length;
+    // A code point is one or two units, so only a text near a bound needs counting.
+    if (units <= max && units >= 2 * min) return;
+    const length = [...payload.value].length;
+    if (length < min || length > max) {
+      payload.issues.push({
+        code: "custom",
+        message: `Not ${min} to ${max} characters`,
+        input: payload.value,
+      });
+    }
+  });
+}
+
+/** An integer from `min` to `max`, checked in one step for the same reason as texts. */
+export function integer(min: number, max: number = Number.MAX_SAFE_INTEGER) {
+  return z.number().check((payload) => {
+    const value = payload.value;
+    if (!Number.isInteger(value) || value < min || value > max) {
+      payload.issues.push({
+        code: "custom",
+        message: `Not an integer ${min} to ${max}`,
+        input: value,
+      });
+    }
+  });
+}
+
+/** An instant or a calendar date; only the length is checked, readers parse it themselves. */
+export const timestampSchema = text(10, 40);
+
+/** An amount such as "350" or "350.5": digits, optionally a point and up to four decimals. */
+export const decimalAmountSchema = z.string().regex(/^\d{1,12}(?:\.\d{1,4})?$/);
+
+export const currencySchema = text(1, 8);
+
+export const currencyScaleSchema = integer(0, 4);
+
+/** A SHA-256 digest in lower-case hexadecimal. */
+export const contentDigestSchema = z.string().regex(/^[0-9a-f]{64}$/);
+
+export const positiveIntSchema = integer(1);
+
+export const countSchema = integer(0);
+
+export type Timestamp = z.infer<typeof timestampSchema>;
+export type DecimalAmount = z.infer<typeof decimalAmountSchema>;

@@ -1,0 +1,33 @@
+export {
+  contentDigestSchema,
+  currencyScaleSchema,
+  currencySchema,
+  decimalAmountSchema,
+  timestampSchema,
+} from "./forms";
+export type { DecimalAmount, Timestamp } from "./forms";
+export { revokedSchema, sessionSchema, shopSchema, storedSessionSchema } from "./sessionRecords";
+export type { Revoked, Session, Shop, StoredSession } from "./sessionRecords";
+export {
+  lineModifierSchema,
+  openStateSchema,
+  orderDeliverySchema,
+  orderLineSchema,
+  orderSchema,
+  ordersSchema,
+} from "./orderRecords";
+export type {
+  LineModifier,
+  OpenState,
+  Order,
+  OrderAction,
+  OrderDelivery,
+  OrderLine,
+  OrdersSnapshot,
+} from "./orderRecords";
+export { dishCategorySchema, dishesSchema, dishSchema, photoSchema } from "./dishRecords";
+export type { Dish, DishCategory, DishList, PhotoStored } from "./dishRecords";
+export { dayTotalSchema, todaySchema } from "./todayRecords";
+export type { DayTotal, TodaySummary } from "./todayRecords";
+export { applicationStateSchema, codeSentSchema, signupStatusSchema } from "./applicationRecords";
+export type { ApplicationState, CodeSent, SignupStatus } from "./applicationRecords";

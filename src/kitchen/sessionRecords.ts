@@ -1,0 +1,39 @@
+import { z } from "zod";
+
+import { currencyScaleSchema, currencySchema, text, timestampSchema } from "./forms";
+
+// The bearer credential has the form the transport accepts in its Authorization header.
+const accessTokenSchema = z.string().regex(/^[A-Za-z0-9._-]{20,4096}$/);
+
+export const shopSchema = z.object({
+  slug: text(1, 200),
+  name: text(0, 500),
+  ownerName: text(0, 200),
+  currency: currencySchema,
+  currencyScale: currencyScaleSchema,
+});
+
+export const sessionSchema = z.object({
+  accessToken: accessTokenSchema,
+  expiresAt: timestampSchema,
+  shop: shopSchema,
+});
+
+/** The session as kept on the phone; the expiry is any text, read with the date parser. */
+export const storedSessionSchema = z.object({
+  accessToken: accessTokenSchema,
+  expiresAt: z.string(),
+  shop: shopSchema,
+});
+
+export const revokedSchema = z.object({ revoked: z.literal(true) });
+
+export type Shop = z.infer<typeof shopSchema>;
+export type Session = z.infer<typeof sessionSchema>;
+export type StoredSession = z.infer<typeof storedSessionSchema>;
+export type Revoked = z.infer<typeof revokedSchema>;
+
+/** Exactly the members that are kept, in the order they are written. */
+export function storedSessionOf({ accessToken, expiresAt, shop }: Session): StoredSession {
+  return { accessToken, expiresAt, shop };
+}
