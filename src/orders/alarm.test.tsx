@@ -79,9 +79,12 @@ describe("useAlarm", () => {
   it("calls the latest callback without re-arming, and disarms on a new instant", () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender } = renderHook(({ at, cb }) => useAlarm(at, cb), {
-      initialProps: { at: START + 1000, cb: first },
-    });
+    const { rerender } = renderHook(
+      ({ at, cb }: { at: number; cb: () => void }) => useAlarm(at, cb),
+      {
+        initialProps: { at: START + 1000, cb: first },
+      },
+    );
     rerender({ at: START + 1000, cb: second });
     act(() => jest.advanceTimersByTime(1001));
     expect(first).not.toHaveBeenCalled();

@@ -5,7 +5,7 @@ const texts = { title: "Taking orders", body: "New orders ring.", channelName: "
 function fakeModule(running: boolean): jest.Mocked<KeepAliveModule> {
   return {
     running: jest.fn(() => Promise.resolve(running)),
-    start: jest.fn(() => Promise.resolve(true)),
+    start: jest.fn((_title: string, _body: string, _channel: string) => Promise.resolve(true)),
     stop: jest.fn(() => Promise.resolve()),
     batteryExempt: jest.fn(() => Promise.resolve(false)),
     askBatteryExempt: jest.fn(() => Promise.resolve(true)),
