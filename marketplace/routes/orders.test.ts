@@ -11,7 +11,7 @@ import { advance } from "../testing/orders";
 type Snapshot = {
   serverTime: string;
   setHash: string;
-  state: { open: boolean };
+  state: { open: boolean; pausedUntil: string | null; prepMinutes: number };
   orders: { id: string }[];
 };
 
