@@ -1,2 +1,12 @@
 /** A fetch-shaped HTTP client; the transport gives it one call's address and settings. */
 export type HttpClient = (url: string, init: RequestInit) => Promise<Response>;
+
+/**
+ * A store of text items by key. Every operation is asynchronous and may fail; a failure is a
+ * rejected promise, never a silent null. `getItem` gives null only for a key holding nothing.
+ */
+export type TextStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
