@@ -14,6 +14,7 @@ import { randomToken } from "../secrets";
 export type Reply = {
   status: number;
   headers: Record<string, string | string[] | undefined>;
+  bytes: Buffer;
   text: string;
   json: unknown;
 };
@@ -82,14 +83,21 @@ export function httpsCall(
         response.on("data", (chunk: Buffer) => chunks.push(chunk));
         response.on("error", reject);
         response.on("end", () => {
-          const text = Buffer.concat(chunks).toString("utf8");
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString("utf8");
           let json: unknown = undefined;
           try {
             json = JSON.parse(text);
           } catch {
             json = undefined;
           }
-          resolve({ status: response.statusCode ?? 0, headers: response.headers, text, json });
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            bytes,
+            text,
+            json,
+          });
         });
       },
     );
@@ -98,13 +106,17 @@ export function httpsCall(
   });
 }
 
-export async function startTestMarket(overrides: Partial<MarketConfig> = {}): Promise<TestMarket> {
+export async function startTestMarket(
+  overrides: Partial<MarketConfig> = {},
+  webRoot?: string,
+): Promise<TestMarket> {
   const ca = testCertificate().cert;
   const username = "test-kitchen";
   const password = randomToken(12);
   const marketplace = await createMarketplace({
     config: { ...DEFAULTS, courierStepMs: 0, control: true, username, password, ...overrides },
     certificate: testCertificate(),
+    webRoot,
   });
   const port = await marketplace.listen(0);
   const origin = `https://127.0.0.1:${port}`;
