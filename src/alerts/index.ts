@@ -7,13 +7,6 @@ export {
   pushRemovedSchema,
   REREGISTER_MS,
 } from "./push";
-export type {
-  PushAuth,
-  PushClient,
-  PushClientOptions,
-  PushDevice,
-  PushStore,
-  ResumeResult,
-} from "./push";
+export type { PushAuth, PushClient, PushClientOptions, PushDevice, ResumeResult } from "./push";
 export { createPushRefreshBus, mobilePushSchema, parsePushData, pushRefresh } from "./pushData";
 export type { MobilePush, PushRefreshBus, PushRefreshListener } from "./pushData";

@@ -1,5 +1,6 @@
 import { z } from "zod";
 
+import type { TextStore } from "@/platform/types";
 import { MobileApiError, type Transport } from "@/service";
 
 // Registers this phone for closed-app alerts and keeps the registration fresh. Two guards matter:
@@ -35,12 +36,6 @@ export type PushAuth = {
   api?: { base?: string };
 };
 
-export type PushStore = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-};
-
 export type PushDevice = {
   os: string;
   projectId: string | null;
@@ -52,7 +47,7 @@ export type PushDevice = {
 
 export type PushClientOptions = {
   auth: PushAuth;
-  store: PushStore;
+  store: TextStore;
   random: () => string;
   device: PushDevice;
   now?: () => number;

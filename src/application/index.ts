@@ -21,6 +21,5 @@ export type {
   ApplicationSnapshot,
   ApplicationStore,
   ApplicationStoreOptions,
-  SecureItems,
   StoredApplication,
 } from "./store";

@@ -7,6 +7,7 @@ import {
   type ApplicationState,
   type CodeSent,
 } from "@/kitchen/applicationRecords";
+import type { TextStore } from "@/platform/types";
 import { MobileApiError, type Transport } from "@/service";
 
 import type { ApplicationSubmission } from "./rules";
@@ -33,15 +34,9 @@ export type ApplicationSnapshot = {
   readonly closed: boolean;
 };
 
-export type SecureItems = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-};
-
 export type ApplicationStoreOptions = {
   transport: Transport;
-  secure: SecureItems;
+  secure: TextStore;
   storageKey: string;
   newId: () => string;
   newSecret: () => string;
