@@ -31,3 +31,10 @@ export { dayTotalSchema, todaySchema } from "./todayRecords";
 export type { DayTotal, TodaySummary } from "./todayRecords";
 export { applicationStateSchema, codeSentSchema, signupStatusSchema } from "./applicationRecords";
 export type { ApplicationState, CodeSent, SignupStatus } from "./applicationRecords";
+export { createKitchenSession, LOGOUT_TIMEOUT_MS } from "./session";
+export type {
+  KitchenSession,
+  KitchenSessionOptions,
+  SessionSnapshot,
+  SessionStatus,
+} from "./session";

@@ -1,0 +1,195 @@
+import { MobileApiError, type RequestOptions, type Transport, type Validator } from "@/service";
+import type { TextStore } from "@/platform/types";
+
+import { createListeners } from "./listeners";
+import {
+  sessionSchema,
+  revokedSchema,
+  storedSessionOf,
+  storedSessionSchema,
+} from "./sessionRecords";
+import type { Session, Shop, StoredSession } from "./sessionRecords";
+
+// Who is signed in, and the only road for signed-in calls. The generation counter rises on
+// every clearing and on nothing else: work notes it before it waits and drops its result when
+// it moved, so nothing that belonged to an earlier session reaches the next one. That is also
+// why only the first of several 401 answers clears: the later ones find the counter moved.
+
+export type SessionStatus = "loading" | "guest" | "authenticated";
+
+export type SessionSnapshot = Readonly<{
+  status: SessionStatus;
+  shop: Shop | null;
+  error: string | null;
+  generation: number;
+}>;
+
+export type KitchenSession = {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): SessionSnapshot;
+  generation(): number;
+  shopSlug(): string | null;
+  /** A signed-in call: the transport's call with the held credential as its token. */
+  request: Transport;
+  initialize(): Promise<void>;
+  signIn(username: string, password: string): Promise<void>;
+  signOut(): Promise<void>;
+  clear(error?: string | null): Promise<void>;
+};
+
+export type KitchenSessionOptions = {
+  transport: Transport;
+  secure: TextStore;
+  storageKey: string;
+  /** Run on every clearing, for what else belongs to the session (the pending answer …). */
+  clearPrivate?: () => Promise<void>;
+  now?: () => number;
+};
+
+/** How long signing out waits for the service to revoke the credential. */
+export const LOGOUT_TIMEOUT_MS = 5000;
+
+const SIGN_IN_PATH = "/api/v1/kitchen/auth/sign-in";
+const LOGOUT_PATH = "/api/v1/kitchen/auth/logout";
+
+type Credential = { token: string; expiresAtMs: number };
+
+export function createKitchenSession({
+  transport,
+  secure,
+  storageKey,
+  clearPrivate,
+  now = Date.now,
+}: KitchenSessionOptions): KitchenSession {
+  const listeners = createListeners();
+  let generation = 0;
+  let credential: Credential | null = null;
+  let snapshot: SessionSnapshot = { status: "loading", shop: null, error: null, generation };
+
+  function change(fields: Partial<Omit<SessionSnapshot, "generation">>): void {
+    snapshot = { ...snapshot, ...fields, generation };
+    listeners.notify();
+  }
+
+  // An unparsable expiry gives NaN, which is never at or before now: the service's 401 ends it.
+  function hold(token: string, expiresAt: string, shop: Shop): void {
+    credential = { token, expiresAtMs: Date.parse(expiresAt) };
+    change({ status: "authenticated", shop, error: null });
+  }
+
+  async function clear(error: string | null = null): Promise<void> {
+    generation += 1;
+    credential = null;
+    change({ status: "guest", shop: null, error });
+    const results = await Promise.allSettled([
+      (async () => secure.removeItem(storageKey))(),
+      (async () => clearPrivate?.())(),
+    ]);
+    if (results.some((result) => result.status === "rejected")) {
+      change({ error: "SECURE_STORAGE" });
+      throw new MobileApiError("SECURE_STORAGE");
+    }
+  }
+
+  async function activate(session: Session): Promise<void> {
+    const noted = generation;
+    await secure.setItem(storageKey, JSON.stringify(storedSessionOf(session)));
+    if (generation !== noted) throw new MobileApiError("SESSION_CHANGED");
+    hold(session.accessToken, session.expiresAt, session.shop);
+  }
+
+  async function request<T>(path: string, validator: Validator<T>, options: RequestOptions = {}) {
+    const noted = generation;
+    if (credential === null || credential.expiresAtMs <= now()) {
+      if (snapshot.status === "authenticated") await clear("SIGN_IN_REQUIRED");
+      throw new MobileApiError("SIGN_IN_REQUIRED");
+    }
+    let record: T;
+    try {
+      record = await transport(path, validator, { ...options, token: credential.token });
+    } catch (error) {
+      if (
+        error instanceof MobileApiError &&
+        error.status === 401 &&
+        error.code !== "KITCHEN_SIGN_IN_FAILED" &&
+        generation === noted
+      ) {
+        await clear("SIGN_IN_REQUIRED").catch(() => undefined);
+        throw new MobileApiError("SIGN_IN_REQUIRED", 401);
+      }
+      throw error;
+    }
+    if (generation !== noted) throw new MobileApiError("SESSION_CHANGED");
+    return record;
+  }
+
+  async function initialize(): Promise<void> {
+    let text: string | null;
+    try {
+      text = await secure.getItem(storageKey);
+    } catch {
+      change({ status: "guest", error: "SECURE_STORAGE" });
+      return;
+    }
+    if (text === null) {
+      change({ status: "guest", error: null });
+      return;
+    }
+    let stored: StoredSession;
+    try {
+      stored = storedSessionSchema.parse(JSON.parse(text));
+    } catch {
+      // An item that can never be read is removed; the kitchen just signs in again.
+      await clear().catch(() => undefined);
+      return;
+    }
+    if (Date.parse(stored.expiresAt) <= now()) {
+      // A failed clearing has already put "SECURE_STORAGE" in the snapshot.
+      await clear().catch(() => undefined);
+      return;
+    }
+    hold(stored.accessToken, stored.expiresAt, stored.shop);
+  }
+
+  async function signIn(username: string, password: string): Promise<void> {
+    const name = username.trim();
+    if (!name || !password) throw new MobileApiError("KITCHEN_SIGN_IN_FAILED");
+    const session = await transport(SIGN_IN_PATH, sessionSchema, {
+      method: "POST",
+      body: { username: name, password },
+    });
+    await activate(session);
+  }
+
+  async function signOut(): Promise<void> {
+    if (credential !== null) {
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), LOGOUT_TIMEOUT_MS);
+      try {
+        await transport(LOGOUT_PATH, revokedSchema, {
+          method: "POST",
+          body: {},
+          token: credential.token,
+          signal: controller.signal,
+        });
+      } catch {
+        // The credential is forgotten here whatever the service says.
+      } finally {
+        clearTimeout(timer);
+      }
+    }
+    await clear();
+  }
+
+  return {
+    subscribe: listeners.subscribe,
+    getSnapshot: () => snapshot,
+    generation: () => generation,
+    shopSlug: () => snapshot.shop?.slug ?? null,
+    request,
+    initialize,
+    signIn,
+    signOut,
+    clear,
+  };
+}
