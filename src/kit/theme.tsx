@@ -1,0 +1,33 @@
+import { createContext, useContext, type ReactNode } from "react";
+import { useColorScheme } from "react-native";
+
+import { darkPalette, fonts, lightPalette, radius, type Palette } from "./tokens";
+
+export type Theme = {
+  dark: boolean;
+  c: Palette;
+  radius: typeof radius;
+  fonts: typeof fonts;
+};
+
+// Two constant themes: a scheme change swaps the object, so every reader redraws at once.
+const lightTheme: Theme = { dark: false, c: lightPalette, radius, fonts };
+const darkTheme: Theme = { dark: true, c: darkPalette, radius, fonts };
+
+const ThemeContext = createContext<Theme | null>(null);
+
+/** Follows the phone's colour scheme; anything but "dark" is light. */
+export function ThemeProvider({ children }: { children: ReactNode }) {
+  const scheme = useColorScheme();
+  return (
+    <ThemeContext.Provider value={scheme === "dark" ? darkTheme : lightTheme}>
+      {children}
+    </ThemeContext.Provider>
+  );
+}
+
+export function useTheme(): Theme {
+  const theme = useContext(ThemeContext);
+  if (!theme) throw new Error("Theme provider missing");
+  return theme;
+}
