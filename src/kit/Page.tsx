@@ -1,0 +1,42 @@
+import type { ReactNode } from "react";
+import { ScrollView, StyleSheet } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { useTheme } from "./theme";
+import { gutter, space } from "./tokens";
+
+// Wide enough for a phone on its side, narrow enough to read on a tablet.
+const MAX_WIDTH = 720;
+
+export type PageProps = {
+  children?: ReactNode;
+  /** Drawn above the content, scrolling with it. */
+  top?: ReactNode;
+};
+
+/** A screen's frame; the tab bar below keeps clear of the bottom system area itself. */
+export function Page({ children, top }: PageProps) {
+  const { c } = useTheme();
+  return (
+    <SafeAreaView
+      edges={["top", "left", "right"]}
+      style={[styles.page, { backgroundColor: c.page }]}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {top}
+        {children}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: {
+    width: "100%",
+    maxWidth: MAX_WIDTH,
+    alignSelf: "center",
+    padding: gutter,
+    gap: space.lg,
+  },
+});

@@ -1,0 +1,103 @@
+import { useEffect, useState, type ReactNode } from "react";
+import {
+  Animated,
+  Easing,
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { useReducedMotion } from "./motion";
+import { NATIVE_DRIVER } from "./nativeDriver";
+import { Heading } from "./T";
+import { useTheme } from "./theme";
+import { gutter, radius, space } from "./tokens";
+
+const SLIDE_MS = 220;
+const GRAB_WIDTH = 40;
+const GRAB_HEIGHT = 4;
+
+export type SheetProps = {
+  title?: string;
+  onClose: () => void;
+  /** What a screen reader calls the veil that closes the sheet. */
+  closeLabel: string;
+  children?: ReactNode;
+};
+
+/** A modal panel at the bottom of the screen, closed by the veil or the system back action. */
+export function Sheet({ title, onClose, closeLabel, children }: SheetProps) {
+  const { c } = useTheme();
+  const reduced = useReducedMotion();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [rise] = useState(() => new Animated.Value(reduced ? 0 : height));
+  useEffect(() => {
+    if (reduced) {
+      rise.setValue(0);
+      return;
+    }
+    const slide = Animated.timing(rise, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [reduced, rise]);
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
+      <KeyboardAvoidingView behavior="padding" style={styles.frame}>
+        <Pressable
+          role="button"
+          accessibilityLabel={closeLabel}
+          onPress={onClose}
+          style={[StyleSheet.absoluteFill, { backgroundColor: c.scrim }]}
+        />
+        <Animated.View
+          accessibilityViewIsModal
+          style={[styles.panel, { backgroundColor: c.surface, transform: [{ translateY: rise }] }]}
+        >
+          <View style={[styles.grab, { backgroundColor: c.line }]} />
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={[styles.content, { paddingBottom: gutter + insets.bottom }]}
+          >
+            {!!title && <Heading>{title}</Heading>}
+            {children}
+          </ScrollView>
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: "flex-end" },
+  panel: {
+    maxHeight: "92%",
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+  },
+  grab: {
+    alignSelf: "center",
+    width: GRAB_WIDTH,
+    height: GRAB_HEIGHT,
+    borderRadius: GRAB_HEIGHT / 2,
+    marginTop: space.sm,
+  },
+  content: { padding: gutter, gap: space.lg },
+});

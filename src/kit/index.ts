@@ -1,0 +1,44 @@
+export { Busy, Skeleton } from "./Busy";
+export type { BusyProps } from "./Busy";
+export { Button } from "./Button";
+export type { ButtonProps } from "./Button";
+export { Card, Divider } from "./Card";
+export type { CardProps } from "./Card";
+export { ReadingDirectionContext, startTextAlign, useReadingDirection } from "./direction";
+export type { ReadingDirection } from "./direction";
+export { Empty } from "./Empty";
+export type { EmptyProps } from "./Empty";
+export { Field } from "./Field";
+export type { FieldProps } from "./Field";
+export { fontFaces } from "./fonts";
+export { Icon } from "./Icon";
+export type { IconName, IconProps } from "./Icon";
+export { Notice } from "./Notice";
+export type { NoticeProps, NoticeTone } from "./Notice";
+export { Page } from "./Page";
+export type { PageProps } from "./Page";
+export { Pill } from "./Pill";
+export type { PillProps } from "./Pill";
+export { Sheet } from "./Sheet";
+export type { SheetProps } from "./Sheet";
+export { SwitchRow } from "./SwitchRow";
+export type { SwitchRowProps } from "./SwitchRow";
+export { Heading, Muted, T, Title } from "./T";
+export type { TProps } from "./T";
+export { ThemeProvider, useTheme } from "./theme";
+export type { Theme } from "./theme";
+export {
+  arabicFonts,
+  darkPalette,
+  fonts,
+  gutter,
+  lightPalette,
+  radius,
+  space,
+  target,
+  textStyles,
+  tints,
+} from "./tokens";
+export type { Palette, TextVariant, Tint } from "./tokens";
+export { Touch } from "./Touch";
+export type { TouchProps } from "./Touch";
