@@ -24,4 +24,22 @@ module.exports = defineConfig([
       "@typescript-eslint/no-explicit-any": "error",
     },
   },
+  {
+    files: ["**/*.ts", "**/*.tsx"],
+    ignores: ["src/kit/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "react-native",
+              importNames: ["Text", "TextInput"],
+              message: "Use the kit's T and Field from @/kit.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
