@@ -83,7 +83,8 @@ export function registerControl(route: Router, market: Market): void {
 
   control("POST", "orders", (request) => {
     const body = controlBody(request, ["shop", "lines", "customerFirstName"]);
-    const shop = market.state.shops.get(body.shop === undefined ? DEMO_SHOP : String(body.shop));
+    const slug = body.shop === undefined ? DEMO_SHOP : trimmed(body.shop, 1, 200);
+    const shop = market.state.shops.get(slug);
     if (!shop) throw new ApiError(404, "NOT_FOUND");
     const lines = body.lines === undefined ? randomLines(shop) : linesOf(body.lines);
     const name =
