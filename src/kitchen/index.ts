@@ -38,3 +38,7 @@ export type {
   SessionSnapshot,
   SessionStatus,
 } from "./session";
+export { createKitchenJournal } from "./journal";
+export type { KitchenJournal, KitchenJournalOptions } from "./journal";
+export { commandBodySchema, kitchenCommands, pendingCommandSchema } from "./pendingCommand";
+export type { CommandBody, PendingCommand } from "./pendingCommand";

@@ -1,0 +1,21 @@
+import { z } from "zod";
+
+import { text } from "./forms";
+
+/** The only paths an order answer may take: one order, one of the four commands. */
+export const kitchenCommands =
+  /^\/api\/v1\/kitchen\/orders\/[A-Za-z0-9_-]{1,128}\/(?:accept|refuse|request-courier|cancel)$/;
+
+/** A command's body: texts of at most 600 characters and integers, nothing else. */
+export const commandBodySchema = z.record(z.string(), z.union([text(0, 600), z.int()]));
+
+/** The journal's one durable entry. Members in this order; any other member makes it invalid. */
+export const pendingCommandSchema = z.strictObject({
+  shop: text(1, 200),
+  key: z.string().regex(/^[A-Za-z0-9_-]{32,128}$/),
+  path: text(0, 512),
+  body: commandBodySchema,
+});
+
+export type CommandBody = z.infer<typeof commandBodySchema>;
+export type PendingCommand = z.infer<typeof pendingCommandSchema>;
