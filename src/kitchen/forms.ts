@@ -4,8 +4,9 @@ import { z } from "zod";
 // the app shows these values as received and never calculates with them.
 
 /**
- * A text of `min` to `max` characters (code points). One plain check instead of zod's pair of
- * length checks: the orders answer holds thousands of texts and the pair doubles their cost.
+ * A text of `min` to `max` characters (code points), in one plain check. The orders answer holds
+ * tens of thousands of texts, and zod's guarded min and max checks made its validation cost
+ * close to twice its JSON.parse; `npm run bench` measures it.
  */
 export function text(min: number, max: number) {
   return z.string().check((payload) => {
