@@ -8,7 +8,9 @@ import { lightPalette } from "./tokens";
 
 jest.mock("./motion", () => ({ useReducedMotion: jest.fn(() => false) }));
 // Driven from JavaScript, the pulse shows in the rendered style.
-jest.mock("./nativeDriver", () => ({ NATIVE_DRIVER: false }));
+jest.mock("./platformMotion", () => ({
+  platformMotion: { nativeDriver: false, sheetFade: "fade" },
+}));
 
 function opacity() {
   return StyleSheet.flatten(screen.root.props.style).opacity;

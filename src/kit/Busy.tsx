@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { ActivityIndicator, Animated, StyleSheet, View, type ViewStyle } from "react-native";
 
 import { useReducedMotion } from "./motion";
-import { NATIVE_DRIVER } from "./nativeDriver";
+import { platformMotion } from "./platformMotion";
 import { Muted } from "./T";
 import { useTheme } from "./theme";
 import { radius, space } from "./tokens";
@@ -27,12 +27,12 @@ export function Skeleton({ style }: SkeletonProps) {
         Animated.timing(opacity, {
           toValue: PULSE_LOW,
           duration: PULSE_MS,
-          useNativeDriver: NATIVE_DRIVER,
+          useNativeDriver: platformMotion.nativeDriver,
         }),
         Animated.timing(opacity, {
           toValue: 1,
           duration: PULSE_MS,
-          useNativeDriver: NATIVE_DRIVER,
+          useNativeDriver: platformMotion.nativeDriver,
         }),
       ]),
     );
@@ -58,7 +58,7 @@ export type BusyProps = {
 export function Busy({ label }: BusyProps) {
   const { c } = useTheme();
   return (
-    <View accessible aria-label={label} aria-live="polite" style={styles.busy}>
+    <View accessible role="status" aria-label={label} aria-live="polite" style={styles.busy}>
       <View style={styles.row}>
         <ActivityIndicator color={c.ink} aria-hidden />
         <Muted>{label}</Muted>

@@ -13,7 +13,9 @@ jest.mock(
 );
 jest.mock("./motion", () => ({ useReducedMotion: jest.fn(() => false) }));
 // Driven from JavaScript, the slide shows in the rendered style.
-jest.mock("./nativeDriver", () => ({ NATIVE_DRIVER: false }));
+jest.mock("./platformMotion", () => ({
+  platformMotion: { nativeDriver: false, sheetFade: "fade" },
+}));
 
 function renderSheet() {
   const onClose = jest.fn();

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useReducedMotion } from "./motion";
-import { NATIVE_DRIVER } from "./nativeDriver";
+import { platformMotion } from "./platformMotion";
 import { Heading } from "./T";
 import { useTheme } from "./theme";
 import { gutter, radius, space } from "./tokens";
@@ -46,7 +46,7 @@ export function Sheet({ title, onClose, closeLabel, children }: SheetProps) {
       toValue: 0,
       duration: SLIDE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: NATIVE_DRIVER,
+      useNativeDriver: platformMotion.nativeDriver,
     });
     slide.start();
     return () => slide.stop();
@@ -55,7 +55,7 @@ export function Sheet({ title, onClose, closeLabel, children }: SheetProps) {
     <Modal
       visible
       transparent
-      animationType="fade"
+      animationType={platformMotion.sheetFade}
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
