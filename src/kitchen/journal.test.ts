@@ -270,6 +270,17 @@ describe("after a restart", () => {
     expect(request).not.toHaveBeenCalled();
   });
 
+  it("keeps the stored entry when the store fails to read for a moment, and sends it later", async () => {
+    const { journal, secure, request } = setup({ [KEY]: JSON.stringify(entry()) });
+    secure.failing.add("getItem");
+    await expect(journal.resume(orderSchema)).resolves.toBeNull();
+    expect(secure.items.has(KEY)).toBe(true);
+    expect(request).not.toHaveBeenCalled();
+    secure.failing.delete("getItem");
+    await expect(journal.resume(orderSchema)).resolves.toMatchObject({ id: "order-1" });
+    expect(request.mock.calls[0]?.[2]?.key).toBe("k".repeat(32));
+  });
+
   it("refuses a new answer over an entry of another shop, and over one it cannot read", async () => {
     const foreign = setup({ [KEY]: JSON.stringify(entry({ shop: "other-shop" })) });
     await expect(foreign.journal.execute(ACCEPT_A, BODY, orderSchema)).rejects.toEqual(

@@ -29,7 +29,7 @@ export type KitchenJournal = {
   execute<T>(path: string, body: CommandBody, validator: Validator<T>): Promise<T>;
   /** Sends the stored command again, if there is one; null when there is none or one is running. */
   resume<T>(validator: Validator<T>): Promise<T | null>;
-  /** Reads the stored entry into the snapshot, removing one that cannot be read or does not belong. */
+  /** Reads the stored entry into the snapshot, removing one that cannot be parsed or does not belong. */
   load(): Promise<PendingCommand | null>;
   /** Forgets the pending command, on screen at once and then in storage. */
   clear(): Promise<void>;
@@ -86,9 +86,11 @@ export function createKitchenJournal({
   const belongs = (entry: PendingCommand, shop: string) =>
     entry.shop === shop && kitchenCommands.test(entry.path);
 
+  const parseEntry = (text: string | null): PendingCommand | null =>
+    text === null ? null : pendingCommandSchema.parse(JSON.parse(text));
+
   async function readEntry(): Promise<PendingCommand | null> {
-    const text = await secure.getItem(storageKey);
-    return text === null ? null : pendingCommandSchema.parse(JSON.parse(text));
+    return parseEntry(await secure.getItem(storageKey));
   }
 
   async function removeQuietly(): Promise<void> {
@@ -125,9 +127,17 @@ export function createKitchenJournal({
     const noted = mark();
     const shop = owner();
     return queued(async () => {
+      // A store that fails to read for a moment is not an unreadable entry: removing it then
+      // would lose the answer for good, so only content that cannot be parsed is removed.
+      let text: string | null;
+      try {
+        text = await secure.getItem(storageKey);
+      } catch {
+        text = null;
+      }
       let entry: PendingCommand | null;
       try {
-        entry = await readEntry();
+        entry = parseEntry(text);
       } catch {
         entry = null;
         await removeQuietly();
