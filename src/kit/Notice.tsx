@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { T } from "./T";
 import { useTheme } from "./theme";
-import { radius, space, tints } from "./tokens";
+import { radius, space, tints, type Palette } from "./tokens";
 
 const ALERT = 1;
 const WARNING = 2;
@@ -15,18 +15,23 @@ export type NoticeProps = {
   children?: ReactNode;
 };
 
+function toneColours(tone: NoticeTone, c: Palette, scheme: "light" | "dark") {
+  switch (tone) {
+    case "good":
+      return { background: c.accentSoft, ink: c.onAccentSoft };
+    case "warn":
+      return { background: tints[WARNING][scheme].bg, ink: c.ink };
+    case "alert":
+      return { background: tints[ALERT][scheme].bg, ink: tints[ALERT][scheme].fg };
+    default:
+      return { background: c.raised, ink: c.ink };
+  }
+}
+
 /** A coloured panel; warnings and alerts are announced by screen readers as they appear. */
 export function Notice({ tone = "info", children }: NoticeProps) {
   const { c, dark } = useTheme();
-  const scheme = dark ? "dark" : "light";
-  const [background, ink] =
-    tone === "good"
-      ? [c.accentSoft, c.onAccentSoft]
-      : tone === "warn"
-        ? [tints[WARNING][scheme].bg, c.ink]
-        : tone === "alert"
-          ? [tints[ALERT][scheme].bg, tints[ALERT][scheme].fg]
-          : [c.raised, c.ink];
+  const { background, ink } = toneColours(tone, c, dark ? "dark" : "light");
   const plain = typeof children === "string" || typeof children === "number";
   return (
     <View
