@@ -30,3 +30,22 @@ export const DEFAULTS = {
   courierStepMs: 30 * 1000,
   control: false,
 } satisfies Omit<MarketConfig, "username" | "password">;
+
+const DURATIONS = {
+  acceptByMs: "KITCHEN_ACCEPT_BY_MS",
+  tokenTtlMs: "KITCHEN_TOKEN_TTL_MS",
+  courierStepMs: "KITCHEN_COURIER_STEP_MS",
+} as const;
+
+/** The durations the command line may change, each a whole number of milliseconds. */
+export function durationsFromEnv(env: Record<string, string | undefined>): Partial<MarketConfig> {
+  const chosen: Partial<MarketConfig> = {};
+  for (const [member, name] of Object.entries(DURATIONS) as [keyof typeof DURATIONS, string][]) {
+    const text = env[name];
+    if (text === undefined || text === "") continue;
+    const value = Number(text);
+    if (!Number.isInteger(value) || value < 0) throw new Error(`Invalid ${name}: ${text}`);
+    chosen[member] = value;
+  }
+  return chosen;
+}

@@ -1,7 +1,7 @@
 import { join } from "node:path";
 
 import { loadCertificate } from "./certificate";
-import { DEFAULTS } from "./config";
+import { DEFAULTS, durationsFromEnv } from "./config";
 import { demoCredentials } from "./demoCredentials";
 import { startDemoOrders } from "./demoOrders";
 import { createMarketplace } from "./server";
@@ -24,7 +24,7 @@ type ServeOptions = { port: number; demoEveryMs: number; webRoot?: string };
 export async function serve({ port, demoEveryMs, webRoot }: ServeOptions): Promise<void> {
   const credentials = demoCredentials(FOLDER, process.env);
   const marketplace = await createMarketplace({
-    config: { ...DEFAULTS, ...credentials, control: true },
+    config: { ...DEFAULTS, ...durationsFromEnv(process.env), ...credentials, control: true },
     certificate: loadCertificate(FOLDER),
     webRoot,
     sendSms: (phone, code) => console.log(`SMS to ${phone}: your Voredad Idez code is ${code}`),
