@@ -5,16 +5,12 @@ import { pushRegisteredSchema, pushRemovedSchema } from "@/alerts/push";
 import {
   applicationStateSchema,
   codeSentSchema,
-  dishesSchema,
-  openStateSchema,
-  orderSchema,
-  ordersSchema,
-  photoSchema,
-  revokedSchema,
-  sessionSchema,
   signupStatusSchema,
-  todaySchema,
-} from "@/kitchen";
+} from "@/kitchen/applicationRecords";
+import { dishesSchema, photoSchema } from "@/kitchen/dishRecords";
+import { openStateSchema, orderSchema, ordersSchema } from "@/kitchen/orderRecords";
+import { revokedSchema, sessionSchema } from "@/kitchen/sessionRecords";
+import { todaySchema } from "@/kitchen/todayRecords";
 import { appErrors, type AppErrorCode } from "@/service";
 
 import {

@@ -1,12 +1,9 @@
 /** @jest-environment node */
-import {
-  createKitchenJournal,
-  createKitchenSession,
-  orderSchema,
-  ordersSchema,
-  signupStatusSchema,
-  todaySchema,
-} from "@/kitchen";
+import { signupStatusSchema } from "@/kitchen/applicationRecords";
+import { createKitchenJournal } from "@/kitchen/journal";
+import { orderSchema, ordersSchema } from "@/kitchen/orderRecords";
+import { createKitchenSession } from "@/kitchen/session";
+import { todaySchema } from "@/kitchen/todayRecords";
 import { createNativeTransport, MobileApiError, type Transport } from "@/service";
 
 import { removeTestCertificate, startTestMarket, type TestMarket } from "./testing/harness";
