@@ -7,5 +7,6 @@ module.exports = {
     "^lucide-react-native/icons/(.*)$":
       "<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js",
   },
+  setupFiles: ["<rootDir>/jest.setup.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/", "/.expo/"],
 };
