@@ -42,3 +42,10 @@ export { createKitchenJournal } from "./journal";
 export type { KitchenJournal, KitchenJournalOptions } from "./journal";
 export { commandBodySchema, kitchenCommands, pendingCommandSchema } from "./pendingCommand";
 export type { CommandBody, PendingCommand } from "./pendingCommand";
+// KitchenProvider and createKitchenRuntime are imported from their own modules: they load the
+// phone's stores and notification service, which reading records and the runtime must not.
+export { useKitchen } from "./useKitchen";
+export type { KitchenView } from "./useKitchen";
+export { createReconnectDetector, createReconnectSignal, reconnect } from "./reconnect";
+export type { ReconnectSignal } from "./reconnect";
+export type { KitchenRuntime, KitchenRuntimeParts } from "./runtime";

@@ -1,0 +1,378 @@
+import { useEffect, useState } from "react";
+import { AppState, type AppStateStatus } from "react-native";
+import { act, render, renderHook } from "@testing-library/react-native";
+
+import { installationKey, preferenceKey, type PushDevice } from "@/alerts";
+import { RESEND_PENDING_MS } from "@/orders/alarm";
+import { createMemoryStore, type MemoryStore } from "@/platform/memoryStore";
+import { readNetwork, watchNetwork, type NetworkState } from "@/platform/network";
+import { MobileApiError } from "@/service";
+
+import { KitchenProvider } from "./KitchenProvider";
+import { orderSchema } from "./orderRecords";
+import { reconnect } from "./reconnect";
+import { COMMAND_KEY, createKitchenRuntime, SESSION_KEY, type KitchenRuntime } from "./runtime";
+import { sampleOrder, sampleShop } from "./samples";
+import { useKitchen, type KitchenView } from "./useKitchen";
+
+// The phone's own services are replaced by the runtime's parts below.
+jest.mock("@/platform/keyValueStore", () => ({ keyValueStore: {} }));
+jest.mock("@/platform/notifications", () => ({ pushNotifications: {} }));
+jest.mock("@/platform/network", () => ({
+  readNetwork: jest.fn(),
+  watchNetwork: jest.fn(),
+}));
+
+const ORIGIN = "https://kitchen.example.com";
+const ACCEPT = "/api/v1/kitchen/orders/order-1/accept";
+const INSTALLATION = "0123456789abcdef0123456789abcdef";
+
+type Call = { method: string; path: string; key?: string; token?: string };
+
+function json(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { "Content-Type": "application/json" },
+  });
+}
+
+function sessionFor(slug: string) {
+  return {
+    accessToken: `token_${slug}_${"x".repeat(20)}`,
+    expiresAt: "2100-01-01T00:00:00Z",
+    shop: { ...sampleShop(), slug },
+  };
+}
+
+/** The kitchen API as far as these tests need it; order commands fail as the test says. */
+function createService() {
+  const calls: Call[] = [];
+  const service = {
+    calls,
+    accept: (): Response | Promise<Response> => Promise.reject(new TypeError("offline")),
+    kitchenCall: (): Response | null => null,
+    client: async (url: string, init: RequestInit) => {
+      const { pathname } = new URL(url);
+      const headers = init.headers as Record<string, string>;
+      const method = init.method ?? "GET";
+      calls.push({
+        method,
+        path: pathname,
+        key: headers["Idempotency-Key"],
+        token: headers.Authorization,
+      });
+      if (pathname === "/api/v1/kitchen/auth/sign-in") {
+        const { username } = JSON.parse(String(init.body)) as { username: string };
+        return json(sessionFor(username));
+      }
+      if (pathname === "/api/v1/kitchen/auth/logout") return json({ revoked: true });
+      if (pathname === ACCEPT) return service.accept();
+      if (pathname.startsWith("/api/v1/kitchen/push-devices/")) return json({ removed: true });
+      return service.kitchenCall() ?? json({ error: { code: "NOT_FOUND" } }, 404);
+    },
+  };
+  return service;
+}
+
+const device: PushDevice = {
+  os: "android",
+  projectId: "project-1",
+  prepareChannel: () => Promise.resolve(),
+  permission: () => Promise.resolve(true),
+  token: () => Promise.resolve("ExponentPushToken[abc]"),
+};
+
+type Fixture = {
+  runtime: KitchenRuntime;
+  service: ReturnType<typeof createService>;
+  secure: MemoryStore;
+  store: MemoryStore;
+};
+
+function fixture(secureItems: Record<string, string> = {}, items: Record<string, string> = {}) {
+  const service = createService();
+  const secure = createMemoryStore(secureItems);
+  const store = createMemoryStore(items);
+  let keys = 0;
+  const runtime = createKitchenRuntime(ORIGIN, {
+    client: service.client,
+    secure,
+    store,
+    device,
+    newKey: () => String((keys += 1)).padStart(32, "0"),
+    newSecret: () => "s".repeat(43),
+  });
+  return { runtime, service, secure, store } satisfies Fixture;
+}
+
+// `mount` is made once per mounting: a new one means the tree below the provider was rebuilt.
+type Seen = KitchenView & { mount: object };
+let seen: Seen | null = null;
+
+function Probe() {
+  const [mount] = useState(() => ({}));
+  const view = useKitchen();
+  useEffect(() => {
+    seen = { ...view, mount };
+  });
+  return null;
+}
+
+const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+async function show(runtime: KitchenRuntime) {
+  const view = render(
+    <KitchenProvider runtime={runtime}>
+      <Probe />
+    </KitchenProvider>,
+  );
+  await flush();
+  return view;
+}
+
+function current(): Seen {
+  if (seen === null) throw new Error("nothing drawn");
+  return seen;
+}
+
+const stored = (slug: string) => JSON.stringify(sessionFor(slug));
+const pendingAccept = (shop: string) =>
+  JSON.stringify({ shop, key: "k".repeat(32), path: ACCEPT, body: { version: 3 } });
+
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+let networkListeners: ((state: NetworkState) => void)[] = [];
+
+function setAppState(state: AppStateStatus) {
+  Object.assign(AppState, { currentState: state });
+  return act(async () => {
+    appStateListeners.forEach((listener) => listener(state));
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  seen = null;
+  appStateListeners = [];
+  networkListeners = [];
+  Object.assign(AppState, { currentState: "active" });
+  jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
+    appStateListeners.push(listener);
+    return {
+      remove: () => {
+        appStateListeners = appStateListeners.filter((other) => other !== listener);
+      },
+    };
+  });
+  jest.mocked(readNetwork).mockResolvedValue({ isConnected: true, isInternetReachable: true });
+  jest.mocked(watchNetwork).mockImplementation((listener) => {
+    networkListeners.push(listener);
+    return () => {
+      networkListeners = networkListeners.filter((other) => other !== listener);
+    };
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe("useKitchen", () => {
+  it("fails with LIVE_UNAVAILABLE without a runtime, as in a preview build", () => {
+    const error = (() => {
+      try {
+        renderHook(() => useKitchen(), { wrapper: KitchenProvider });
+      } catch (caught) {
+        return caught;
+      }
+    })();
+    expect(error).toBeInstanceOf(MobileApiError);
+    expect((error as MobileApiError).code).toBe("LIVE_UNAVAILABLE");
+  });
+
+  it("gives the runtime with the session's and the journal's snapshots", async () => {
+    const { runtime } = fixture({ [SESSION_KEY]: stored("dar-lalla") });
+    await show(runtime);
+    expect(current()).toMatchObject({
+      session: runtime.session,
+      journal: runtime.journal,
+      push: runtime.push,
+      applications: runtime.applications,
+      state: { status: "authenticated", shop: { slug: "dar-lalla" } },
+      pending: null,
+    });
+  });
+});
+
+describe("signing out and in again", () => {
+  it("rebuilds the tree, and the next kitchen never sees the earlier pending command", async () => {
+    const { runtime, service, secure } = fixture();
+    await show(runtime);
+    expect(current().state.status).toBe("guest");
+    await act(() => runtime.session.signIn("dar-lalla", "secret"));
+    await act(async () => {
+      await expect(runtime.journal.execute(ACCEPT, { version: 3 }, orderSchema)).rejects.toThrow();
+    });
+    const before = current();
+    expect(before.pending).toMatchObject({ shop: "dar-lalla", path: ACCEPT });
+
+    await act(() => runtime.signOut());
+    expect(current().mount).not.toBe(before.mount);
+    expect(current().pending).toBeNull();
+    expect(secure.items.has(COMMAND_KEY)).toBe(false);
+    expect(secure.items.has(SESSION_KEY)).toBe(false);
+
+    await act(() => runtime.session.signIn("chez-nour", "secret"));
+    await flush();
+    expect(current().state.shop?.slug).toBe("chez-nour");
+    expect(current().pending).toBeNull();
+    const accepts = service.calls.filter((call) => call.path === ACCEPT);
+    expect(accepts).toHaveLength(1);
+  });
+
+  it("withdraws the push device and forgets its preference before telling the service", async () => {
+    const { runtime, service, store } = fixture(
+      { [SESSION_KEY]: stored("dar-lalla") },
+      { [installationKey]: INSTALLATION, [preferenceKey("dar-lalla")]: "1" },
+    );
+    await show(runtime);
+    await act(() => runtime.signOut());
+    expect(service.calls.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      `DELETE /api/v1/kitchen/push-devices/${INSTALLATION}`,
+      "POST /api/v1/kitchen/auth/logout",
+    ]);
+    expect(store.items.has(preferenceKey("dar-lalla"))).toBe(false);
+  });
+
+  it("stays signed in when the push preference cannot be forgotten", async () => {
+    const { runtime, service, store } = fixture({ [SESSION_KEY]: stored("dar-lalla") });
+    await show(runtime);
+    store.failing.add("removeItem");
+    await act(async () => {
+      await expect(runtime.signOut()).rejects.toThrow("removeItem failed");
+    });
+    expect(current().state.status).toBe("authenticated");
+    expect(service.calls.some((call) => call.path === "/api/v1/kitchen/auth/logout")).toBe(false);
+  });
+
+  it("forgets the preference of the kitchen a 401 signed out, though its shop is gone", async () => {
+    const { runtime, service, store } = fixture(
+      { [SESSION_KEY]: stored("dar-lalla") },
+      { [preferenceKey("dar-lalla")]: "1" },
+    );
+    service.kitchenCall = () => json({ error: { code: "KITCHEN_SESSION_INVALID" } }, 401);
+    await show(runtime);
+    await act(async () => {
+      await expect(runtime.session.request("/api/v1/kitchen/today", orderSchema)).rejects.toThrow();
+    });
+    expect(current().state).toMatchObject({ status: "guest", error: "SIGN_IN_REQUIRED" });
+    expect(store.items.has(preferenceKey("dar-lalla"))).toBe(false);
+  });
+});
+
+describe("the pending command", () => {
+  const sends = (service: Fixture["service"]) =>
+    service.calls.filter((call) => call.path === ACCEPT).map((call) => call.key);
+
+  it("goes again at once when a stored session comes back, with its own key", async () => {
+    const { runtime, service } = fixture({
+      [SESSION_KEY]: stored("dar-lalla"),
+      [COMMAND_KEY]: pendingAccept("dar-lalla"),
+    });
+    await show(runtime);
+    expect(sends(service)).toEqual(["k".repeat(32)]);
+    expect(current().pending).toMatchObject({ key: "k".repeat(32) });
+  });
+
+  it("goes every RESEND_PENDING_MS and on reconnection while the app is active", async () => {
+    const { runtime, service } = fixture({
+      [SESSION_KEY]: stored("dar-lalla"),
+      [COMMAND_KEY]: pendingAccept("dar-lalla"),
+    });
+    await show(runtime);
+    await act(() => jest.advanceTimersByTimeAsync(RESEND_PENDING_MS * 2));
+    expect(sends(service)).toHaveLength(3);
+    await act(async () => {
+      reconnect.announce();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(sends(service)).toHaveLength(4);
+  });
+
+  it("waits in the background and goes at once when the app becomes active", async () => {
+    const { runtime, service } = fixture({
+      [SESSION_KEY]: stored("dar-lalla"),
+      [COMMAND_KEY]: pendingAccept("dar-lalla"),
+    });
+    await show(runtime);
+    await setAppState("background");
+    await act(async () => {
+      reconnect.announce();
+      await jest.advanceTimersByTimeAsync(RESEND_PENDING_MS * 3);
+    });
+    expect(sends(service)).toHaveLength(1);
+    await setAppState("active");
+    expect(sends(service)).toHaveLength(2);
+  });
+
+  it("is not looked for on the timer once there is none, and stops with the sign-out", async () => {
+    const { runtime } = fixture({ [SESSION_KEY]: stored("dar-lalla") });
+    const resume = jest.spyOn(runtime.journal, "resume");
+    await show(runtime);
+    expect(resume).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(RESEND_PENDING_MS * 3));
+    await act(() => runtime.signOut());
+    await setAppState("background");
+    await setAppState("active");
+    expect(resume).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves the slot once the service takes it", async () => {
+    const { runtime, service } = fixture({
+      [SESSION_KEY]: stored("dar-lalla"),
+      [COMMAND_KEY]: pendingAccept("dar-lalla"),
+    });
+    await show(runtime);
+    service.accept = () => json({ ...sampleOrder(), stage: "ACCEPTED", status: "ACCEPTED" });
+    await act(() => jest.advanceTimersByTimeAsync(RESEND_PENDING_MS));
+    expect(current().pending).toBeNull();
+  });
+});
+
+describe("the network", () => {
+  it("announces a reconnection once when an unusable network becomes usable", async () => {
+    jest.mocked(readNetwork).mockResolvedValue({ isConnected: false, isInternetReachable: false });
+    const announced = jest.fn();
+    const unsubscribe = reconnect.subscribe(announced);
+    const { runtime } = fixture();
+    const view = await show(runtime);
+    act(() => {
+      for (const listener of networkListeners) {
+        listener({ isConnected: true, isInternetReachable: null });
+        listener({ isConnected: true, isInternetReachable: true });
+      }
+    });
+    expect(announced).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(networkListeners).toEqual([]);
+    unsubscribe();
+  });
+
+  it("starts from the first change when the first reading fails", async () => {
+    jest.mocked(readNetwork).mockRejectedValue(new Error("netinfo"));
+    const announced = jest.fn();
+    const unsubscribe = reconnect.subscribe(announced);
+    const { runtime } = fixture();
+    await show(runtime);
+    act(() => {
+      for (const listener of networkListeners) {
+        listener({ isConnected: true, isInternetReachable: true });
+        listener({ isConnected: false, isInternetReachable: false });
+        listener({ isConnected: true, isInternetReachable: true });
+      }
+    });
+    expect(announced).toHaveBeenCalledTimes(1);
+    unsubscribe();
+  });
+});

@@ -1,0 +1,87 @@
+import { Fragment, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import { AppState } from "react-native";
+
+import { RESEND_PENDING_MS } from "@/orders/alarm";
+import { readNetwork, watchNetwork } from "@/platform/network";
+import { configuredOrigin } from "@/service";
+
+import { orderSchema } from "./orderRecords";
+import { createReconnectDetector, reconnect } from "./reconnect";
+import { createKitchenRuntime, type KitchenRuntime } from "./runtime";
+import { KitchenContext } from "./useKitchen";
+
+// Everything below the provider is keyed by the session's generation: a sign-out, an expiry or
+// a refusal by the service discards every screen's state along with the session.
+
+// A runtime's session is started once, however often the provider's effects run.
+const started = new WeakSet<KitchenRuntime>();
+
+type KitchenProviderProps = {
+  children: ReactNode;
+  /** The runtime to provide instead of one made from the configured origin. */
+  runtime?: KitchenRuntime;
+};
+
+export function KitchenProvider({ children, runtime: given }: KitchenProviderProps) {
+  const [runtime] = useState(
+    () => given ?? (configuredOrigin === null ? null : createKitchenRuntime(configuredOrigin)),
+  );
+  if (runtime === null) return children;
+  return <LiveKitchen runtime={runtime}>{children}</LiveKitchen>;
+}
+
+function LiveKitchen({ runtime, children }: { runtime: KitchenRuntime; children: ReactNode }) {
+  const { session, journal } = runtime;
+  const state = useSyncExternalStore(session.subscribe, session.getSnapshot);
+  const signedIn = state.status === "authenticated";
+
+  useEffect(() => {
+    if (started.has(runtime)) return;
+    started.add(runtime);
+    session.initialize().catch(() => undefined);
+  }, [runtime, session]);
+
+  useEffect(() => {
+    if (!signedIn) return;
+    // The journal keeps a command that did not go through and shows it; nothing to do here.
+    const resume = () => {
+      journal.resume(orderSchema).catch(() => undefined);
+    };
+    const resumePending = () => {
+      if (journal.getSnapshot() !== null && AppState.currentState === "active") resume();
+    };
+    resume();
+    const appState = AppState.addEventListener("change", (next) => {
+      if (next === "active") resume();
+    });
+    const stopReconnect = reconnect.subscribe(resumePending);
+    const timer = setInterval(resumePending, RESEND_PENDING_MS);
+    return () => {
+      appState.remove();
+      stopReconnect();
+      clearInterval(timer);
+    };
+  }, [journal, signedIn, state.generation]);
+
+  useEffect(() => {
+    const detect = createReconnectDetector(() => reconnect.announce());
+    let live = true;
+    readNetwork().then(
+      (network) => {
+        if (live) detect(network);
+      },
+      () => undefined,
+    );
+    const stop = watchNetwork(detect);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+
+  return (
+    <KitchenContext.Provider value={runtime}>
+      <Fragment key={state.generation}>{children}</Fragment>
+    </KitchenContext.Provider>
+  );
+}

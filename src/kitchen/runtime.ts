@@ -1,0 +1,124 @@
+import { createPushClient, kitchenPushDevice, type PushClient, type PushDevice } from "@/alerts";
+import { createApplicationStore, type ApplicationStore } from "@/application/store";
+import { httpClient } from "@/platform/httpClient";
+import { keyValueStore } from "@/platform/keyValueStore";
+import { secureStore } from "@/platform/secureStore";
+import type { HttpClient, TextStore } from "@/platform/types";
+import { createNativeTransport, type Transport } from "@/service";
+
+import { createKitchenJournal, type KitchenJournal } from "./journal";
+import { newKey, newSecret } from "./runtimeKeys";
+import { createKitchenSession, type KitchenSession } from "./session";
+
+// The one object that owns the connection to the service. Its clearing forgets the push
+// preference of the last shop it saw signed in: by the time a 401 clears the session the
+// shop is already gone from the snapshot, and the right preference must still go.
+
+export const SESSION_KEY = "voredadidez.kitchen.session.v1";
+export const COMMAND_KEY = "voredadidez.kitchen.command.v1";
+export const APPLICATION_KEY = "voredadidez.kitchen.application.v1";
+
+export type KitchenRuntime = {
+  origin: string;
+  transport: Transport;
+  session: KitchenSession;
+  journal: KitchenJournal;
+  push: PushClient;
+  /** Withdraws the push registration, forgets its preference, then signs out. */
+  signOut(): Promise<void>;
+  applications: ApplicationStore;
+};
+
+/** The phone's services, replaced in tests. */
+export type KitchenRuntimeParts = {
+  client: HttpClient;
+  secure: TextStore;
+  store: TextStore;
+  device: PushDevice;
+  newKey: () => string;
+  newSecret: () => string;
+};
+
+const phoneParts: KitchenRuntimeParts = {
+  client: httpClient,
+  secure: secureStore,
+  store: keyValueStore,
+  device: kitchenPushDevice,
+  newKey,
+  newSecret,
+};
+
+async function bothSettled(first: Promise<void>, second: Promise<void>): Promise<void> {
+  const results = await Promise.allSettled([first, second]);
+  for (const result of results) if (result.status === "rejected") throw result.reason;
+}
+
+export function createKitchenRuntime(
+  origin: string,
+  parts: Partial<KitchenRuntimeParts> = {},
+): KitchenRuntime {
+  const {
+    client,
+    secure,
+    store,
+    device,
+    newKey: key,
+    newSecret: secret,
+  } = {
+    ...phoneParts,
+    ...parts,
+  };
+  const transport = createNativeTransport(origin, client);
+  let lastShopSlug: string | null = null;
+
+  const session = createKitchenSession({
+    transport,
+    secure,
+    storageKey: SESSION_KEY,
+    clearPrivate: () => bothSettled(journal.clear(), push.forget(lastShopSlug)),
+  });
+  session.subscribe(() => {
+    lastShopSlug = session.getSnapshot().shop?.slug ?? lastShopSlug;
+  });
+
+  const journal = createKitchenJournal({
+    session,
+    secure,
+    storageKey: COMMAND_KEY,
+    newKey: key,
+  });
+
+  const push = createPushClient({
+    auth: {
+      request: session.request,
+      generation: session.generation,
+      customerId: session.shopSlug,
+      api: { base: "/api/v1/kitchen" },
+    },
+    store,
+    random: key,
+    device,
+  });
+
+  const applications = createApplicationStore({
+    transport,
+    secure,
+    storageKey: APPLICATION_KEY,
+    newId: key,
+    newSecret: secret,
+  });
+
+  return {
+    origin,
+    transport,
+    session,
+    journal,
+    push,
+    applications,
+    async signOut() {
+      await push.revoke();
+      await push.forget(session.shopSlug());
+      await session.signOut();
+    },
+  };
+}
