@@ -1,6 +1,293 @@
-import type { ErrorMessageCode } from "./en";
+import { deepFreeze } from "./freeze";
+import { cutDishName, PRODUCT_NAME, productVersion, type KitchenCopy } from "./kitchenCopy";
 
-export const fr = {
+/*
+ * French as kitchens in Algeria read it: a space before "?" and ":", the typographic apostrophe,
+ * « » around the name of the "Prendre des commandes" switch, and a decimal comma.
+ */
+export const fr = deepFreeze<KitchenCopy>({
+  previewTitle: PRODUCT_NAME,
+  previewBody:
+    "Cette version d’aperçu n’est pas reliée à Voredad Idez. Installez une version en service pour vous connecter.",
+  opening: "Ouverture…",
+  tabOrders: "Commandes",
+  tabDishes: "Plats",
+  tabToday: "Aujourd’hui",
+  tabAccount: "Compte",
+  tabWaiting: (label, count) => `${label}, ${count} en attente`,
+  crashTitle: "Une erreur s’est produite",
+  crashBody: "Vos commandes sont en sécurité.",
+  notFoundTitle: "Page introuvable",
+  notFoundBody: "Cette page n’existe pas.",
+  backToOrders: "Retour aux commandes",
+
+  signInTagline: "Recevez les commandes que vos clients vous envoient, et servez-les.",
+  username: "Nom d’utilisateur",
+  password: "Mot de passe",
+  showPassword: "Afficher le mot de passe",
+  hidePassword: "Masquer le mot de passe",
+  signIn: "Se connecter",
+  signingIn: "Connexion…",
+  signInHelp:
+    "Voredad Idez vous a donné ce nom d’utilisateur et ce mot de passe à l’ouverture de votre cuisine. Si vous les avez perdus, demandez-nous-en de nouveaux.",
+  applyLink: "Vous voulez vendre vos plats ? Postulez",
+
+  applyTitle: "Vendez vos plats sur Voredad Idez",
+  applyIntro: "Parlez-nous de votre cuisine. Nous lisons chaque candidature et nous vous appelons.",
+  kitchenName: "Nom de la cuisine",
+  cookName: "Votre nom",
+  phone: "Numéro de téléphone",
+  phoneHint: "Nous vous appelons à ce numéro, par exemple 0550 12 34 56.",
+  area: "Ville ou quartier",
+  kindQuestion: "Que préparez-vous ?",
+  kindHome: "Cuisine maison",
+  kindPastry: "Pâtisseries",
+  kindRestaurant: "Un restaurant",
+  note: "Quelques mots sur vos plats",
+  rules: "Je suivrai les règles que Voredad Idez m’envoie.",
+  sendApplication: "Envoyer ma candidature",
+  sending: "Envoi…",
+  applyDiscardBody: "Votre candidature n’a pas été envoyée.",
+  needKitchenName: "Écrivez le nom de votre cuisine.",
+  needCookName: "Écrivez votre nom.",
+  needPhone: "Écrivez un numéro de mobile, par exemple 0550 12 34 56.",
+  sendPhoneCode: "Envoyez-moi un code",
+  sendPhoneCodeAgain: "Renvoyer le code",
+  phoneCodeSent: "Nous avons envoyé un code par SMS à ce numéro.",
+  phoneCode: "Le code à 6 chiffres",
+  needCode:
+    "Tapez le code à 6 chiffres envoyé par SMS. Demandez-le d’abord avec « Envoyez-moi un code ».",
+  needArea: "Écrivez votre ville ou votre quartier.",
+  needKind: "Choisissez ce que vous préparez.",
+  needNote: "Écrivez quelques mots sur vos plats.",
+  needRules: "Cochez cette case pour envoyer votre candidature.",
+
+  statusWaiting: "En attente d’une réponse",
+  statusWaitingBody:
+    "Nous lisons chaque candidature et nous vous appelons au numéro que vous nous avez donné.",
+  statusApproved: "Acceptée : nous vous appellerons pour vous donner vos identifiants",
+  statusApprovedBody:
+    "Quand nous appellerons, notez le nom d’utilisateur et le mot de passe que nous vous donnerons, puis connectez-vous ici.",
+  statusRejected: "Non acceptée",
+  statusRejectedBody: (message) => `Voredad Idez vous dit : ${message}`,
+  checkAgain: "Vérifier à nouveau",
+  applyAgain: "Postuler à nouveau",
+  backToSignIn: "Retour à la connexion",
+  signupClosedNote:
+    "Les candidatures sont fermées pour le moment. Voici la dernière réponse que nous avons reçue.",
+  applicationGone: "Nous n’avons pas trouvé votre candidature. Vous pouvez postuler à nouveau.",
+
+  ordersTitle: "Commandes",
+  ringTitle: "Nouvelle commande. Répondez maintenant.",
+  silence: "Couper la sonnerie",
+  pendingNotice:
+    "Votre dernière réponse est encore en cours d’envoi. Elle partira au retour de la connexion.",
+  tryNow: "Réessayer maintenant",
+  staleList:
+    "Pas de connexion. Voici la dernière liste reçue : les nouvelles commandes ne peuvent pas sonner avant son retour.",
+  takingOrders: "Prendre des commandes",
+  loadingOrders: "Chargement de vos commandes…",
+  noOrders: "Aucune commande pour le moment",
+  noOrdersOpen:
+    "Gardez cette application ouverte. Une nouvelle commande sonne ici, et quand l’application est fermée, elle sonne par une notification.",
+  noOrdersClosed: "Activez « Prendre des commandes » quand vous êtes prêt à recevoir des clients.",
+  beingServed: "En cours",
+  order: (label) => `Commande ${label}`,
+  timeUp: "Temps écoulé",
+  timeLeft: (time) => `Encore ${time} pour répondre`,
+  accept: "Accepter",
+  cantMakeIt: "Impossible",
+  refuseWhy: "Pourquoi ? Le client lira ce message.",
+  refuseReasons: [
+    "Nous sommes trop occupés en ce moment",
+    "Nous fermons pour aujourd’hui",
+    "Nous ne pouvons pas préparer cette commande",
+  ],
+  soldOutReason: (dishName) => `${cutDishName(dishName)} est en rupture de stock`,
+  soldOutGone: (dishName) =>
+    `La commande a été refusée. ${cutDishName(dishName)} n’est plus sur votre carte, donc aucun plat n’a été marqué en rupture.`,
+  keepOrder: "Garder cette commande",
+  acceptPrepTitle: "Prête dans environ",
+  readyBy: (time) => `Prête vers ${time}`,
+  foodReady: "Le repas est prêt : appeler un livreur",
+  cancelOrder: "Annuler cette commande",
+  cancelWhy: "Pourquoi ? Voredad Idez prévient le client.",
+  cancelReasons: [
+    "Le client nous a demandé d’annuler",
+    "Nous ne pouvons pas préparer cette commande",
+    "Un plat est en rupture",
+  ],
+  courierPays: (amount) => `Le livreur vous paie ${amount} en venant la chercher.`,
+  pauseTitle: "Faire une pause",
+  pauseOptions: {
+    MIN_30: "Pendant 30 minutes",
+    HOUR_1: "Pendant 1 heure",
+    HOUR_2: "Pendant 2 heures",
+    TOMORROW: "Jusqu’à demain",
+  },
+  resumeNow: "Reprendre maintenant",
+
+  delivered: "Livrée",
+  cancelled: "Annulée",
+  cancelledFor: (reason) => `Annulée : ${reason}`,
+  expired: "Expirée : personne n’a répondu à temps",
+  waitingForYou: "En attente de votre réponse",
+  courierComing: (courierName) =>
+    courierName ? `${courierName} vient la chercher` : "Un livreur vient la chercher",
+  courierHasFood: (courierName) =>
+    courierName ? `${courierName} a la commande` : "Le livreur a la commande",
+  lookingForCourier: "Recherche d’un livreur",
+  noCourierYet: "Aucun livreur ne l’a encore prise",
+  deliveryProblem: "Un problème avec la livraison. Voredad Idez va vous appeler.",
+  acceptedTellUs: "Acceptée. Dites-nous quand le repas est prêt.",
+  openNow: "Les clients peuvent commander chez vous maintenant.",
+  pausedUnanswered:
+    "En pause : deux commandes de suite sont restées sans réponse. Réactivez quand vous êtes prêt.",
+  outsideHours:
+    "Activé, mais en dehors de vos horaires d’ouverture. Les clients ne peuvent pas encore commander.",
+  switchedOff: "Désactivé. Les clients ne peuvent pas commander chez vous.",
+  pausedUntil: (time) => `En pause jusqu’à ${time}`,
+  pausedUntilTomorrow: (time) => `En pause jusqu’à demain ${time}`,
+
+  keepAliveTitle: "Prise de commandes en cours",
+  keepAliveBody:
+    "Les nouvelles commandes sonnent sur ce téléphone. Désactivez « Prendre des commandes » pour arrêter.",
+  keepAliveChannel: "Prise de commandes",
+  batteryTitle: "Garder la sonnerie des commandes\u00a0?",
+  batteryBody:
+    "Laissez Voredad Idez Kitchen fonctionner sans limite de batterie, pour que le téléphone ne la ferme jamais pendant que vous prenez des commandes.",
+  batteryLater: "Plus tard",
+
+  alertsOpenOnly:
+    "Cette version ne sonne pour les nouvelles commandes que lorsque l’application est ouverte. Gardez-la ouverte et l’écran allumé.",
+  dismiss: "Masquer",
+
+  dishesTitle: "Plats",
+  addDish: "Ajouter un plat",
+  dishesHelp:
+    "Activez un plat quand il est épuisé. Il disparaît pour les clients, et revient tout seul à minuit. Touchez un plat pour changer son prix, sa photo ou sa description.",
+  loadingDishes: "Chargement de vos plats…",
+  noDishes: "Aucun plat pour l’instant",
+  noDishesBody:
+    "Ajoutez votre premier plat avec le bouton ci-dessus. Voredad Idez peut vous aider pour le reste de votre carte.",
+  otherCategory: "Autres",
+  changeDish: (dishName) => `Modifier ${dishName}`,
+  soldOutToday: "Épuisé aujourd’hui",
+  leftToday: (left, limit) => `Encore ${left} sur ${limit} aujourd’hui`,
+  noneLeftToday: "Plus aucune portion aujourd’hui",
+
+  editDishTitle: "Modifier ce plat",
+  addDishTitle: "Ajouter un plat",
+  dishName: "Nom",
+  dishPrice: (currency) => `Prix (${currency})`,
+  category: "Catégorie",
+  newCategory: "Nouvelle catégorie",
+  newCategoryName: "Nom de la nouvelle catégorie",
+  dishWords: "Quelques mots sur ce plat (facultatif)",
+  photo: "Photo",
+  photoOf: "La photo du plat",
+  takePhoto: "Prendre une photo",
+  fromGallery: "Depuis la galerie",
+  removePhoto: "Retirer la photo",
+  dailyLimit: "Portions par jour (facultatif)",
+  dailyLimitHelp:
+    "Laissez vide pour ne fixer aucune limite. Chaque commande prend ses portions ; quand il n’en reste plus, les clients voient le plat épuisé jusqu’à minuit. Une commande refusée, annulée ou expirée rend ses portions.",
+  saveChanges: "Enregistrer les modifications",
+  addTheDish: "Ajouter le plat",
+  removeDish: "Supprimer ce plat",
+  removeAsk: "Retirer ce plat de votre carte pour de bon ?",
+  yesRemove: "Oui, le supprimer",
+  keepIt: "Le garder",
+  discardBody: "Ce plat n’a pas été enregistré.",
+  needName: "Donnez un nom au plat.",
+  needPrice: (scale) =>
+    scale > 0
+      ? `Entrez un prix supérieur à zéro, avec au plus ${scale} ${scale > 1 ? "décimales" : "décimale"}.`
+      : "Entrez un prix supérieur à zéro, sans centimes.",
+  needLimit: (maximum) =>
+    `Portions par jour : un nombre entier de 1 à ${maximum}, ou laissez vide.`,
+
+  deliveredToday: "Livrées aujourd’hui",
+  ofFood: (amount) => `${amount} de plats`,
+  foodOnly: "C’est le montant des plats seulement. Les frais de livraison vont au livreur.",
+  last30Days: "30 derniers jours",
+  nothingDelivered: "Rien de livré pour l’instant.",
+  orderCount: (count) => (count > 1 ? `${count} commandes` : `${count} commande`),
+  todayWord: "Aujourd’hui",
+  days: ["dim.", "lun.", "mar.", "mer.", "jeu.", "ven.", "sam."],
+  months: [
+    "janv.",
+    "févr.",
+    "mars",
+    "avr.",
+    "mai",
+    "juin",
+    "juil.",
+    "août",
+    "sept.",
+    "oct.",
+    "nov.",
+    "déc.",
+  ],
+  todayOrders: "Commandes du jour",
+  todayOrdersHelp: "Touchez une commande pour voir ce qu’elle contenait.",
+  noFinishedToday: "Aucune commande n’est encore terminée aujourd’hui.",
+  colNumber: "N°",
+  colName: "Nom",
+  colTime: "Heure",
+  colTotal: "Total",
+  colResult: "Résultat",
+  outcomes: {
+    delivered: "Livrée",
+    refused: "Refusée",
+    cancelled: "Annulée",
+    expired: "Expirée",
+  },
+  orderRow: (number, name, result) => `Commande ${number}, ${name}, ${result}`,
+
+  account: "Compte",
+  signedInAs: (name) => `Connecté en tant que ${name}`,
+  prepTitle: "Temps de préparation",
+  prepHelp:
+    "Le temps que vous prend une commande d’habitude. Les clients voient quand elle devrait être prête.",
+  prepLess: "Moins de temps",
+  prepMore: "Plus de temps",
+  language: "Langue",
+  pushTitle: "Nouvelles commandes quand l’application est fermée",
+  pushOn:
+    "Activé. Une nouvelle commande fait sonner ce téléphone même quand l’application est fermée.",
+  pushOff:
+    "Activez-le pour qu’une nouvelle commande fasse sonner ce téléphone même quand l’application est fermée ou l’écran éteint.",
+  turnOn: "Activer",
+  pushBlocked:
+    "Désactivé dans les réglages du téléphone. Autorisez-y les notifications pour cette application, puis revenez.",
+  openSettings: "Ouvrir les réglages du téléphone",
+  pushUnavailable:
+    "Cette version de l’application ne peut pas sonner quand elle est fermée. Les nouvelles commandes ne sonnent que lorsque l’application est ouverte, alors gardez-la ouverte.",
+  batteryRow: "Fonctionner sans limite de batterie",
+  batteryOn: "Activé",
+  batteryOff: "Désactivé\u00a0: le téléphone peut fermer l’application",
+  signOutWarning:
+    "Une réponse est encore en cours d’envoi. Si vous vous déconnectez maintenant, elle sera perdue. Appuyez encore pour vous déconnecter quand même.",
+  signOut: "Se déconnecter",
+  signOutAnyway: "Se déconnecter quand même",
+  version: productVersion,
+
+  loading: "Chargement…",
+  tryAgain: "Réessayer",
+  refresh: "Actualiser",
+  close: "Fermer",
+  back: "Retour",
+  yourApplication: "Votre candidature",
+  discardTitle: "Abandonner vos modifications ?",
+  keepEditing: "Continuer à modifier",
+  throwAway: "Abandonner",
+  minutes: (count) => `${count} min`,
+  foodAndDelivery: (foodAmount, deliveryAmount) =>
+    `Plats ${foodAmount} · Livraison ${deliveryAmount}`,
+  total: (amount) => `Total ${amount}`,
+  batteryAllow: "Autoriser",
+
   errors: {
     PHONE_CODE_INVALID: "Le code est faux ou a expiré. Demandez-en un nouveau.",
     OTP_RATE_LIMITED: "Trop de codes demandés. Attendez une minute avant d’en redemander.",
@@ -57,6 +344,6 @@ export const fr = {
       "Le livreur a déjà la commande. Demandez à Voredad Idez de régler cela au lieu d’annuler.",
     MONEY_RANGE: "Ce prix est trop élevé.",
     APPLICATION_BUSY: "Votre candidature était modifiée au même moment. Réessayez.",
-  } satisfies Record<ErrorMessageCode, string>,
+  },
   genericError: "Une erreur s’est produite. Réessayez.",
-} as const;
+});

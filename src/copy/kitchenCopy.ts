@@ -1,0 +1,269 @@
+import type { ErrorMessageCode } from "./en";
+
+type Texts3 = readonly [string, string, string];
+
+/**
+ * One language of the kitchen's catalogue. Every language has every member with the same
+ * parameters, so a text missing in one language is a compile error rather than a blank on screen.
+ */
+export type KitchenCopy = {
+  readonly previewTitle: string;
+  readonly previewBody: string;
+  readonly opening: string;
+  readonly tabOrders: string;
+  readonly tabDishes: string;
+  readonly tabToday: string;
+  readonly tabAccount: string;
+  readonly tabWaiting: (label: string, count: number) => string;
+  readonly crashTitle: string;
+  readonly crashBody: string;
+  readonly notFoundTitle: string;
+  readonly notFoundBody: string;
+  readonly backToOrders: string;
+
+  readonly signInTagline: string;
+  readonly username: string;
+  readonly password: string;
+  readonly showPassword: string;
+  readonly hidePassword: string;
+  readonly signIn: string;
+  readonly signingIn: string;
+  readonly signInHelp: string;
+  readonly applyLink: string;
+
+  readonly applyTitle: string;
+  readonly applyIntro: string;
+  readonly kitchenName: string;
+  readonly cookName: string;
+  readonly phone: string;
+  readonly phoneHint: string;
+  readonly area: string;
+  readonly kindQuestion: string;
+  readonly kindHome: string;
+  readonly kindPastry: string;
+  readonly kindRestaurant: string;
+  readonly note: string;
+  readonly rules: string;
+  readonly sendApplication: string;
+  readonly sending: string;
+  readonly applyDiscardBody: string;
+  readonly needKitchenName: string;
+  readonly needCookName: string;
+  readonly needPhone: string;
+  readonly sendPhoneCode: string;
+  readonly sendPhoneCodeAgain: string;
+  readonly phoneCodeSent: string;
+  readonly phoneCode: string;
+  readonly needCode: string;
+  readonly needArea: string;
+  readonly needKind: string;
+  readonly needNote: string;
+  readonly needRules: string;
+
+  readonly statusWaiting: string;
+  readonly statusWaitingBody: string;
+  readonly statusApproved: string;
+  readonly statusApprovedBody: string;
+  readonly statusRejected: string;
+  readonly statusRejectedBody: (message: string) => string;
+  readonly checkAgain: string;
+  readonly applyAgain: string;
+  readonly backToSignIn: string;
+  readonly signupClosedNote: string;
+  readonly applicationGone: string;
+
+  readonly ordersTitle: string;
+  readonly ringTitle: string;
+  readonly silence: string;
+  readonly pendingNotice: string;
+  readonly tryNow: string;
+  readonly staleList: string;
+  readonly takingOrders: string;
+  readonly loadingOrders: string;
+  readonly noOrders: string;
+  readonly noOrdersOpen: string;
+  readonly noOrdersClosed: string;
+  readonly beingServed: string;
+  readonly order: (label: string) => string;
+  readonly timeUp: string;
+  readonly timeLeft: (time: string) => string;
+  readonly accept: string;
+  readonly cantMakeIt: string;
+  readonly refuseWhy: string;
+  readonly refuseReasons: Texts3;
+  readonly soldOutReason: (dishName: string) => string;
+  readonly soldOutGone: (dishName: string) => string;
+  readonly keepOrder: string;
+  readonly acceptPrepTitle: string;
+  readonly readyBy: (time: string) => string;
+  readonly foodReady: string;
+  readonly cancelOrder: string;
+  readonly cancelWhy: string;
+  readonly cancelReasons: Texts3;
+  readonly courierPays: (amount: string) => string;
+  readonly pauseTitle: string;
+  readonly pauseOptions: Readonly<Record<"MIN_30" | "HOUR_1" | "HOUR_2" | "TOMORROW", string>>;
+  readonly resumeNow: string;
+
+  readonly delivered: string;
+  readonly cancelled: string;
+  readonly cancelledFor: (reason: string) => string;
+  readonly expired: string;
+  readonly waitingForYou: string;
+  readonly courierComing: (courierName?: string | null) => string;
+  readonly courierHasFood: (courierName?: string | null) => string;
+  readonly lookingForCourier: string;
+  readonly noCourierYet: string;
+  readonly deliveryProblem: string;
+  readonly acceptedTellUs: string;
+  readonly openNow: string;
+  readonly pausedUnanswered: string;
+  readonly outsideHours: string;
+  readonly switchedOff: string;
+  readonly pausedUntil: (time: string) => string;
+  readonly pausedUntilTomorrow: (time: string) => string;
+
+  readonly keepAliveTitle: string;
+  readonly keepAliveBody: string;
+  readonly keepAliveChannel: string;
+  readonly batteryTitle: string;
+  readonly batteryBody: string;
+  readonly batteryLater: string;
+
+  readonly alertsOpenOnly: string;
+  readonly dismiss: string;
+
+  readonly dishesTitle: string;
+  readonly addDish: string;
+  readonly dishesHelp: string;
+  readonly loadingDishes: string;
+  readonly noDishes: string;
+  readonly noDishesBody: string;
+  readonly otherCategory: string;
+  readonly changeDish: (dishName: string) => string;
+  readonly soldOutToday: string;
+  readonly leftToday: (left: number, limit: number) => string;
+  readonly noneLeftToday: string;
+
+  readonly editDishTitle: string;
+  readonly addDishTitle: string;
+  readonly dishName: string;
+  readonly dishPrice: (currency: string) => string;
+  readonly category: string;
+  readonly newCategory: string;
+  readonly newCategoryName: string;
+  readonly dishWords: string;
+  readonly photo: string;
+  readonly photoOf: string;
+  readonly takePhoto: string;
+  readonly fromGallery: string;
+  readonly removePhoto: string;
+  readonly dailyLimit: string;
+  readonly dailyLimitHelp: string;
+  readonly saveChanges: string;
+  readonly addTheDish: string;
+  readonly removeDish: string;
+  readonly removeAsk: string;
+  readonly yesRemove: string;
+  readonly keepIt: string;
+  readonly discardBody: string;
+  readonly needName: string;
+  readonly needPrice: (scale: number) => string;
+  readonly needLimit: (maximum: number) => string;
+
+  readonly deliveredToday: string;
+  readonly ofFood: (amount: string) => string;
+  readonly foodOnly: string;
+  readonly last30Days: string;
+  readonly nothingDelivered: string;
+  readonly orderCount: (count: number) => string;
+  readonly todayWord: string;
+  /** Sunday first, as `Date.getDay` counts. */
+  readonly days: readonly [string, string, string, string, string, string, string];
+  /** January first, as `Date.getMonth` counts. */
+  readonly months: readonly [
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+  ];
+  readonly todayOrders: string;
+  readonly todayOrdersHelp: string;
+  readonly noFinishedToday: string;
+  readonly colNumber: string;
+  readonly colName: string;
+  readonly colTime: string;
+  readonly colTotal: string;
+  readonly colResult: string;
+  readonly outcomes: Readonly<Record<"delivered" | "refused" | "cancelled" | "expired", string>>;
+  readonly orderRow: (number: string, name: string, result: string) => string;
+
+  readonly account: string;
+  readonly signedInAs: (name: string) => string;
+  readonly prepTitle: string;
+  readonly prepHelp: string;
+  readonly prepLess: string;
+  readonly prepMore: string;
+  readonly language: string;
+  readonly pushTitle: string;
+  readonly pushOn: string;
+  readonly pushOff: string;
+  readonly turnOn: string;
+  readonly pushBlocked: string;
+  readonly openSettings: string;
+  readonly pushUnavailable: string;
+  readonly batteryRow: string;
+  readonly batteryOn: string;
+  readonly batteryOff: string;
+  readonly signOutWarning: string;
+  readonly signOut: string;
+  readonly signOutAnyway: string;
+  readonly version: (version: string) => string;
+
+  readonly loading: string;
+  readonly tryAgain: string;
+  readonly refresh: string;
+  readonly close: string;
+  readonly back: string;
+  readonly yourApplication: string;
+  readonly discardTitle: string;
+  readonly keepEditing: string;
+  readonly throwAway: string;
+  readonly minutes: (count: number) => string;
+  readonly foodAndDelivery: (foodAmount: string, deliveryAmount: string) => string;
+  readonly total: (amount: string) => string;
+  readonly batteryAllow: string;
+
+  readonly errors: Readonly<Record<ErrorMessageCode, string>>;
+  readonly genericError: string;
+};
+
+/** The product's name, written in Latin letters in every language. */
+export const PRODUCT_NAME = "Voredad Idez Kitchen";
+
+const DISH_NAME_MAX_UNITS = 120;
+
+/**
+ * A dish name short enough for a refusal reason: its first 120 UTF-16 units, one fewer when the
+ * cut would keep half of a surrogate pair (an emoji, say).
+ */
+export function cutDishName(name: string): string {
+  if (name.length <= DISH_NAME_MAX_UNITS) return name;
+  const last = name.charCodeAt(DISH_NAME_MAX_UNITS - 1);
+  const splitsPair = last >= 0xd800 && last <= 0xdbff;
+  return name.slice(0, splitsPair ? DISH_NAME_MAX_UNITS - 1 : DISH_NAME_MAX_UNITS);
+}
+
+/** "{name} {version}" with the version's blanks trimmed; the bare name for an empty version. */
+export function productVersion(version: string): string {
+  const trimmed = version.trim();
+  return trimmed ? `${PRODUCT_NAME} ${trimmed}` : PRODUCT_NAME;
+}
