@@ -1,0 +1,94 @@
+import { localeSchema, type Locale } from "./languages";
+
+export type LanguageState = {
+  readonly locale: Locale;
+  /** False until the stored choice has been read, or its reading has failed. */
+  readonly ready: boolean;
+  /** The last reading or writing of the stored choice failed; the language shown is still right. */
+  readonly storageFailed: boolean;
+};
+
+/** The part of the plain key-value store the language choice needs. */
+export type LanguageStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+};
+
+export type LanguageStore = {
+  getSnapshot(): LanguageState;
+  subscribe(listener: () => void): () => void;
+  initialize(): Promise<void>;
+  setLocale(locale: Locale): void;
+  flush(): Promise<void>;
+};
+
+/**
+ * The language in use and the kitchen's stored choice of it. The phone's language shows until
+ * the choice is read; a change shows at once and its write queues behind earlier ones, so after
+ * quick changes the stored item is always the last language chosen.
+ */
+export function createLanguageStore(
+  storage: LanguageStorage,
+  storageKey: string,
+  fallback: Locale,
+): LanguageStore {
+  let state: LanguageState = Object.freeze({
+    locale: fallback,
+    ready: false,
+    storageFailed: false,
+  });
+  // One entry per subscription, so the same listener subscribed twice is removed once per call.
+  let entries: readonly { listener: () => void }[] = [];
+  let reading: Promise<void> | undefined;
+  let writes: Promise<void> = Promise.resolve();
+
+  function publish(change: Partial<LanguageState>) {
+    state = Object.freeze({ ...state, ...change });
+    for (const { listener } of entries) listener();
+  }
+
+  async function readChoice(): Promise<LanguageState> {
+    try {
+      const stored = await storage.getItem(storageKey);
+      if (stored === null) return { locale: fallback, ready: true, storageFailed: false };
+      const parsed = localeSchema.safeParse(stored);
+      if (parsed.success) return { locale: parsed.data, ready: true, storageFailed: false };
+      // Anything else is left in the store as it is; the next change of language overwrites it.
+    } catch {
+      // An unreadable choice counts as no choice.
+    }
+    return { locale: fallback, ready: true, storageFailed: true };
+  }
+
+  async function write(locale: Locale) {
+    let failed = false;
+    try {
+      await storage.setItem(storageKey, locale);
+    } catch {
+      failed = true;
+    }
+    publish({ storageFailed: failed });
+  }
+
+  return {
+    getSnapshot: () => state,
+    subscribe(listener) {
+      const entry = { listener };
+      entries = [...entries, entry];
+      return () => {
+        entries = entries.filter((other) => other !== entry);
+      };
+    },
+    initialize() {
+      reading ??= readChoice().then(publish);
+      return reading;
+    },
+    setLocale(locale) {
+      // The stored choice, once read, would replace a change made before it.
+      if (!state.ready) return;
+      publish({ locale });
+      writes = writes.then(() => write(locale));
+    },
+    flush: () => writes,
+  };
+}
