@@ -1,0 +1,29 @@
+export { ar } from "./ar";
+export { copyText, createCopy } from "./bundle";
+export type { CopyBundle, CopyView, KitTexts } from "./bundle";
+export { en } from "./en";
+export type { ErrorMessageCode } from "./en";
+export { fr } from "./fr";
+export { appCopy, kitCopy, kitErrors } from "./kitCopy";
+export type { KitKey } from "./kitCopy";
+export type { KitchenCopy } from "./kitchenCopy";
+export type { Language } from "./LanguageProvider";
+export {
+  LanguageProvider,
+  ReadingDirection,
+  useCopy,
+  useKitCopy,
+  useLanguage,
+} from "./LanguageProvider";
+export {
+  copyFor,
+  directionFor,
+  languageNames,
+  locales,
+  localeSchema,
+  selectLocale,
+} from "./languages";
+export type { Locale, TextDirection } from "./languages";
+export { createLanguageStore } from "./languageStore";
+export type { LanguageState, LanguageStorage, LanguageStore } from "./languageStore";
+export { ReadingDirectionContext } from "@/kit/direction";
