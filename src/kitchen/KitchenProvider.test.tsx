@@ -15,8 +15,8 @@ import { COMMAND_KEY, createKitchenRuntime, SESSION_KEY, type KitchenRuntime } f
 import { sampleOrder, sampleShop } from "./samples";
 import { useKitchen, type KitchenView } from "./useKitchen";
 
-// The phone's own services are replaced by the runtime's parts below.
-jest.mock("@/platform/keyValueStore", () => ({ keyValueStore: {} }));
+// The runtime is given its own stores and push device below; the phone's notification
+// service is not loaded at all.
 jest.mock("@/platform/notifications", () => ({ pushNotifications: {} }));
 jest.mock("@/platform/network", () => ({
   readNetwork: jest.fn(),
@@ -180,15 +180,9 @@ afterEach(() => {
 
 describe("useKitchen", () => {
   it("fails with LIVE_UNAVAILABLE without a runtime, as in a preview build", () => {
-    const error = (() => {
-      try {
-        renderHook(() => useKitchen(), { wrapper: KitchenProvider });
-      } catch (caught) {
-        return caught;
-      }
-    })();
-    expect(error).toBeInstanceOf(MobileApiError);
-    expect((error as MobileApiError).code).toBe("LIVE_UNAVAILABLE");
+    expect(() => renderHook(() => useKitchen(), { wrapper: KitchenProvider })).toThrow(
+      new MobileApiError("LIVE_UNAVAILABLE"),
+    );
   });
 
   it("gives the runtime with the session's and the journal's snapshots", async () => {

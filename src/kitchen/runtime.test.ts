@@ -16,8 +16,8 @@ import { COMMAND_KEY, createKitchenRuntime, SESSION_KEY } from "./runtime";
 
 // The runtime's sign-out against the marketplace over real HTTPS.
 
-// The phone's own stores and notification service are replaced below.
-jest.mock("@/platform/keyValueStore", () => ({ keyValueStore: {} }));
+// The runtime is given its own stores and push device below; the phone's notification
+// service is not loaded at all.
 jest.mock("@/platform/notifications", () => ({ pushNotifications: {} }));
 
 const device: PushDevice = {
