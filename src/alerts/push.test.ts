@@ -1,3 +1,4 @@
+import { createMemoryStore } from "@/platform/memoryStore";
 import {
   createNativeTransport,
   MobileApiError,
@@ -32,7 +33,8 @@ async function failure(promise: Promise<unknown>): Promise<MobileApiError> {
 }
 
 function setup(items: Record<string, string> = {}) {
-  const stored = new Map(Object.entries(items));
+  const store = createMemoryStore(items);
+  const stored = store.items;
   const calls: Call[] = [];
   const world = {
     owner: SHOP as string | null,
@@ -41,18 +43,7 @@ function setup(items: Record<string, string> = {}) {
     granted: true,
     token: TOKEN,
     randomId: "01234567-89AB-CDEF-0123-456789ABCDEF",
-    failStore: false,
     answer: (_call: Call): Promise<unknown> => Promise.resolve({ registered: true }),
-  };
-  const store = {
-    getItem: async (key: string) => stored.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      if (world.failStore) throw new Error("store");
-      stored.set(key, value);
-    },
-    removeItem: async (key: string) => {
-      stored.delete(key);
-    },
   };
   const device = {
     os: "android",
@@ -80,7 +71,7 @@ function setup(items: Record<string, string> = {}) {
   });
   const posts = () => calls.filter((call) => call.options.method === "POST");
   const deletes = () => calls.filter((call) => call.options.method === "DELETE");
-  return { world, stored, calls, client, device, posts, deletes };
+  return { world, store, stored, calls, client, device, posts, deletes };
 }
 
 function enabled(items: Record<string, string> = {}) {
@@ -210,11 +201,11 @@ describe("the installation id", () => {
   });
 
   it("stays the same across attempts until it has been stored", async () => {
-    const { client, world, posts } = setup();
-    world.failStore = true;
-    await expect(client.register("fr", false)).rejects.toThrow("store");
+    const { client, world, store, posts } = setup();
+    store.failing.add("setItem");
+    await expect(client.register("fr", false)).rejects.toThrow("setItem failed");
     world.randomId = "ffffffff-ffff-ffff-ffff-ffffffffffff";
-    world.failStore = false;
+    store.failing.clear();
     await client.register("fr", false);
     const ids = posts().map(
       (call) => (call.options.body as { installationId: string }).installationId,
@@ -302,9 +293,9 @@ describe("withdrawing", () => {
   });
 
   it("uses the candidate id when none is stored yet", async () => {
-    const { client, world, deletes } = setup();
-    world.failStore = true;
-    await expect(client.register("fr", false)).rejects.toThrow("store");
+    const { client, world, store, deletes } = setup();
+    store.failing.add("setItem");
+    await expect(client.register("fr", false)).rejects.toThrow("setItem failed");
     world.answer = () => Promise.resolve({ removed: true });
     await client.revoke();
     expect(deletes()[0]?.path).toBe(`/api/v1/kitchen/push-devices/${ID}`);

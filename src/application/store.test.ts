@@ -1,3 +1,4 @@
+import { createMemoryStore } from "@/platform/memoryStore";
 import { MobileApiError, type RequestOptions, type Validator } from "@/service";
 
 import type { ApplicationSubmission } from "./rules";
@@ -34,25 +35,13 @@ type Call = { path: string; options: RequestOptions; storedAtSend: string | unde
 type Reply = unknown | MobileApiError;
 
 function setup(item?: string | StoredApplication) {
-  const items = new Map<string, string>();
-  if (item !== undefined) items.set(KEY, typeof item === "string" ? item : JSON.stringify(item));
+  const secure = createMemoryStore(
+    item === undefined ? {} : { [KEY]: typeof item === "string" ? item : JSON.stringify(item) },
+  );
+  const { items } = secure;
   const calls: Call[] = [];
   const replies: Record<string, Reply[]> = {};
-  const world = { failRead: false, failWrite: false, made: 0 };
-  const secure = {
-    getItem: jest.fn(async (key: string) => {
-      if (world.failRead) throw new Error("keystore");
-      return items.get(key) ?? null;
-    }),
-    setItem: jest.fn(async (key: string, value: string) => {
-      if (world.failWrite) throw new Error("keystore");
-      items.set(key, value);
-    }),
-    removeItem: jest.fn(async (key: string) => {
-      if (world.failWrite) throw new Error("keystore");
-      items.delete(key);
-    }),
-  };
+  let made = 0;
   async function transport<T>(path: string, validator: Validator<T>, options: RequestOptions = {}) {
     const route = `${options.method ?? "GET"} ${path}`;
     calls.push({ path: route, options, storedAtSend: items.get(KEY) });
@@ -65,8 +54,8 @@ function setup(item?: string | StoredApplication) {
     transport,
     secure,
     storageKey: KEY,
-    newId: () => `application-${String((world.made += 1)).padStart(4, "0")}`,
-    newSecret: () => String(world.made % 10).repeat(43),
+    newId: () => `application-${String((made += 1)).padStart(4, "0")}`,
+    newSecret: () => String(made % 10).repeat(43),
   });
   const reply = (route: string, ...answers: Reply[]) => {
     replies[route] = [...(replies[route] ?? []), ...answers];
@@ -75,7 +64,7 @@ function setup(item?: string | StoredApplication) {
     const text = items.get(KEY);
     return text === undefined ? undefined : (JSON.parse(text) as StoredApplication);
   };
-  return { store, calls, reply, world, secure, items, record };
+  return { store, calls, reply, secure, items, record };
 }
 
 const STATUS = "GET /api/v1/kitchen/applications/application-0001";
@@ -244,28 +233,28 @@ describe("reading the stored record", () => {
     const { store, secure } = setup(JSON.stringify({ ...stored(), extra: 1 }));
     expect(await store.load()).toEqual(stored());
     expect(await store.load()).toEqual(stored());
-    expect(secure.getItem).toHaveBeenCalledTimes(1);
+    expect(secure.log).toEqual([`getItem ${KEY}`]);
   });
 
   it("keeps the item through a keystore fault and reads it again next time", async () => {
-    const { store, world, items, secure } = setup(stored());
-    world.failRead = true;
+    const { store, items, secure } = setup(stored());
+    secure.failing.add("getItem");
     expect(await store.load()).toBeNull();
     expect(store.getSnapshot()).toMatchObject({ loaded: true, record: null });
-    expect(secure.removeItem).not.toHaveBeenCalled();
+    expect(secure.log).toEqual([`getItem ${KEY}`]);
     expect(items.has(KEY)).toBe(true);
-    world.failRead = false;
+    secure.failing.clear();
     expect(await store.load()).toEqual(stored());
     expect(store.getSnapshot().record).toEqual(stored());
   });
 
   it("does not make a new record over one it could not read", async () => {
-    const { store, world, reply, calls } = setup(
+    const { store, secure, reply, calls } = setup(
       stored({ id: "application-0000", sent: false, status: null }),
     );
-    world.failRead = true;
+    secure.failing.add("getItem");
     await store.load();
-    world.failRead = false;
+    secure.failing.clear();
     reply(CODE, CODE_SENT);
     await store.sendCode("+213550123456", "fr");
     expect(calls[0]?.options.body).toMatchObject({ applicationId: "application-0000" });
@@ -288,10 +277,10 @@ describe("saving", () => {
   });
 
   it("passes a failed write on before sending and keeps the old record", async () => {
-    const { store, world, calls } = setup(stored({ status: "REJECTED" }));
+    const { store, secure, calls } = setup(stored({ status: "REJECTED" }));
     await store.load();
-    world.failWrite = true;
-    await expect(store.sendCode("+213550123456", "fr")).rejects.toThrow("keystore");
+    secure.failing.add("setItem");
+    await expect(store.sendCode("+213550123456", "fr")).rejects.toThrow("setItem failed");
     expect(calls).toEqual([]);
     expect(store.getSnapshot().record).toEqual(stored({ status: "REJECTED" }));
   });
