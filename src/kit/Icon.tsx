@@ -7,6 +7,7 @@ import BellRing from "lucide-react-native/icons/bell-ring";
 import Camera from "lucide-react-native/icons/camera";
 import ChartNoAxesColumn from "lucide-react-native/icons/chart-no-axes-column";
 import ChefHat from "lucide-react-native/icons/chef-hat";
+import ChevronRight from "lucide-react-native/icons/chevron-right";
 import CircleCheck from "lucide-react-native/icons/circle-check";
 import CircleX from "lucide-react-native/icons/circle-x";
 import Clock from "lucide-react-native/icons/clock";
@@ -37,6 +38,7 @@ const icons = {
   camera: Camera,
   "chart-no-axes-column": ChartNoAxesColumn,
   "chef-hat": ChefHat,
+  "chevron-right": ChevronRight,
   "circle-check": CircleCheck,
   "circle-x": CircleX,
   clock: Clock,

@@ -8,6 +8,8 @@ export { ReadingDirectionContext, startTextAlign, useReadingDirection } from "./
 export type { ReadingDirection } from "./direction";
 export { Empty } from "./Empty";
 export type { EmptyProps } from "./Empty";
+export { ErrorText } from "./ErrorText";
+export type { ErrorTextProps } from "./ErrorText";
 export { Field } from "./Field";
 export type { FieldProps } from "./Field";
 export { fontFaces } from "./fonts";
