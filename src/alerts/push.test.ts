@@ -262,6 +262,13 @@ describe("keeping alerts alive", () => {
     expect(device.prepareChannel).not.toHaveBeenCalled();
   });
 
+  it("is off when the wish cannot be read", async () => {
+    const { client, store, device } = enabled();
+    store.failing.add("getItem");
+    expect(await client.resume("fr")).toBe("off");
+    expect(device.prepareChannel).not.toHaveBeenCalled();
+  });
+
   it("withdraws the phone when permission is gone and registers it again once it is back", async () => {
     const { client, world, stored, deletes, posts } = enabled();
     world.granted = false;
