@@ -1,0 +1,289 @@
+import { act, render, renderHook, type RenderHookResult } from "@testing-library/react-native";
+import type { ReactNode } from "react";
+import { Alert, AppState, type AppStateStatus } from "react-native";
+
+import { en } from "@/copy";
+import { ordersSchema, type OrdersSnapshot } from "@/kitchen";
+import { sampleOrder, sampleOrdersSnapshot } from "@/kitchen/samples";
+import { keepAlive } from "@/platform/keepAlive";
+import { keyValueStore } from "@/platform/keyValueStore";
+import { createRinger } from "@/platform/ring";
+
+import { OrdersProvider, RING_EVERY_MS, useAnswering, useOrders } from "./OrdersProvider";
+
+const ringer = { ring: jest.fn(), silence: jest.fn(), release: jest.fn() };
+
+jest.mock("@/platform/ring", () => ({
+  createRinger: jest.fn(),
+  keepScreenAwake: jest.fn(),
+  releaseScreen: jest.fn(),
+}));
+jest.mock("@/platform/keepAlive", () => ({
+  ...jest.requireActual("@/platform/keepAlive"),
+  keepAlive: {
+    keepAlive: jest.fn(() => Promise.resolve(true)),
+    stopKeepAlive: jest.fn(() => Promise.resolve()),
+    batteryExempt: jest.fn(() => Promise.resolve(true)),
+    askBatteryExempt: jest.fn(() => Promise.resolve(false)),
+  },
+}));
+jest.mock("@/platform/keyValueStore", () => ({
+  keyValueStore: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() },
+}));
+
+const mockRequest = jest.fn();
+const mockSession = { request: mockRequest };
+jest.mock("@/kitchen", () => ({
+  ...jest.requireActual("@/kitchen"),
+  useKitchen: () => ({ session: mockSession }),
+}));
+jest.mock("@/copy", () => ({
+  ...jest.requireActual("@/copy"),
+  useCopy: () => jest.requireActual("@/copy").en,
+  useLanguage: () => ({ locale: "en" }),
+}));
+
+const NOW = Date.parse("2030-01-01T12:00:00.000Z");
+const HASHES = "abcdef";
+
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+let answers: { resolve(s: OrdersSnapshot): void }[] = [];
+
+function snapshot(
+  orders: ReturnType<typeof sampleOrder>[],
+  hashIndex: number,
+  changes: Record<string, unknown> = {},
+): OrdersSnapshot {
+  return ordersSchema.parse({
+    ...sampleOrdersSnapshot(0),
+    serverTime: new Date(Date.now()).toISOString(),
+    setHash: HASHES[hashIndex % HASHES.length]!.repeat(64),
+    orders,
+    ...changes,
+  });
+}
+
+function newOrder(id: string, dueInMs: number) {
+  return { ...sampleOrder(id), acceptBy: new Date(NOW + dueInMs).toISOString() };
+}
+
+async function answer(next: OrdersSnapshot) {
+  await act(async () => {
+    answers.shift()?.resolve(next);
+    await Promise.resolve();
+  });
+}
+
+function setAppState(state: AppStateStatus) {
+  act(() => appStateListeners.forEach((listener) => listener(state)));
+}
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <OrdersProvider>{children}</OrdersProvider>;
+}
+
+function renderOrders(): RenderHookResult<ReturnType<typeof useOrders>, unknown> {
+  return renderHook(() => useOrders(), { wrapper });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.clearAllMocks();
+  answers = [];
+  appStateListeners = [];
+  jest.mocked(createRinger).mockReturnValue(ringer);
+  jest.mocked(keyValueStore.getItem).mockResolvedValue(null);
+  jest.mocked(keyValueStore.setItem).mockResolvedValue();
+  jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
+    appStateListeners.push(listener);
+    return {
+      remove: () => {
+        appStateListeners = appStateListeners.filter((l) => l !== listener);
+      },
+    };
+  });
+  mockRequest.mockImplementation(
+    (_path: string, _validator: unknown, { signal }: { signal: AbortSignal }) =>
+      new Promise((resolve, reject) => {
+        answers.push({ resolve });
+        signal.addEventListener("abort", () => reject(new Error("CANCELLED")));
+      }),
+  );
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe("the feed inside the provider", () => {
+  it("polls through the session, first without a known hash", async () => {
+    const { result } = renderOrders();
+    expect(result.current.loaded).toBe(false);
+    expect(mockRequest).toHaveBeenCalledWith("/api/v1/kitchen/orders?wait=25", ordersSchema, {
+      signal: expect.any(AbortSignal),
+      timeoutMs: 45000,
+    });
+    await answer(snapshot([], 0, { serverTime: new Date(NOW + 120000).toISOString() }));
+    expect(result.current.loaded).toBe(true);
+    expect(result.current.offset).toBe(120000);
+    expect(mockRequest.mock.calls[1]?.[0]).toBe(
+      `/api/v1/kitchen/orders?wait=25&known=${"a".repeat(64)}`,
+    );
+  });
+
+  it("stops in the background, where refresh does nothing, and starts afresh in front", async () => {
+    const { result } = renderOrders();
+    await answer(snapshot([], 0));
+    setAppState("background");
+    expect(mockRequest.mock.calls.at(-1)?.[2].signal.aborted).toBe(true);
+    const sent = mockRequest.mock.calls.length;
+    act(() => result.current.refresh());
+    expect(mockRequest).toHaveBeenCalledTimes(sent);
+    expect(result.current.loaded).toBe(true);
+    setAppState("active");
+    expect(mockRequest).toHaveBeenCalledTimes(sent + 1);
+    expect(mockRequest.mock.calls.at(-1)?.[0]).toBe("/api/v1/kitchen/orders?wait=25");
+  });
+
+  it("replaces the held open state, but not before the first snapshot", async () => {
+    const { result } = renderOrders();
+    const closed = { ...snapshot([], 0).state, open: false, takingOrders: false };
+    act(() => result.current.setState(closed));
+    expect(result.current.state).toBeNull();
+    await answer(snapshot([], 0));
+    act(() => result.current.setState(closed));
+    expect(result.current.state).toEqual(closed);
+  });
+});
+
+describe("ringing", () => {
+  it("rings at once and every minute, mutes, and rings again for a later order", async () => {
+    const { result } = renderOrders();
+    await answer(snapshot([newOrder("a", 180000)], 0));
+    expect(result.current.ringing).toBe(true);
+    expect(ringer.ring).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(RING_EVERY_MS));
+    expect(ringer.ring).toHaveBeenCalledTimes(2);
+
+    act(() => result.current.mute());
+    expect(result.current.ringing).toBe(false);
+    expect(ringer.silence).toHaveBeenCalled();
+
+    await answer(snapshot([newOrder("a", 180000), newOrder("b", 200000)], 1));
+    expect(result.current.ringing).toBe(true);
+    expect(ringer.ring).toHaveBeenCalledTimes(3);
+    act(() => result.current.mute());
+    expect(result.current.ringing).toBe(false);
+  });
+
+  it("stops right after the later of two deadlines, and a muted deadline passes silently", async () => {
+    const { result } = renderOrders();
+    await answer(snapshot([newOrder("a", 60000), newOrder("b", 120000)], 0));
+    act(() => jest.advanceTimersByTime(60001));
+    expect(result.current.ringing).toBe(true);
+    act(() => jest.advanceTimersByTime(60000));
+    expect(result.current.ringing).toBe(false);
+    expect(ringer.silence).toHaveBeenCalled();
+    const rings = ringer.ring.mock.calls.length;
+    act(() => jest.advanceTimersByTime(RING_EVERY_MS * 3));
+    expect(ringer.ring).toHaveBeenCalledTimes(rings);
+  });
+
+  it("goes quiet in the background and rings again at once in front", async () => {
+    const { result } = renderOrders();
+    await answer(snapshot([newOrder("a", 600000)], 0));
+    setAppState("background");
+    expect(result.current.ringing).toBe(false);
+    expect(ringer.silence).toHaveBeenCalled();
+    const rings = ringer.ring.mock.calls.length;
+    setAppState("active");
+    expect(result.current.ringing).toBe(true);
+    expect(ringer.ring).toHaveBeenCalledTimes(rings + 1);
+  });
+});
+
+describe("the battery question", () => {
+  async function showTakingOrders() {
+    const view = renderOrders();
+    await answer(snapshot([], 0));
+    await act(async () => {
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    return view;
+  }
+
+  it("asks once, when the phone is not exempt and was never asked", async () => {
+    jest.mocked(keepAlive.batteryExempt).mockResolvedValue(false);
+    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+    await showTakingOrders();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0]?.[0]).toBe(en.batteryTitle);
+    expect(keyValueStore.setItem).toHaveBeenCalledWith("voredadidez.kitchen.batteryAsked.v1", "1");
+  });
+
+  it.each<[string, boolean | null, string | null]>([
+    ["asked before", false, "1"],
+    ["already exempt", true, null],
+    ["without the module", null, null],
+  ])("never asks when %s", async (_name, exempt, stored) => {
+    jest.mocked(keepAlive.batteryExempt).mockResolvedValue(exempt);
+    jest.mocked(keyValueStore.getItem).mockResolvedValue(stored);
+    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+    await showTakingOrders();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe("useAnswering", () => {
+  it("lets one answer run at a time and refreshes after it", async () => {
+    const { result } = renderHook(() => ({ answering: useAnswering(), orders: useOrders() }), {
+      wrapper,
+    });
+    await answer(snapshot([], 0));
+    let finish: (value: string) => void = () => undefined;
+    const first = jest.fn(() => new Promise<string>((resolve) => (finish = resolve)));
+    const second = jest.fn(() => Promise.resolve("second"));
+
+    let firstRun: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      firstRun = result.current.answering.run("o1", first);
+    });
+    expect(result.current.answering.busy).toBe("o1");
+    let secondResult: string | undefined = "unset";
+    await act(async () => {
+      secondResult = await result.current.answering.run("o2", second);
+    });
+    expect(secondResult).toBeUndefined();
+    expect(second).not.toHaveBeenCalled();
+
+    const sent = mockRequest.mock.calls.length;
+    await act(async () => {
+      finish("done");
+      await firstRun;
+    });
+    await expect(firstRun).resolves.toBe("done");
+    expect(result.current.answering.busy).toBeNull();
+    expect(mockRequest.mock.calls.length).toBe(sent + 1);
+    expect(mockRequest.mock.calls.at(-1)?.[0]).toBe("/api/v1/kitchen/orders?wait=25");
+  });
+
+  it("keeps the failure's code", async () => {
+    const { result } = renderHook(() => useAnswering(), { wrapper });
+    await act(async () => {
+      await result.current.run("o1", () => Promise.reject(new Error("disk")));
+    });
+    expect(result.current.error).toBe("SECURE_STORAGE");
+    act(() => result.current.clearError());
+    expect(result.current.error).toBeNull();
+  });
+
+  it("fails outside the provider", () => {
+    const Probe = () => {
+      useOrders();
+      return null;
+    };
+    jest.spyOn(console, "error").mockImplementation(() => undefined);
+    expect(() => render(<Probe />)).toThrow("LIVE_UNAVAILABLE");
+  });
+});

@@ -1,0 +1,218 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
+
+import { useCopy, useLanguage } from "@/copy";
+import { ordersSchema, reconnect, useKitchen, type OpenState, type Order } from "@/kitchen";
+import { createRinger, keepScreenAwake, releaseScreen, type Ringer } from "@/platform/ring";
+import { failureCode, MobileApiError } from "@/service";
+
+import { useAlarm } from "./alarm";
+import { askBatteryQuestion } from "./batteryQuestion";
+import { createOrdersFeed, type OrdersFeed } from "./feed";
+import { useForeground } from "./foreground";
+import { useKeepAliveNotice } from "./keepAliveNotice";
+import { clockOffsetMs, nextRingEnd, ringingIds } from "./rules";
+
+export const RING_EVERY_MS = 60000;
+const ORDERS_TIMEOUT_MS = 45000;
+const WAIT_S = 25;
+
+export type OrdersValue = {
+  orders: readonly Order[];
+  state: OpenState | null;
+  loaded: boolean;
+  offset: number;
+  error: string | null;
+  ringing: boolean;
+  mute(): void;
+  refresh(): void;
+  setState(state: OpenState): void;
+};
+
+type Held = {
+  orders: readonly Order[];
+  state: OpenState | null;
+  loaded: boolean;
+  offset: number;
+  ringIds: readonly string[];
+  ringEnd: number | null;
+};
+
+const EMPTY: Held = {
+  orders: [],
+  state: null,
+  loaded: false,
+  offset: 0,
+  ringIds: [],
+  ringEnd: null,
+};
+
+const OrdersContext = createContext<OrdersValue | null>(null);
+
+function ordersPath(known: string | null): string {
+  return `/api/v1/kitchen/orders?wait=${WAIT_S}${known ? `&known=${known}` : ""}`;
+}
+
+// Who rings is worked out with a fresh reading of the clock, only when the orders or the
+// offset change or the first ringing deadline passes.
+function withRing(held: Held): Held {
+  const now = Date.now();
+  return {
+    ...held,
+    ringIds: ringingIds(held.orders, now, held.offset),
+    ringEnd: nextRingEnd(held.orders, now, held.offset),
+  };
+}
+
+/** Keeps the kitchen's orders fresh while the app is in front, and rings for new ones. */
+export function OrdersProvider({ children }: { children: ReactNode }) {
+  const { session } = useKitchen();
+  const copy = useCopy();
+  const { locale } = useLanguage();
+  const foreground = useForeground();
+  const [held, setHeld] = useState<Held>(EMPTY);
+  const [error, setError] = useState<string | null>(null);
+  const [muted, setMuted] = useState<ReadonlySet<string>>(() => new Set());
+  const ringer = useRef<Ringer | null>(null);
+  const feed = useRef<OrdersFeed | null>(null);
+
+  useEffect(() => {
+    if (!foreground) return;
+    const current = createOrdersFeed({
+      load: (known, signal) =>
+        session.request(ordersPath(known), ordersSchema, { signal, timeoutMs: ORDERS_TIMEOUT_MS }),
+      onData: (snapshot, receivedAt) => {
+        setHeld(
+          withRing({
+            ...EMPTY,
+            orders: snapshot.orders,
+            state: snapshot.state,
+            loaded: true,
+            offset: clockOffsetMs(snapshot.serverTime, receivedAt),
+          }),
+        );
+        setError(null);
+      },
+      onError: (failure) => setError(failureCode(failure)),
+    });
+    feed.current = current;
+    current.start();
+    const unsubscribe = reconnect.subscribe(() => current.restart());
+    return () => {
+      unsubscribe();
+      current.stop();
+      if (feed.current === current) feed.current = null;
+    };
+  }, [foreground, session]);
+
+  useAlarm(held.ringEnd, () => setHeld(withRing));
+
+  const ringing = foreground && held.ringIds.some((id) => !muted.has(id));
+
+  useEffect(() => {
+    const created = createRinger();
+    ringer.current = created;
+    return () => {
+      created.release();
+      ringer.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!ringing) return;
+    ringer.current?.ring();
+    const timer = setInterval(() => ringer.current?.ring(), RING_EVERY_MS);
+    return () => {
+      clearInterval(timer);
+      ringer.current?.silence();
+    };
+  }, [ringing]);
+
+  const takingOrders = held.state?.takingOrders ?? false;
+  const awake = takingOrders && foreground;
+  useEffect(() => {
+    if (!awake) return;
+    keepScreenAwake();
+    return releaseScreen;
+  }, [awake]);
+
+  useKeepAliveNotice(takingOrders, foreground, copy);
+
+  useEffect(() => {
+    if (!awake) return;
+    const evaluation = { current: true };
+    void askBatteryQuestion(copy, evaluation);
+    return () => {
+      evaluation.current = false;
+    };
+    // The question is evaluated again on a change of language, not on every new copy object.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [awake, locale]);
+
+  // Kept the same function for the provider's life: the notification bridge restarts its
+  // watch whenever the function it was given changes.
+  const refresh = useCallback(() => feed.current?.restart(), []);
+
+  const value: OrdersValue = {
+    orders: held.orders,
+    state: held.state,
+    loaded: held.loaded,
+    offset: held.offset,
+    error,
+    ringing,
+    mute: () => setMuted(new Set(held.ringIds)),
+    refresh,
+    setState: (state) =>
+      setHeld((previous) => (previous.loaded ? { ...previous, state } : previous)),
+  };
+  return <OrdersContext.Provider value={value}>{children}</OrdersContext.Provider>;
+}
+
+export function useOrders(): OrdersValue {
+  const value = useContext(OrdersContext);
+  if (!value) throw new MobileApiError("LIVE_UNAVAILABLE");
+  return value;
+}
+
+export type Answering = {
+  busy: string | null;
+  error: string | null;
+  run<T>(orderId: string, task: () => Promise<T>): Promise<T | undefined>;
+  clearError(): void;
+};
+
+/** Lets one answer of this screen run at a time, then fetches a full snapshot. */
+export function useAnswering(): Answering {
+  const { refresh } = useOrders();
+  const guard = useRef(false);
+  const [busy, setBusy] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  return {
+    busy,
+    error,
+    async run(orderId, task) {
+      if (guard.current) return undefined;
+      guard.current = true;
+      setBusy(orderId);
+      setError(null);
+      try {
+        return await task();
+      } catch (failure) {
+        setError(failureCode(failure));
+        return undefined;
+      } finally {
+        guard.current = false;
+        setBusy(null);
+        refresh();
+      }
+    },
+    clearError: () => setError(null),
+  };
+}

@@ -1,0 +1,202 @@
+import type { KitchenCopy } from "@/copy";
+import type { Dish, OpenState, Order, OrderLine } from "@/kitchen";
+
+// Pure order rules. None of them reads the clock, a store or the language: the present moment
+// and the copy of the language in use are always passed in.
+
+export const PREP_MIN = 5;
+export const PREP_MAX = 120;
+export const PREP_STEP = 5;
+export const ACCEPT_PREP_CHOICES: readonly number[] = [10, 20, 30, 45, 60];
+export const PAUSE_CHOICES = ["MIN_30", "HOUR_1", "HOUR_2", "TOMORROW"] as const;
+
+export type PauseChoice = (typeof PAUSE_CHOICES)[number];
+export type Outcome = "delivered" | "expired" | "cancelled" | "refused";
+export type Tone = "good" | "warn" | "info";
+export type AcceptBody = { version: number; prepMinutes?: number };
+
+/** Server time minus local receive time; a server time that does not parse gives 0. */
+export function clockOffsetMs(serverTime: string, receivedAt: number): number {
+  const offset = Date.parse(serverTime) - receivedAt;
+  return Number.isFinite(offset) ? offset : 0;
+}
+
+/** Ms left before the answer deadline on the server's clock; NaN when it does not parse. */
+export function remainingMs(order: Order, now: number, offset: number): number {
+  return Date.parse(order.acceptBy) - (now + offset);
+}
+
+export function isRinging(order: Order, now: number, offset: number): boolean {
+  return (
+    order.stage === "NEW" && order.actions.includes("ACCEPT") && remainingMs(order, now, offset) > 0
+  );
+}
+
+export function ringingIds(orders: readonly Order[], now: number, offset: number): string[] {
+  return orders.filter((order) => isRinging(order, now, offset)).map((order) => order.id);
+}
+
+/** The moment on the phone's clock at which the first ringing order stops ringing. */
+export function nextRingEnd(orders: readonly Order[], now: number, offset: number): number | null {
+  let end: number | null = null;
+  for (const order of orders) {
+    if (!isRinging(order, now, offset)) continue;
+    const local = Date.parse(order.acceptBy) - offset;
+    if (end === null || local < end) end = local;
+  }
+  return end;
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, "0");
+
+export function countdown(ms: number, copy: KitchenCopy): string {
+  const seconds = Math.max(0, Math.ceil(ms / 1000));
+  if (seconds >= 60) return copy.minutes(Math.ceil(seconds / 60));
+  return `0:${twoDigits(seconds)}`;
+}
+
+function oldestFirst(a: Order, b: Order): number {
+  return a.createdAt.localeCompare(b.createdAt) || a.id.localeCompare(b.id);
+}
+
+export function sections(orders: readonly Order[]): { fresh: Order[]; active: Order[] } {
+  return {
+    fresh: orders.filter((o) => o.stage === "NEW").sort(oldestFirst),
+    active: orders
+      .filter((o) => o.stage === "ACCEPTED" || o.stage === "WITH_COURIER")
+      .sort(oldestFirst),
+  };
+}
+
+/** Amounts are shown exactly as the service sent them. */
+export function money(amount: string, currency: string): string {
+  return `${amount} ${currency}`;
+}
+
+export function orderLabel(order: Order, copy: KitchenCopy): string {
+  const label =
+    order.orderNumber !== null ? String(order.orderNumber) : order.id.slice(-4).toUpperCase();
+  return copy.order(label);
+}
+
+export function dayNumber(order: Order): string {
+  return order.orderNumber !== null ? String(order.orderNumber) : "–";
+}
+
+/** HH:MM on the phone's clock, or nothing for a time that does not parse. */
+export function clockTime(time: string): string {
+  const date = new Date(time);
+  if (Number.isNaN(date.getTime())) return "";
+  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}
+
+/** A day's name as the business sees it: read at noon UTC so the phone's zone cannot shift it. */
+export function dayLabel(day: string, businessDay: string, copy: KitchenCopy): string {
+  if (day === businessDay) return copy.todayWord;
+  const date = new Date(`${day.slice(0, 10)}T12:00:00Z`);
+  if (Number.isNaN(date.getTime())) return day;
+  return `${copy.days[date.getUTCDay()]} ${date.getUTCDate()} ${copy.months[date.getUTCMonth()]}`;
+}
+
+export function outcome(order: Order): Outcome | null {
+  switch (order.status) {
+    case "COMPLETED":
+      return "delivered";
+    case "EXPIRED":
+      return "expired";
+    case "CANCELLED":
+      return order.acceptedAt !== null ? "cancelled" : "refused";
+    default:
+      return null;
+  }
+}
+
+export function progress(order: Order, copy: KitchenCopy): { text: string; tone: Tone } {
+  switch (order.status) {
+    case "COMPLETED":
+      return { text: copy.delivered, tone: "good" };
+    case "CANCELLED":
+      return {
+        text: order.cancellationReason
+          ? copy.cancelledFor(order.cancellationReason)
+          : copy.cancelled,
+        tone: "warn",
+      };
+    case "EXPIRED":
+      return { text: copy.expired, tone: "warn" };
+    case "PENDING_ACCEPTANCE":
+      return { text: copy.waitingForYou, tone: "warn" };
+  }
+  const courier = order.delivery.courierFirstName ?? "";
+  switch (order.delivery.state) {
+    case "ASSIGNED":
+      return { text: copy.courierComing(courier), tone: "info" };
+    case "PICKED_UP":
+      return { text: copy.courierHasFood(courier), tone: "good" };
+    case "OFFERED":
+      return { text: copy.lookingForCourier, tone: "info" };
+    case "NO_COURIER":
+      return { text: copy.noCourierYet, tone: "warn" };
+    case "EXCEPTION":
+      return { text: copy.deliveryProblem, tone: "warn" };
+    default:
+      return { text: copy.acceptedTellUs, tone: "info" };
+  }
+}
+
+export function openNotice(state: OpenState, copy: KitchenCopy, serverNow: number): string {
+  if (state.takingOrders) return copy.openNow;
+  if (state.pausedUntil !== null && state.open)
+    return pausedText(state.pausedUntil, copy, serverNow);
+  if (state.pausedReason === "UNANSWERED") return copy.pausedUnanswered;
+  if (state.open) return copy.outsideHours;
+  return copy.switchedOff;
+}
+
+function sameLocalDate(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+export function pausedText(pauseEnd: string, copy: KitchenCopy, serverNow: number): string {
+  const time = clockTime(pauseEnd);
+  return sameLocalDate(new Date(pauseEnd), new Date(serverNow))
+    ? copy.pausedUntil(time)
+    : copy.pausedUntilTomorrow(time);
+}
+
+export function stepPrep(minutes: number, direction: -1 | 1): number {
+  return Math.min(PREP_MAX, Math.max(PREP_MIN, minutes + direction * PREP_STEP));
+}
+
+export function acceptChoices(usualMinutes: number): number[] {
+  return [...new Set([...ACCEPT_PREP_CHOICES, usualMinutes])].sort((a, b) => a - b);
+}
+
+/** The preparation time travels only when it differs from the kitchen's usual one. */
+export function acceptBody(
+  version: number,
+  chosen: number | null | undefined,
+  usualMinutes: number,
+): AcceptBody {
+  if (chosen === null || chosen === undefined || chosen === usualMinutes) return { version };
+  return { version, prepMinutes: chosen };
+}
+
+export function soldOutChoices(lines: readonly OrderLine[]): { itemId: string; name: string }[] {
+  const seen = new Set<string>();
+  const choices: { itemId: string; name: string }[] = [];
+  for (const { itemId, name } of lines) {
+    if (seen.has(itemId)) continue;
+    seen.add(itemId);
+    choices.push({ itemId, name });
+  }
+  return choices;
+}
+
+export function dishWithId(dishes: readonly Dish[], id: string): Dish | null {
+  return dishes.find((dish) => dish.id === id) ?? null;
+}
