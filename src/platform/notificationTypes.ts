@@ -13,3 +13,15 @@ export type PushNotifications = {
   permission(ask: boolean): Promise<boolean>;
   token(projectId: string): Promise<string>;
 };
+
+export type Subscription = { remove(): void };
+
+/** What the running app hears from the notification service. */
+export type NotificationEvents = {
+  presentNothingInForeground(): void;
+  onArrived(listener: () => void): Subscription;
+  onTapped(listener: () => void): Subscription;
+  onTokenChanged(listener: (token: string) => void): Subscription;
+  forgetLastTap(): Promise<void>;
+  readPermission(): Promise<{ granted: boolean; denied: boolean }>;
+};
