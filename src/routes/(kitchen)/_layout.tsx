@@ -1,0 +1,3 @@
+import { KitchenLayout } from "@/shell";
+
+export default KitchenLayout;

@@ -1,0 +1,3 @@
+import { AccountScreen } from "@/day/AccountScreen";
+
+export default AccountScreen;

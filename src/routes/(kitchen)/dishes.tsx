@@ -1,0 +1,3 @@
+import { DishesScreen } from "@/menu/DishesScreen";
+
+export default DishesScreen;

@@ -1,0 +1,3 @@
+import { OrdersScreen } from "@/orders/OrdersScreen";
+
+export default OrdersScreen;

@@ -1,0 +1,3 @@
+import { TodayScreen } from "@/day/TodayScreen";
+
+export default TodayScreen;

@@ -1,0 +1,61 @@
+import { useEffect } from "react";
+import { I18nManager, StyleSheet, View } from "react-native";
+import { Stack } from "expo-router";
+import * as SplashScreen from "expo-splash-screen";
+import { StatusBar } from "expo-status-bar";
+import { useFonts } from "expo-font";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+
+import { appCopy, LanguageProvider } from "@/copy";
+import { KitchenProvider } from "@/kitchen/KitchenProvider";
+import { fontFaces, ThemeProvider, useTheme } from "@/kit";
+import "@/service/config";
+
+export const LANGUAGE_KEY = "voredadidez.kitchen.language.v1";
+
+// Before anything is drawn: the splash stays up until the faces are ready, and the layout stays
+// left-to-right in every language, Arabic included.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+I18nManager.allowRTL(false);
+I18nManager.forceRTL(false);
+
+export function RootLayout() {
+  const [loaded, failed] = useFonts(fontFaces);
+  const ready = loaded || failed !== null;
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <LanguageProvider storageKey={LANGUAGE_KEY} copy={appCopy}>
+        <ThemeProvider>
+          <KitchenProvider>
+            <Navigation />
+          </KitchenProvider>
+        </ThemeProvider>
+      </LanguageProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function Navigation() {
+  const { c, dark } = useTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: c.page }]}>
+      <StatusBar style={dark ? "light" : "dark"} />
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.page } }}>
+        <Stack.Screen name="(kitchen)" />
+        <Stack.Screen name="apply" />
+        <Stack.Screen name="application" />
+        <Stack.Screen name="+not-found" />
+      </Stack>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,107 @@
+import type { ComponentProps } from "react";
+import { StyleSheet, View } from "react-native";
+import type { Tabs } from "expo-router";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { useCopy, type KitchenCopy } from "@/copy";
+import { Icon, T, Touch, useTheme, type IconName } from "@/kit";
+import { useOrders } from "@/orders";
+
+export type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>["tabBar"]>>[0];
+
+const TABS: Record<string, { label: (copy: KitchenCopy) => string; icon: IconName }> = {
+  index: { label: (copy) => copy.tabOrders, icon: "receipt" },
+  dishes: { label: (copy) => copy.tabDishes, icon: "utensils-crossed" },
+  today: { label: (copy) => copy.tabToday, icon: "chart-no-axes-column" },
+  account: { label: (copy) => copy.tabAccount, icon: "user" },
+};
+
+const CELL_MIN_HEIGHT = 60;
+const TAB_ICON = 24;
+const BADGE = 20;
+
+/** The bottom bar; the orders tab counts the orders waiting for an answer. */
+export function TabBar({ state, navigation }: TabBarProps) {
+  const copy = useCopy();
+  const { c } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { orders, ringing } = useOrders();
+  const waiting = orders.filter((order) => order.stage === "NEW").length;
+
+  return (
+    <View
+      role="tablist"
+      style={[
+        styles.bar,
+        { backgroundColor: c.page, borderTopColor: c.line, paddingBottom: insets.bottom },
+      ]}
+    >
+      {state.routes.map((route, position) => {
+        const tab = TABS[route.name];
+        if (!tab) return null;
+        const selected = state.index === position;
+        const label = tab.label(copy);
+        const count = route.name === "index" ? waiting : 0;
+        const colour = selected ? c.ink : c.muted;
+        return (
+          <Touch
+            key={route.key}
+            role="tab"
+            accessibilityLabel={count > 0 ? copy.tabWaiting(label, count) : label}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={() => {
+              if (!selected) navigation.navigate(route.name);
+            }}
+            style={styles.cell}
+          >
+            <View>
+              <Icon
+                name={tab.icon}
+                size={TAB_ICON}
+                color={colour}
+                strokeWidth={selected ? 2.4 : 2}
+              />
+              {count > 0 && (
+                <View
+                  aria-hidden
+                  importantForAccessibility="no-hide-descendants"
+                  style={[styles.badge, { backgroundColor: ringing ? c.danger : c.brandFill }]}
+                >
+                  <T style={[styles.badgeText, { color: c.onBrandFill }]}>{count}</T>
+                </View>
+              )}
+            </View>
+            <T variant={selected ? "smallStrong" : "small"} color={colour} style={styles.label}>
+              {label}
+            </T>
+          </Touch>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: "row", borderTopWidth: 1 },
+  cell: {
+    flex: 1,
+    minHeight: CELL_MIN_HEIGHT,
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 2,
+  },
+  badge: {
+    position: "absolute",
+    top: -6,
+    end: -12,
+    minWidth: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    paddingHorizontal: 5,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  badgeText: { fontFamily: "DMSans_700Bold", fontSize: 12, lineHeight: 16 },
+  label: { fontSize: 12, lineHeight: 16 },
+});

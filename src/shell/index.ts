@@ -1,0 +1,6 @@
+export { CrashPage } from "./Failure";
+export type { CrashProps } from "./Failure";
+export { KitchenLayout, PreviewPage } from "./KitchenLayout";
+export { NotFound } from "./NotFound";
+export { LANGUAGE_KEY, RootLayout } from "./RootLayout";
+export { TabBar } from "./TabBar";
