@@ -12,7 +12,9 @@ function main(): Promise<void> {
   const port = portFromEnv(process.env);
   if (port === 0) throw new Error("npm start needs a fixed PORT: the web build is made for it");
   const root = join(__dirname, "..");
-  const build = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist"], {
+  // A warm Metro cache hands back an earlier build's configuration, so every export starts cold.
+  const args = ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"];
+  const build = spawnSync("npx", args, {
     cwd: root,
     stdio: "inherit",
     env: {
