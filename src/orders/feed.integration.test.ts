@@ -1,0 +1,82 @@
+/** @jest-environment node */
+import { createKitchenSession } from "@/kitchen/session";
+import { ordersSchema, type OrdersSnapshot } from "@/kitchen/orderRecords";
+import { createMemoryStore } from "@/platform/memoryStore";
+import { createNativeTransport } from "@/service/transport";
+
+import {
+  removeTestCertificate,
+  startTestMarket,
+  type TestMarket,
+} from "../../marketplace/testing/harness";
+import { trustingFetch } from "../../marketplace/testing/trustingFetch";
+import { createOrdersFeed } from "./feed";
+
+// The feed's long poll against the marketplace over real HTTPS.
+
+let market: TestMarket;
+
+beforeAll(async () => {
+  market = await startTestMarket();
+});
+beforeEach(async () => {
+  await market.control("reset");
+});
+afterAll(async () => {
+  await market.close();
+  removeTestCertificate();
+});
+
+async function signedInFeed(onData: (snapshot: OrdersSnapshot, at: number) => void) {
+  const transport = createNativeTransport(market.origin, trustingFetch(market.ca));
+  const session = createKitchenSession({
+    transport,
+    secure: createMemoryStore(),
+    storageKey: "voredadidez.kitchen.session.v1",
+  });
+  await session.initialize();
+  await session.signIn(market.username, market.password);
+  const polls: (string | null)[] = [];
+  const feed = createOrdersFeed({
+    load: (known, signal) => {
+      polls.push(known);
+      const query = known ? `&known=${known}` : "";
+      return session.request(`/api/v1/kitchen/orders?wait=25${query}`, ordersSchema, {
+        signal,
+        timeoutMs: 45000,
+      });
+    },
+    onData,
+  });
+  return { feed, polls };
+}
+
+const until = async (check: () => boolean) => {
+  while (!check()) await new Promise((resolve) => setTimeout(resolve, 5));
+};
+
+it("answers a held poll as soon as an order is placed", async () => {
+  const snapshots: { snapshot: OrdersSnapshot; at: number }[] = [];
+  const { feed, polls } = await signedInFeed((snapshot, at) => snapshots.push({ snapshot, at }));
+  feed.start();
+  await until(() => snapshots.length === 1 && polls.length === 2);
+  expect(polls[0]).toBeNull();
+  expect(polls[1]).toBe(snapshots[0]!.snapshot.setHash);
+  expect(snapshots[0]!.snapshot.orders).toHaveLength(0);
+
+  // Give the second poll time to be held at the marketplace, then place the order.
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const placed = await market.control("orders");
+  const placedAt = Date.now();
+  expect(placed.status).toBe(201);
+  await until(() => snapshots.length === 2);
+  feed.stop();
+  await feed.settled;
+
+  expect(snapshots[1]!.snapshot.orders.map((order) => order.id)).toEqual([
+    (placed.json as { id: string }).id,
+  ]);
+  // Released by the change, not by the 25 s the marketplace may hold a poll; the bound is loose
+  // so a busy machine cannot fail it.
+  expect(snapshots[1]!.at - placedAt).toBeLessThan(2000);
+});
