@@ -13,14 +13,7 @@ import { revokedSchema, sessionSchema } from "@/kitchen/sessionRecords";
 import { todaySchema } from "@/kitchen/todayRecords";
 import { appErrors, type AppErrorCode } from "@/service";
 
-import {
-  commandKey,
-  removeTestCertificate,
-  startTestMarket,
-  type CallOptions,
-  type Reply,
-  type TestMarket,
-} from "./testing/harness";
+import { commandKey, shareTestMarket, type CallOptions, type Reply } from "./testing/harness";
 import { advance, commandPath, placeOrder, type OrderAnswer } from "./testing/orders";
 
 // Every endpoint, driven into each of its kinds of answer, checked with the app's own
@@ -28,21 +21,11 @@ import { advance, commandPath, placeOrder, type OrderAnswer } from "./testing/or
 
 type Schema = { parse(value: unknown): unknown };
 
-let market: TestMarket;
+const market = shareTestMarket({ courierStepMs: 0 });
 let token: string;
 
-beforeAll(async () => {
-  market = await startTestMarket({ courierStepMs: 0 });
-});
-
 beforeEach(async () => {
-  await market.control("reset");
   token = await market.signIn();
-});
-
-afterAll(async () => {
-  await market.close();
-  removeTestCertificate();
 });
 
 function readable(reply: Reply, schema: Schema): void {

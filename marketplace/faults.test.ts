@@ -1,29 +1,12 @@
 /** @jest-environment node */
-import {
-  commandKey,
-  errorCode,
-  removeTestCertificate,
-  startTestMarket,
-  type Reply,
-  type TestMarket,
-} from "./testing/harness";
+import { commandKey, errorCode, shareTestMarket, type Reply } from "./testing/harness";
 import { commandPath, placeOrder, type OrderAnswer } from "./testing/orders";
 
-let market: TestMarket;
+const market = shareTestMarket();
 let token: string;
 
-beforeAll(async () => {
-  market = await startTestMarket();
-});
-
 beforeEach(async () => {
-  await market.control("reset");
   token = await market.signIn();
-});
-
-afterAll(async () => {
-  await market.close();
-  removeTestCertificate();
 });
 
 const DISHES = "/api/v1/kitchen/dishes";

@@ -1,29 +1,14 @@
 /** @jest-environment node */
-import {
-  commandKey,
-  removeTestCertificate,
-  startTestMarket,
-  type TestMarket,
-} from "../testing/harness";
+import { commandKey, shareTestMarket } from "../testing/harness";
 import { advance, commandPath, placeOrder, type OrderAnswer } from "../testing/orders";
 
 const STEP_MS = 30000;
 
-let market: TestMarket;
+const market = shareTestMarket({ courierStepMs: STEP_MS });
 let token: string;
 
-beforeAll(async () => {
-  market = await startTestMarket({ courierStepMs: STEP_MS });
-});
-
 beforeEach(async () => {
-  await market.control("reset");
   token = await market.signIn();
-});
-
-afterAll(async () => {
-  await market.close();
-  removeTestCertificate();
 });
 
 async function send(order: OrderAnswer, command: string): Promise<OrderAnswer> {

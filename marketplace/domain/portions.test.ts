@@ -1,12 +1,6 @@
 /** @jest-environment node */
 import { addDays, localInstant, localMoment } from "../localTime";
-import {
-  commandKey,
-  errorCode,
-  removeTestCertificate,
-  startTestMarket,
-  type TestMarket,
-} from "../testing/harness";
+import { commandKey, errorCode, shareTestMarket } from "../testing/harness";
 import {
   advance,
   commandPath,
@@ -16,25 +10,15 @@ import {
   type OrderAnswer,
 } from "../testing/orders";
 
-let market: TestMarket;
+const market = shareTestMarket();
 let token: string;
 let limited: DishAnswer;
 
-beforeAll(async () => {
-  market = await startTestMarket();
-});
-
 beforeEach(async () => {
-  await market.control("reset");
   token = await market.signIn();
   const found = (await dishes(market, token)).find((dish) => dish.dailyLimit === 20);
   if (!found) throw new Error("The demo menu has a dish of 20 portions a day");
   limited = found;
-});
-
-afterAll(async () => {
-  await market.close();
-  removeTestCertificate();
 });
 
 async function left(): Promise<number | null> {

@@ -1,12 +1,6 @@
 /** @jest-environment node */
 import { localInstant, localMoment, addDays } from "../localTime";
-import {
-  errorCode,
-  commandKey,
-  removeTestCertificate,
-  startTestMarket,
-  type TestMarket,
-} from "../testing/harness";
+import { errorCode, commandKey, shareTestMarket, startTestMarket } from "../testing/harness";
 import { advance, commandPath, placeOrder, type OrderAnswer } from "../testing/orders";
 
 type OpenState = {
@@ -18,21 +12,11 @@ type OpenState = {
 
 const MINUTE = 60 * 1000;
 
-let market: TestMarket;
+const market = shareTestMarket();
 let token: string;
 
-beforeAll(async () => {
-  market = await startTestMarket();
-});
-
 beforeEach(async () => {
-  await market.control("reset");
   token = await market.signIn();
-});
-
-afterAll(async () => {
-  await market.close();
-  removeTestCertificate();
 });
 
 async function openState(): Promise<OpenState> {

@@ -1,27 +1,9 @@
 /** @jest-environment node */
-import {
-  errorCode,
-  removeTestCertificate,
-  startTestMarket,
-  type TestMarket,
-} from "../testing/harness";
+import { errorCode, shareTestMarket } from "../testing/harness";
 import { advance } from "../testing/orders";
 
-let market: TestMarket;
+const market = shareTestMarket();
 let serial = 0;
-
-beforeAll(async () => {
-  market = await startTestMarket();
-});
-
-beforeEach(async () => {
-  await market.control("reset");
-});
-
-afterAll(async () => {
-  await market.close();
-  removeTestCertificate();
-});
 
 const PHONE = "+213550123456";
 

@@ -1,26 +1,8 @@
 /** @jest-environment node */
-import {
-  errorCode,
-  removeTestCertificate,
-  startTestMarket,
-  type TestMarket,
-} from "../testing/harness";
+import { errorCode, shareTestMarket } from "../testing/harness";
 import { advance } from "../testing/orders";
 
-let market: TestMarket;
-
-beforeAll(async () => {
-  market = await startTestMarket({ tokenTtlMs: 60 * 60 * 1000 });
-});
-
-beforeEach(async () => {
-  await market.control("reset");
-});
-
-afterAll(async () => {
-  await market.close();
-  removeTestCertificate();
-});
+const market = shareTestMarket({ tokenTtlMs: 60 * 60 * 1000 });
 
 const signIn = (body: unknown) => market.call("/api/v1/kitchen/auth/sign-in", { body });
 const readToday = (token: string) => market.call("/api/v1/kitchen/today", { token });

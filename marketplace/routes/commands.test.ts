@@ -1,28 +1,12 @@
 /** @jest-environment node */
-import {
-  commandKey,
-  errorCode,
-  removeTestCertificate,
-  startTestMarket,
-  type TestMarket,
-} from "../testing/harness";
+import { commandKey, errorCode, shareTestMarket } from "../testing/harness";
 import { advance, commandPath, placeOrder, type OrderAnswer } from "../testing/orders";
 
-let market: TestMarket;
+const market = shareTestMarket({ courierStepMs: 0 });
 let token: string;
 
-beforeAll(async () => {
-  market = await startTestMarket({ courierStepMs: 0 });
-});
-
 beforeEach(async () => {
-  await market.control("reset");
   token = await market.signIn();
-});
-
-afterAll(async () => {
-  await market.close();
-  removeTestCertificate();
 });
 
 function send(order: OrderAnswer, command: string, body: unknown, key = commandKey()) {

@@ -1,29 +1,14 @@
 /** @jest-environment node */
 import { createHash } from "node:crypto";
 
-import {
-  errorCode,
-  removeTestCertificate,
-  startTestMarket,
-  type TestMarket,
-} from "../testing/harness";
+import { errorCode, shareTestMarket } from "../testing/harness";
 import { dishes } from "../testing/orders";
 
-let market: TestMarket;
+const market = shareTestMarket({ photoLimit: 2 });
 let token: string;
 
-beforeAll(async () => {
-  market = await startTestMarket({ photoLimit: 2 });
-});
-
 beforeEach(async () => {
-  await market.control("reset");
   token = await market.signIn();
-});
-
-afterAll(async () => {
-  await market.close();
-  removeTestCertificate();
 });
 
 const NEW_ID = "0123456789abcdef0123456789abcdef";

@@ -1,11 +1,5 @@
 /** @jest-environment node */
-import {
-  errorCode,
-  removeTestCertificate,
-  startTestMarket,
-  type Reply,
-  type TestMarket,
-} from "../testing/harness";
+import { errorCode, shareTestMarket, type Reply } from "../testing/harness";
 import { advance } from "../testing/orders";
 
 type Snapshot = {
@@ -15,21 +9,11 @@ type Snapshot = {
   orders: { id: string }[];
 };
 
-let market: TestMarket;
+const market = shareTestMarket();
 let token: string;
 
-beforeAll(async () => {
-  market = await startTestMarket();
-});
-
 beforeEach(async () => {
-  await market.control("reset");
   token = await market.signIn();
-});
-
-afterAll(async () => {
-  await market.close();
-  removeTestCertificate();
 });
 
 const poll = (query: string) => market.call(`/api/v1/kitchen/orders${query}`, { token });

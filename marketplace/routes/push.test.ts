@@ -1,26 +1,11 @@
 /** @jest-environment node */
-import {
-  errorCode,
-  removeTestCertificate,
-  startTestMarket,
-  type TestMarket,
-} from "../testing/harness";
+import { errorCode, shareTestMarket } from "../testing/harness";
 
-let market: TestMarket;
+const market = shareTestMarket();
 let token: string;
 
-beforeAll(async () => {
-  market = await startTestMarket();
-});
-
 beforeEach(async () => {
-  await market.control("reset");
   token = await market.signIn();
-});
-
-afterAll(async () => {
-  await market.close();
-  removeTestCertificate();
 });
 
 const INSTALLATION = "0123456789abcdef0123456789abcdef";

@@ -1,11 +1,6 @@
 /** @jest-environment node */
 import { addDays, localInstant, localMoment } from "../localTime";
-import {
-  commandKey,
-  removeTestCertificate,
-  startTestMarket,
-  type TestMarket,
-} from "../testing/harness";
+import { commandKey, shareTestMarket } from "../testing/harness";
 import { advance, commandPath, placeOrder, type OrderAnswer } from "../testing/orders";
 
 type Today = {
@@ -16,21 +11,11 @@ type Today = {
   finished: { id: string; status: string }[];
 };
 
-let market: TestMarket;
+const market = shareTestMarket();
 let token: string;
 
-beforeAll(async () => {
-  market = await startTestMarket();
-});
-
 beforeEach(async () => {
-  await market.control("reset");
   token = await market.signIn();
-});
-
-afterAll(async () => {
-  await market.close();
-  removeTestCertificate();
 });
 
 async function dishAt(id: string, price: string): Promise<string> {

@@ -149,3 +149,47 @@ export function errorCode(reply: Reply): unknown {
 export function commandKey(): string {
   return randomToken(24);
 }
+
+/**
+ * The marketplace of one test file: started before its first test, reset to a fresh state
+ * before each test, and closed after the last. Hooks registered later in the file run after
+ * the reset.
+ */
+export function shareTestMarket(overrides: Partial<MarketConfig> = {}): TestMarket {
+  let started: TestMarket | null = null;
+  const current = (): TestMarket => {
+    if (!started) throw new Error("The test marketplace is not running");
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestMarket(overrides);
+  });
+  beforeEach(async () => {
+    await current().control("reset");
+  });
+  afterAll(async () => {
+    await started?.close();
+    removeTestCertificate();
+  });
+  return {
+    get marketplace() {
+      return current().marketplace;
+    },
+    get origin() {
+      return current().origin;
+    },
+    get ca() {
+      return current().ca;
+    },
+    get username() {
+      return current().username;
+    },
+    get password() {
+      return current().password;
+    },
+    call: (path, options) => current().call(path, options),
+    signIn: () => current().signIn(),
+    control: (path, body, method) => current().control(path, body, method),
+    close: () => current().close(),
+  };
+}

@@ -4,11 +4,7 @@ import { randomUUID } from "node:crypto";
 import { installationKey, preferenceKey, type PushDevice } from "@/alerts";
 import { createMemoryStore } from "@/platform/memoryStore";
 
-import {
-  removeTestCertificate,
-  startTestMarket,
-  type TestMarket,
-} from "../../marketplace/testing/harness";
+import { shareTestMarket } from "../../marketplace/testing/harness";
 import { commandPath, placeOrder } from "../../marketplace/testing/orders";
 import { trustingFetch } from "../../marketplace/testing/trustingFetch";
 import { orderSchema } from "./orderRecords";
@@ -28,20 +24,7 @@ const device: PushDevice = {
   token: () => Promise.resolve("ExponentPushToken[integration-test]"),
 };
 
-let market: TestMarket;
-
-beforeAll(async () => {
-  market = await startTestMarket();
-});
-
-beforeEach(async () => {
-  await market.control("reset");
-});
-
-afterAll(async () => {
-  await market.close();
-  removeTestCertificate();
-});
+const market = shareTestMarket();
 
 function kitchen() {
   const secure = createMemoryStore();

@@ -4,28 +4,13 @@ import { ordersSchema, type OrdersSnapshot } from "@/kitchen/orderRecords";
 import { createMemoryStore } from "@/platform/memoryStore";
 import { createNativeTransport } from "@/service/transport";
 
-import {
-  removeTestCertificate,
-  startTestMarket,
-  type TestMarket,
-} from "../../marketplace/testing/harness";
+import { shareTestMarket } from "../../marketplace/testing/harness";
 import { trustingFetch } from "../../marketplace/testing/trustingFetch";
 import { createOrdersFeed } from "./feed";
 
 // The feed's long poll against the marketplace over real HTTPS.
 
-let market: TestMarket;
-
-beforeAll(async () => {
-  market = await startTestMarket();
-});
-beforeEach(async () => {
-  await market.control("reset");
-});
-afterAll(async () => {
-  await market.close();
-  removeTestCertificate();
-});
+const market = shareTestMarket();
 
 async function signedInFeed(onData: (snapshot: OrdersSnapshot, at: number) => void) {
   const transport = createNativeTransport(market.origin, trustingFetch(market.ca));
