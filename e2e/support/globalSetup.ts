@@ -1,0 +1,78 @@
+import { spawn } from "node:child_process";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+import {
+  removeTestCertificate,
+  startTestMarket,
+  type TestMarket,
+} from "../../marketplace/testing/harness";
+import { SHOTS } from "./paths";
+
+// Once per run: two marketplaces on 127.0.0.1 with a certificate made for the run, one serving a
+// live build whose service is itself and one serving a preview build. The builds are exported
+// after the marketplaces listen, since a live build is made for its service's port. Workers learn
+// where everything is from the environment.
+
+const ROOT = join(__dirname, "..", "..");
+const BUILD_VARIABLES = ["KITCHEN_MODE", "KITCHEN_API_ORIGIN", "KITCHEN_PUSH_PROJECT_ID"];
+
+function exportWeb(folder: string, variables: Record<string, string>): Promise<void> {
+  // Metro's transform cache does not see the build's environment: a warm cache hands back the
+  // previous build's configuration. Each export gets an empty cache of its own.
+  const cache = mkdtempSync(join(tmpdir(), "e2e-metro-"));
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: "1", TMPDIR: cache };
+  for (const name of BUILD_VARIABLES) delete env[name];
+  Object.assign(env, variables);
+  const args = ["expo", "export", "--platform", "web", "--output-dir", folder];
+  return new Promise((resolve, reject) => {
+    const child = spawn("npx", args, { cwd: ROOT, env, stdio: ["ignore", "pipe", "pipe"] });
+    let output = "";
+    child.stdout.on("data", (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on("data", (chunk: Buffer) => (output += chunk.toString()));
+    child.on("error", reject);
+    child.on("close", (code) => {
+      rmSync(cache, { recursive: true, force: true });
+      if (code === 0) resolve();
+      else reject(new Error(`The web build failed:\n${output.slice(-4000)}`));
+    });
+  });
+}
+
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  rmSync(SHOTS, { recursive: true, force: true });
+  mkdirSync(SHOTS, { recursive: true });
+  const builds = mkdtempSync(join(tmpdir(), "e2e-web-"));
+  const liveFolder = join(builds, "live");
+  const previewFolder = join(builds, "preview");
+  // The marketplace resolves its web folder when it starts.
+  mkdirSync(liveFolder);
+  mkdirSync(previewFolder);
+
+  const markets: TestMarket[] = [];
+  const stop = async () => {
+    await Promise.all(markets.map((market) => market.close()));
+    removeTestCertificate();
+    rmSync(builds, { recursive: true, force: true });
+  };
+  try {
+    const live = await startTestMarket({}, liveFolder);
+    markets.push(live);
+    const preview = await startTestMarket({}, previewFolder);
+    markets.push(preview);
+    await Promise.all([
+      exportWeb(liveFolder, { KITCHEN_MODE: "live", KITCHEN_API_ORIGIN: live.origin }),
+      exportWeb(previewFolder, {}),
+    ]);
+    process.env.E2E_LIVE_ORIGIN = live.origin;
+    process.env.E2E_PREVIEW_ORIGIN = preview.origin;
+    process.env.E2E_CA = live.ca;
+    process.env.E2E_USERNAME = live.username;
+    process.env.E2E_PASSWORD = live.password;
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return stop;
+}
