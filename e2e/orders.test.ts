@@ -1,0 +1,24 @@
+import { expect, test } from "./support/fixtures";
+import { ordersTab, signIn } from "./support/kitchen";
+import { finish } from "./support/look";
+import { placeOrder } from "./support/market";
+
+const ARRIVAL_MS = 2000;
+
+test.fixme("an order placed at the marketplace shows on the Orders tab within 2 s", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const firstSnapshot = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === "/api/v1/kitchen/orders",
+  );
+  await signIn(page);
+  await firstSnapshot;
+
+  await placeOrder();
+
+  const waiting = ordersTab(page, "Orders, 1 waiting");
+  await expect(waiting).toBeVisible({ timeout: ARRIVAL_MS });
+  await expect(waiting).toContainText("1");
+  await finish(page, "orders-one-waiting");
+});
