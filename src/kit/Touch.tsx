@@ -9,6 +9,7 @@ import {
 import { lightImpact } from "@/platform/haptics";
 
 import { useTheme } from "./theme";
+import { toggleState } from "./toggleState";
 
 export type TouchProps = Omit<PressableProps, "onPress" | "accessibilityLabel" | "role"> & {
   onPress: (event: GestureResponderEvent) => void;
@@ -17,6 +18,8 @@ export type TouchProps = Omit<PressableProps, "onPress" | "accessibilityLabel" |
   role?: Role;
   haptic?: boolean;
   radius?: number;
+  /** For a pressable that turns something on and off: whether it is on. */
+  checked?: boolean;
 };
 
 /** The kit's pressable area: clipped to its corners, a ripple on press, never dimmed. */
@@ -26,6 +29,7 @@ export function Touch({
   radius = 0,
   role = "button",
   style,
+  checked,
   ...rest
 }: TouchProps) {
   const { c } = useTheme();
@@ -34,6 +38,7 @@ export function Touch({
       role={role}
       android_ripple={{ color: c.ripple, foreground: true }}
       {...rest}
+      {...(checked !== undefined && toggleState(checked))}
       onPress={(event) => {
         if (haptic) lightImpact();
         onPress(event);

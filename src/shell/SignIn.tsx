@@ -106,8 +106,7 @@ export function SignIn() {
       />
       <Touch
         accessibilityLabel={shown ? copy.hidePassword : copy.showPassword}
-        accessibilityState={{ checked: shown }}
-        aria-checked={shown}
+        checked={shown}
         onPress={() => setShown(!shown)}
         style={styles.toggle}
       >

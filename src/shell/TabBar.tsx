@@ -19,6 +19,8 @@ const TABS: Record<string, { label: (copy: KitchenCopy) => string; icon: IconNam
 const CELL_MIN_HEIGHT = 60;
 const TAB_ICON = 24;
 const BADGE = 20;
+const BADGE_TOP = 4;
+const BADGE_SHIFT = 4;
 
 /** The bottom bar; the orders tab counts the orders waiting for an answer. */
 export function TabBar({ state, navigation }: TabBarProps) {
@@ -44,38 +46,39 @@ export function TabBar({ state, navigation }: TabBarProps) {
         const count = route.name === "index" ? waiting : 0;
         const colour = selected ? c.ink : c.muted;
         return (
-          <Touch
-            key={route.key}
-            role="tab"
-            accessibilityLabel={count > 0 ? copy.tabWaiting(label, count) : label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            onPress={() => {
-              if (!selected) navigation.navigate(route.name);
-            }}
-            style={styles.cell}
-          >
-            <View>
+          <View key={route.key} style={styles.cell}>
+            <Touch
+              role="tab"
+              accessibilityLabel={count > 0 ? copy.tabWaiting(label, count) : label}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => {
+                if (!selected) navigation.navigate(route.name);
+              }}
+              style={styles.tab}
+            >
               <Icon
                 name={tab.icon}
                 size={TAB_ICON}
                 color={colour}
                 strokeWidth={selected ? 2.4 : 2}
               />
-              {count > 0 && (
-                <View
-                  aria-hidden
-                  importantForAccessibility="no-hide-descendants"
-                  style={[styles.badge, { backgroundColor: ringing ? c.danger : c.brandFill }]}
-                >
-                  <T style={[styles.badgeText, { color: c.onBrandFill }]}>{count}</T>
-                </View>
-              )}
-            </View>
-            <T variant={selected ? "smallStrong" : "small"} color={colour} style={styles.label}>
-              {label}
-            </T>
-          </Touch>
+              <T variant={selected ? "smallStrong" : "small"} color={colour} style={styles.label}>
+                {label}
+              </T>
+            </Touch>
+            {/* Beside the tab, not inside it: the tab's spoken name already holds the count. */}
+            {count > 0 && (
+              <View
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+                pointerEvents="none"
+                style={[styles.badge, { backgroundColor: ringing ? c.danger : c.brandFill }]}
+              >
+                <T style={[styles.badgeText, { color: c.onBrandFill }]}>{count}</T>
+              </View>
+            )}
+          </View>
         );
       })}
     </View>
@@ -84,17 +87,20 @@ export function TabBar({ state, navigation }: TabBarProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: "row", borderTopWidth: 1 },
-  cell: {
+  cell: { flex: 1 },
+  tab: {
     flex: 1,
     minHeight: CELL_MIN_HEIGHT,
     alignItems: "center",
     justifyContent: "center",
     gap: 2,
   },
+  // Over the top end of the icon, which sits centred at the top of the cell.
   badge: {
     position: "absolute",
-    top: -6,
-    end: -12,
+    top: BADGE_TOP,
+    start: "50%",
+    marginStart: BADGE_SHIFT,
     minWidth: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
