@@ -7,7 +7,7 @@ for (const [locale, texts] of Object.entries(BY_LOCALE)) {
   test.describe(`a browser in ${locale}`, () => {
     test.use({ locale });
 
-    test.fixme("shows the sign-in screen and the orders tab in its language", async ({ page }) => {
+    test("shows the sign-in screen and the orders tab in its language", async ({ page }) => {
       await page.goto("/");
 
       const button = page.getByRole("button", { name: texts.signIn, exact: true });

@@ -5,9 +5,7 @@ import { placeOrder } from "./support/market";
 
 const ARRIVAL_MS = 2000;
 
-test.fixme("an order placed at the marketplace shows on the Orders tab within 2 s", async ({
-  page,
-}) => {
+test("an order placed at the marketplace shows on the Orders tab within 2 s", async ({ page }) => {
   await page.goto("/");
   const firstSnapshot = page.waitForResponse(
     (response) => new URL(response.url()).pathname === "/api/v1/kitchen/orders",
@@ -19,6 +17,7 @@ test.fixme("an order placed at the marketplace shows on the Orders tab within 2 
 
   const waiting = ordersTab(page, "Orders, 1 waiting");
   await expect(waiting).toBeVisible({ timeout: ARRIVAL_MS });
-  await expect(waiting).toContainText("1");
+  // The badge is drawn beside the tab: its count is already in the tab's spoken name.
+  await expect(page.getByRole("tablist").getByText("1", { exact: true })).toBeVisible();
   await finish(page, "orders-one-waiting");
 });

@@ -7,9 +7,7 @@ import { revokeSession } from "./support/market";
 // marketplace holds for 25 s runs out.
 const NEXT_CALL_MS = 40000;
 
-test.fixme("a sign-in ended at the marketplace brings back the sign-in screen", async ({
-  page,
-}) => {
+test("a sign-in ended at the marketplace brings back the sign-in screen", async ({ page }) => {
   test.setTimeout(NEXT_CALL_MS + 30000);
   await page.goto("/");
   const token = await signIn(page);

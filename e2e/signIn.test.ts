@@ -3,7 +3,7 @@ import { ordersTab, signIn, submitSignIn } from "./support/kitchen";
 import { finish } from "./support/look";
 import { setup } from "./support/setup";
 
-test.fixme("a live build opens on the sign-in screen", async ({ page }) => {
+test("a live build opens on the sign-in screen", async ({ page }) => {
   await page.goto("/");
 
   await expect(page.getByLabel("Username", { exact: true })).toBeEmpty();
@@ -14,7 +14,7 @@ test.fixme("a live build opens on the sign-in screen", async ({ page }) => {
   await finish(page, "sign-in");
 });
 
-test.fixme("a wrong password is refused in words and keeps what was typed", async ({ page }) => {
+test("a wrong password is refused in words and keeps what was typed", async ({ page }) => {
   await page.goto("/");
 
   const answer = await submitSignIn(page, "not-the-password");

@@ -1,7 +1,7 @@
 import { expect, test } from "./support/fixtures";
 import { finish, luminance, pageColour, switchScheme } from "./support/look";
 
-test.fixme("switching the browser to the dark scheme darkens the page", async ({ page }) => {
+test("switching the browser to the dark scheme darkens the page", async ({ page }) => {
   await page.goto("/");
   await expect(page.getByRole("button", { name: "Sign in", exact: true })).toBeVisible();
   const light = await pageColour(page);
