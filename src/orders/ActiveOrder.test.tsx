@@ -1,0 +1,86 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
+
+import { en } from "@/copy";
+import { lightPalette, ThemeProvider, tints } from "@/kit";
+import { orderSchema } from "@/kitchen";
+import { sampleOrder } from "@/kitchen/samples";
+
+import { ActiveOrder } from "./ActiveOrder";
+import { clockTime } from "./rules";
+
+jest.mock("@/copy", () => ({
+  ...jest.requireActual("@/copy"),
+  useCopy: () => jest.requireActual("@/copy").en,
+}));
+
+const READY_AT = "2030-01-01T12:25:00.000Z";
+
+const accepted = {
+  stage: "ACCEPTED",
+  status: "ACCEPTED",
+  readyEstimateAt: READY_AT,
+  delivery: { state: "NONE", courierFirstName: null, courierPays: null },
+  actions: ["REQUEST_COURIER", "CANCEL"],
+};
+
+function show(changes: Record<string, unknown> = {}, busy = false) {
+  const onFoodReady = jest.fn();
+  const onCancel = jest.fn();
+  render(
+    <ActiveOrder
+      order={orderSchema.parse({ ...sampleOrder(), ...accepted, ...changes })}
+      busy={busy}
+      onFoodReady={onFoodReady}
+      onCancel={onCancel}
+    />,
+    { wrapper: ThemeProvider },
+  );
+  return { onFoodReady, onCancel };
+}
+
+const button = (name: string) => screen.getByRole("button", { name });
+
+describe("the card of an order being served", () => {
+  it("says when the food should be ready, calls a courier and opens the cancel panel", () => {
+    const { onFoodReady, onCancel } = show();
+    expect(screen.getByText(en.acceptedTellUs)).toBeTruthy();
+    expect(screen.getByText(en.readyBy(clockTime(READY_AT)))).toBeTruthy();
+    fireEvent.press(button(en.foodReady));
+    expect(onFoodReady).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(button(en.cancelOrder));
+    expect(screen.getByText(en.cancelWhy)).toBeTruthy();
+    expect(screen.queryByRole("button", { name: en.foodReady })).toBeNull();
+    fireEvent.press(button(en.cancelReasons[0]));
+    expect(onCancel).toHaveBeenCalledWith(en.cancelReasons[0]);
+    fireEvent.press(button(en.keepOrder));
+    expect(button(en.foodReady)).toBeTruthy();
+  });
+
+  it.each([
+    ["ASSIGNED", "Karim", "Karim is coming to collect it", lightPalette.raised],
+    ["PICKED_UP", null, "The courier has the food", lightPalette.accentSoft],
+    ["NO_COURIER", null, en.noCourierYet, tints[2].light.bg],
+  ])("with the delivery %s shows %j", (state, courierFirstName, text, background) => {
+    show({
+      stage: "WITH_COURIER",
+      delivery: { state, courierFirstName, courierPays: "155.00" },
+      actions: ["CANCEL"],
+    });
+    let notice = screen.getByText(text).parent;
+    while (notice && !StyleSheet.flatten(notice.props.style)?.backgroundColor)
+      notice = notice.parent;
+    expect(StyleSheet.flatten(notice?.props.style)).toMatchObject({ backgroundColor: background });
+    expect(screen.getByText(en.courierPays("155.00 MAD"))).toBeTruthy();
+    expect(screen.queryByText(en.readyBy(clockTime(READY_AT)))).toBeNull();
+    expect(screen.queryByRole("button", { name: en.foodReady })).toBeNull();
+  });
+
+  it("holds its buttons while its answer is being sent", () => {
+    const { onCancel } = show({}, true);
+    expect(button(en.foodReady)).toBeDisabled();
+    expect(button(en.cancelOrder)).toBeDisabled();
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+});

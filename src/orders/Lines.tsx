@@ -1,0 +1,28 @@
+import { StyleSheet, View } from "react-native";
+
+import { Muted, space, T } from "@/kit";
+import type { Order } from "@/kitchen";
+
+// "−" is the minus sign, not a hyphen.
+const MARKS = { add: "+ ", remove: "− " } as const;
+
+export function Lines({ order }: { order: Order }) {
+  return (
+    <View style={styles.lines}>
+      {order.lines.map((line, index) => (
+        <View key={index}>
+          <T variant="title">{`${line.quantity} × ${line.name}`}</T>
+          {line.modifiers.map((modifier, position) => (
+            <Muted key={position} variant="small">
+              {MARKS[modifier.type] + modifier.name}
+            </Muted>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lines: { gap: space.sm },
+});

@@ -1,0 +1,513 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+
+import { en } from "@/copy";
+import { ThemeProvider } from "@/kit";
+import {
+  dishesSchema,
+  openStateSchema,
+  orderSchema,
+  ordersSchema,
+  type OrdersSnapshot,
+  type PendingCommand,
+} from "@/kitchen";
+import {
+  sampleDish,
+  sampleDishList,
+  sampleOpenState,
+  sampleOrder,
+  sampleShop,
+} from "@/kitchen/samples";
+import { createRinger } from "@/platform/ring";
+import { MobileApiError } from "@/service";
+
+import { OrdersProvider } from "./OrdersProvider";
+import { OrdersScreen } from "./OrdersScreen";
+import { pausedText } from "./rules";
+
+jest.mock("@/platform/ring", () => ({
+  createRinger: jest.fn(),
+  keepScreenAwake: jest.fn(),
+  releaseScreen: jest.fn(),
+}));
+jest.mock("@/platform/keepAlive", () => ({
+  ...jest.requireActual("@/platform/keepAlive"),
+  keepAlive: {
+    keepAlive: jest.fn(() => Promise.resolve(true)),
+    stopKeepAlive: jest.fn(() => Promise.resolve()),
+    batteryExempt: jest.fn(() => Promise.resolve(true)),
+    askBatteryExempt: jest.fn(() => Promise.resolve(false)),
+  },
+}));
+jest.mock("@/alerts", () => ({ AlertsBanner: () => null }));
+jest.mock("@/copy", () => ({
+  ...jest.requireActual("@/copy"),
+  useCopy: () => jest.requireActual("@/copy").en,
+  useLanguage: () => ({ locale: "en" }),
+}));
+
+type Request = (path: string, validator: unknown, options?: Record<string, unknown>) => unknown;
+
+const mockKitchen = {
+  session: { request: jest.fn<Promise<unknown>, Parameters<Request>>() },
+  journal: { execute: jest.fn(), resume: jest.fn() },
+  state: { status: "authenticated", shop: sampleShop() as { name: string } | null },
+  pending: null as PendingCommand | null,
+};
+jest.mock("@/kitchen", () => ({
+  ...jest.requireActual("@/kitchen"),
+  useKitchen: () => mockKitchen,
+}));
+
+const NOW = Date.parse("2030-01-01T12:00:00.000Z");
+const ORDERS = "/api/v1/kitchen/orders/";
+
+type OrderChanges = Partial<ReturnType<typeof sampleOrder>>;
+
+// A stand-in for the service's orders request: a request that names the current set is held
+// until the set changes, as the service holds it; any other is answered at once.
+const market = {
+  snapshot: null as OrdersSnapshot | null,
+  sets: 0,
+  down: null as string | null,
+  /** Holds every request, as a slow connection would. */
+  slow: false,
+  held: [] as { resolve(s: OrdersSnapshot): void; reject(e: unknown): void }[],
+  requests: [] as (string | null)[],
+  /** Every other call of the session, by method and path. */
+  other: jest.fn<Promise<unknown>, [string, string, unknown]>(),
+};
+
+function snapshotOf(orders: OrderChanges[], state: Record<string, unknown> = {}) {
+  market.sets += 1;
+  return ordersSchema.parse({
+    serverTime: new Date(Date.now()).toISOString(),
+    setHash: market.sets.toString(16).padStart(64, "0"),
+    state: { ...sampleOpenState(), ...state },
+    orders: orders.map((changes, index) => ({ ...sampleOrder(`order-${index + 1}`), ...changes })),
+  });
+}
+
+function ordersRequest(path: string, signal: AbortSignal): Promise<OrdersSnapshot> {
+  const known = /known=(\w+)/.exec(path)?.[1] ?? null;
+  market.requests.push(known);
+  if (market.down) return Promise.reject(new MobileApiError(market.down));
+  if (!market.slow && market.snapshot && known !== market.snapshot.setHash)
+    return Promise.resolve(market.snapshot);
+  return new Promise((resolve, reject) => {
+    market.held.push({ resolve, reject });
+    signal.addEventListener("abort", () => reject(new MobileApiError("CANCELLED")));
+  });
+}
+
+async function settle() {
+  await act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+  });
+}
+
+async function publish(next: OrdersSnapshot) {
+  market.snapshot = next;
+  market.held.splice(0).forEach((request) => request.resolve(next));
+  await settle();
+}
+
+async function goDown(code: string) {
+  market.down = code;
+  market.held.splice(0).forEach((request) => request.reject(new MobileApiError(code)));
+  await settle();
+}
+
+async function show(snapshot: OrdersSnapshot | null) {
+  market.snapshot = snapshot;
+  render(
+    <ThemeProvider>
+      <OrdersProvider>
+        <OrdersScreen />
+      </OrdersProvider>
+    </ThemeProvider>,
+  );
+  await settle();
+}
+
+/** Resolves the next journal command at the test's word; records what was sent. */
+function holdCommands() {
+  const finish: ((failure?: unknown) => void)[] = [];
+  mockKitchen.journal.execute.mockImplementation(
+    () =>
+      new Promise((resolve, reject) => {
+        finish.push((failure) => (failure ? reject(failure) : resolve(sampleOrder())));
+      }),
+  );
+  return async (failure?: unknown) => {
+    finish.shift()?.(failure);
+    await settle();
+  };
+}
+
+/** The failure sentences on screen. */
+const failuresShown = () =>
+  [...Object.values(en.errors), en.genericError].filter((text) => screen.queryByText(text));
+const toggle = () => screen.getByRole("switch", { name: en.takingOrders });
+const button = (name: string) => screen.getByRole("button", { name });
+const press = async (name: string) => {
+  fireEvent.press(button(name));
+  await settle();
+};
+const sent = () => mockKitchen.journal.execute.mock.calls.map(([path, body]) => [path, body]);
+const otherCalls = () =>
+  market.other.mock.calls.map(([method, path, body]) => [method, path, body]);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.clearAllMocks();
+  Object.assign(market, { snapshot: null, down: null, slow: false, held: [], requests: [] });
+  mockKitchen.pending = null;
+  mockKitchen.state.shop = sampleShop();
+  jest
+    .mocked(createRinger)
+    .mockReturnValue({ ring: jest.fn(), silence: jest.fn(), release: jest.fn() });
+  mockKitchen.journal.execute.mockResolvedValue(sampleOrder());
+  mockKitchen.journal.resume.mockResolvedValue(null);
+  market.other.mockRejectedValue(new MobileApiError("NOT_FOUND", 404));
+  mockKitchen.session.request.mockImplementation((path, _validator, options = {}) => {
+    if (path.startsWith("/api/v1/kitchen/orders?")) {
+      return ordersRequest(path, options.signal as AbortSignal);
+    }
+    return market.other(String(options.method ?? "GET"), path, options.body);
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe("before the first snapshot", () => {
+  it("shows the switch off and disabled, and the loading block", async () => {
+    await show(null);
+    expect(toggle().props).toMatchObject({ value: false, disabled: true });
+    expect(screen.getByLabelText(en.loadingOrders)).toBeTruthy();
+    expect(screen.queryByText(en.pauseTitle)).toBeNull();
+  });
+
+  it("shows a failed first request with Try again, which fetches the list", async () => {
+    market.down = "NETWORK";
+    await show(null);
+    expect(screen.getByText(en.errors.NETWORK)).toBeTruthy();
+    expect(screen.queryByLabelText(en.loadingOrders)).toBeNull();
+    expect(screen.queryByText(en.staleList)).toBeNull();
+
+    market.down = null;
+    market.snapshot = snapshotOf([{}]);
+    await press(en.tryAgain);
+    expect(screen.getByText("Order 42 · Youssef")).toBeTruthy();
+    expect(screen.queryByText(en.errors.NETWORK)).toBeNull();
+
+    market.down = null;
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await publish(snapshotOf([{}, {}]));
+    expect(screen.queryByText(en.staleList)).toBeNull();
+  });
+});
+
+describe("the list", () => {
+  it("names the kitchen, or says Orders without a shop", async () => {
+    mockKitchen.state.shop = null;
+    await show(snapshotOf([]));
+    expect(screen.getByRole("header", { name: en.ordersTitle })).toBeTruthy();
+  });
+
+  it.each([
+    [true, en.noOrdersOpen],
+    [false, en.noOrdersClosed],
+  ])("with no order and taking orders %s says how orders arrive", async (takingOrders, body) => {
+    await show(snapshotOf([], { takingOrders }));
+    expect(screen.getByText(en.noOrders)).toBeTruthy();
+    expect(screen.getByText(body)).toBeTruthy();
+  });
+
+  it("shows new orders oldest first, then the ones being served, and nothing ended", async () => {
+    await show(
+      snapshotOf([
+        { orderNumber: 3, createdAt: "2030-01-01T11:59:00.000Z" },
+        { orderNumber: 1, stage: "ACCEPTED", status: "ACCEPTED", actions: ["CANCEL"] },
+        { orderNumber: 2, createdAt: "2030-01-01T11:50:00.000Z" },
+        { orderNumber: 4, stage: "DONE", status: "COMPLETED", actions: [] },
+      ]),
+    );
+    const headers = screen.getAllByRole("header").map((node) => String(node.props.children));
+    const below = headers.slice(headers.indexOf(en.pauseTitle) + 1);
+    expect(below).toEqual([
+      "Order 2 · Youssef",
+      "Order 3 · Youssef",
+      en.beingServed,
+      "Order 1 · Youssef",
+    ]);
+    expect(screen.queryByText(en.noOrders)).toBeNull();
+  });
+
+  it("keeps the old list under the stale-list notice while the connection is lost", async () => {
+    await show(snapshotOf([{}]));
+    expect(screen.queryByText(en.staleList)).toBeNull();
+    await goDown("NETWORK");
+    expect(screen.getByText(en.staleList)).toBeTruthy();
+    expect(screen.getByText("Order 42 · Youssef")).toBeTruthy();
+    expect(screen.queryByText(en.errors.NETWORK)).toBeNull();
+
+    market.down = null;
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await publish(snapshotOf([{}, {}]));
+    expect(screen.queryByText(en.staleList)).toBeNull();
+  });
+
+  it("rings with a banner until silenced", async () => {
+    await show(snapshotOf([{}]));
+    expect(screen.getByText(en.ringTitle)).toBeTruthy();
+    await press(en.silence);
+    expect(screen.queryByText(en.ringTitle)).toBeNull();
+  });
+});
+
+describe("the open state", () => {
+  it("shows the pause sentence and Resume now while paused, and resumes", async () => {
+    const paused = { takingOrders: false, pausedUntil: "2030-01-01T12:30:00.000Z" };
+    await show(snapshotOf([], paused));
+    const sentence = pausedText(paused.pausedUntil, en, NOW);
+    expect(screen.getAllByText(sentence)).toHaveLength(2);
+    expect(screen.queryByText(en.pauseTitle)).toBeNull();
+
+    market.other.mockResolvedValue(openStateSchema.parse(sampleOpenState()));
+    market.slow = true;
+    await press(en.resumeNow);
+    expect(otherCalls()).toEqual([["PUT", "/api/v1/kitchen/pause", { for: null }]]);
+    expect(screen.getByText(en.pauseTitle)).toBeTruthy();
+  });
+
+  it("has no pause card when switched off", async () => {
+    await show(snapshotOf([], { open: false, takingOrders: false }));
+    expect(screen.getByText(en.switchedOff)).toBeTruthy();
+    expect(screen.queryByText(en.pauseTitle)).toBeNull();
+    expect(screen.queryByRole("button", { name: en.resumeNow })).toBeNull();
+  });
+
+  it("switches off, shows the answer at once, then fetches the list again", async () => {
+    await show(snapshotOf([]));
+    const closed = { ...sampleOpenState(), open: false, takingOrders: false };
+    market.other.mockResolvedValue(openStateSchema.parse(closed));
+    market.slow = true;
+    const before = market.requests.length;
+    fireEvent(toggle(), "valueChange", false);
+    await settle();
+    expect(otherCalls()).toEqual([["PUT", "/api/v1/kitchen/open", { open: false }]]);
+    expect(screen.getByText(en.switchedOff)).toBeTruthy();
+    expect(market.requests[before]).toBeNull();
+  });
+
+  it("sends one change at a time and shows a failure, keeping the state", async () => {
+    await show(snapshotOf([]));
+    let fail: (failure: unknown) => void = () => undefined;
+    market.other.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    fireEvent.press(button(en.pauseOptions.HOUR_1));
+    fireEvent.press(button(en.pauseOptions.MIN_30));
+    expect(toggle().props.disabled).toBe(true);
+    await act(async () => fail(new MobileApiError("KITCHEN_NOT_OPEN", 409)));
+    await settle();
+    expect(otherCalls()).toEqual([["PUT", "/api/v1/kitchen/pause", { for: "HOUR_1" }]]);
+    expect(screen.getByText(en.errors.KITCHEN_NOT_OPEN)).toBeTruthy();
+    expect(screen.getByText(en.openNow)).toBeTruthy();
+    expect(toggle().props.disabled).toBe(false);
+  });
+});
+
+describe("accepting", () => {
+  it.each([
+    [[], { version: 3 }],
+    [["30 min"], { version: 3, prepMinutes: 30 }],
+    [["30 min", "25 min"], { version: 3 }],
+  ])("with a usual 25 min, tapping %j sends %j", async (taps, body) => {
+    await show(snapshotOf([{}], { prepMinutes: 25 }));
+    const pills = ["10", "20", "25", "30", "45", "60"].map((n) => button(`${n} min`));
+    expect(pills.map((pill) => pill.props.accessibilityState.selected)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+      false,
+    ]);
+    for (const tap of taps) fireEvent.press(button(tap));
+    expect(button(taps.at(-1) ?? "25 min")).toBeSelected();
+    await press(en.accept);
+    expect(mockKitchen.journal.execute).toHaveBeenCalledWith(
+      `${ORDERS}order-1/accept`,
+      body,
+      orderSchema,
+    );
+  });
+
+  it("sends nothing for a second order while the first answer is on its way", async () => {
+    const finish = holdCommands();
+    await show(snapshotOf([{}, { orderNumber: 43, customerFirstName: "Lina" }]));
+    const [first, second] = screen.getAllByRole("button", { name: en.accept });
+    fireEvent.press(first!);
+    await settle();
+    expect(first).toBeDisabled();
+    expect(screen.getAllByRole("button", { name: en.cantMakeIt })[0]).toBeDisabled();
+    expect(second).toBeEnabled();
+    fireEvent.press(second!);
+    await settle();
+    expect(sent()).toEqual([[`${ORDERS}order-1/accept`, { version: 3 }]]);
+
+    expect(failuresShown()).toEqual([]);
+    await finish();
+    expect(first).toBeEnabled();
+  });
+
+  it("shows a refused answer and fetches the list again", async () => {
+    const finish = holdCommands();
+    await show(snapshotOf([{}]));
+    await press(en.accept);
+    const before = market.requests.length;
+    await finish(new MobileApiError("STALE_VERSION", 409));
+    expect(screen.getByText(en.errors.STALE_VERSION)).toBeTruthy();
+    expect(market.requests[before]).toBeNull();
+  });
+});
+
+describe("refusing", () => {
+  const dishList = (changes: Partial<ReturnType<typeof sampleDish>>[]) =>
+    dishesSchema.parse({
+      ...sampleDishList(),
+      dishes: changes.map((change) => ({ ...sampleDish(), id: "dish-0", ...change })),
+    });
+
+  function answerDishes(list: unknown) {
+    market.other.mockImplementation((method) =>
+      method === "GET" ? Promise.resolve(list) : Promise.resolve(dishList([{ soldOut: true }])),
+    );
+  }
+
+  async function refuseWith(reason: string, lines?: OrderChanges["lines"]) {
+    await show(snapshotOf([lines ? { lines } : {}]));
+    await press(en.cantMakeIt);
+    await press(reason);
+  }
+
+  it("offers the preset reasons and one per dish, and refuses with the one pressed", async () => {
+    const lines = [0, 1, 0].map((index) => ({
+      ...sampleOrder().lines[0]!,
+      itemId: `dish-${index}`,
+    }));
+    await show(snapshotOf([{ lines: [lines[0]!, { ...lines[1]!, name: "Chorba" }, lines[2]!] }]));
+    await press(en.cantMakeIt);
+    expect(screen.queryByRole("button", { name: en.accept })).toBeNull();
+    for (const reason of [...en.refuseReasons, "Chicken tagine is sold out", "Chorba is sold out"])
+      expect(button(reason)).toBeTruthy();
+    expect(screen.getAllByRole("button", { name: /is sold out/ })).toHaveLength(2);
+
+    await press(en.refuseReasons[1]);
+    expect(sent()).toEqual([
+      [`${ORDERS}order-1/refuse`, { version: 3, reason: en.refuseReasons[1] }],
+    ]);
+    expect(otherCalls()).toEqual([]);
+  });
+
+  it("closes the panel with Keep this order", async () => {
+    await show(snapshotOf([{}]));
+    await press(en.cantMakeIt);
+    await press(en.keepOrder);
+    expect(button(en.accept)).toBeTruthy();
+    expect(screen.queryByText(en.refuseWhy)).toBeNull();
+  });
+
+  it.each([
+    ["on the menu", {}, [["PUT", "/api/v1/kitchen/dishes/dish-0/sold-out", { soldOut: true }]]],
+    ["already sold out", { soldOut: true }, []],
+    ["gone from the menu", { id: "dish-9" }, []],
+  ])("for a dish %s refuses, then marks what it must", async (_case, dish, marks) => {
+    answerDishes(dishList([dish]));
+    await refuseWith("Chicken tagine is sold out");
+    expect(sent()).toEqual([
+      [`${ORDERS}order-1/refuse`, { version: 3, reason: "Chicken tagine is sold out" }],
+    ]);
+    expect(otherCalls()).toEqual([["GET", "/api/v1/kitchen/dishes", undefined], ...marks]);
+    const gone = screen.queryByText(en.soldOutGone("Chicken tagine"));
+    if ("id" in dish) expect(gone).toBeTruthy();
+    else expect(gone).toBeNull();
+  });
+
+  it("cuts a 130-character dish name to 120 in the button, the reason and the notice", async () => {
+    const name = "x".repeat(120) + "y".repeat(10);
+    answerDishes(dishList([{ id: "dish-9" }]));
+    await refuseWith(`${"x".repeat(120)} is sold out`, [{ ...sampleOrder().lines[0]!, name }]);
+    expect(sent()).toEqual([
+      [`${ORDERS}order-1/refuse`, { version: 3, reason: `${"x".repeat(120)} is sold out` }],
+    ]);
+    expect(screen.getByText(en.soldOutGone("x".repeat(120)))).toBeTruthy();
+    expect(screen.queryByRole("button", { name: /yyy/ })).toBeNull();
+  });
+
+  it("marks nothing when the refusal fails, and shows its failure", async () => {
+    mockKitchen.journal.execute.mockRejectedValue(new MobileApiError("ORDER_EXPIRED", 409));
+    answerDishes(dishList([{}]));
+    await refuseWith("Chicken tagine is sold out");
+    expect(otherCalls()).toEqual([]);
+    expect(screen.getByText(en.errors.ORDER_EXPIRED)).toBeTruthy();
+  });
+
+  it("says nothing when the dishes cannot be read: the refusal stands", async () => {
+    market.other.mockRejectedValue(new MobileApiError("NETWORK"));
+    await refuseWith("Chicken tagine is sold out");
+    expect(sent()).toHaveLength(1);
+    expect(failuresShown()).toEqual([]);
+    expect(screen.queryByText(en.soldOutGone("Chicken tagine"))).toBeNull();
+  });
+});
+
+describe("orders being served", () => {
+  const served: OrderChanges = {
+    stage: "WITH_COURIER",
+    status: "ACCEPTED",
+    actions: ["REQUEST_COURIER", "CANCEL"],
+  };
+
+  it("calls a courier with the order's version", async () => {
+    await show(snapshotOf([served]));
+    await press(en.foodReady);
+    expect(sent()).toEqual([[`${ORDERS}order-1/request-courier`, { version: 3 }]]);
+  });
+
+  it("cancels with the reason pressed", async () => {
+    await show(snapshotOf([served]));
+    await press(en.cancelOrder);
+    await press(en.cancelReasons[2]);
+    expect(sent()).toEqual([
+      [`${ORDERS}order-1/cancel`, { version: 3, reason: en.cancelReasons[2] }],
+    ]);
+  });
+});
+
+describe("a pending answer", () => {
+  const pending: PendingCommand = {
+    shop: "dar-lalla",
+    key: "k".repeat(32),
+    path: `${ORDERS}order-1/accept`,
+    body: { version: 3 },
+  };
+
+  it.each([
+    ["goes through", () => mockKitchen.journal.resume.mockResolvedValue(sampleOrder())],
+    [
+      "fails again",
+      () => mockKitchen.journal.resume.mockRejectedValue(new MobileApiError("NETWORK")),
+    ],
+  ])("is tried now on request and the list fetched when it %s", async (_case, answer) => {
+    mockKitchen.pending = pending;
+    answer();
+    await show(snapshotOf([]));
+    expect(screen.getByText(en.pendingNotice)).toBeTruthy();
+    const before = market.requests.length;
+    await press(en.tryNow);
+    expect(mockKitchen.journal.resume).toHaveBeenCalledWith(orderSchema);
+    expect(market.requests[before]).toBeNull();
+    expect(screen.queryByText(en.errors.NETWORK)).toBeNull();
+  });
+});

@@ -1,0 +1,65 @@
+import { useState } from "react";
+
+import { dishesSchema, orderSchema, useKitchen, type CommandBody, type Order } from "@/kitchen";
+
+import { useAnswering } from "./OrdersProvider";
+import { acceptBody, dishWithId } from "./rules";
+
+const ORDERS_PATH = "/api/v1/kitchen/orders/";
+const DISHES_PATH = "/api/v1/kitchen/dishes";
+
+type Command = "accept" | "refuse" | "request-courier" | "cancel";
+
+/** A dish a refusal names as sold out. */
+export type SoldOutDish = { itemId: string; name: string };
+
+/**
+ * The four answers to an order, one at a time, each through the journal so that it is sent once
+ * and finishes after a lost connection. A refusal for a sold-out dish then marks the dish.
+ */
+export function useOrderCommands() {
+  const { journal, session } = useKitchen();
+  const { busy, error, run } = useAnswering();
+  // The name of a refused dish that is no longer on the menu; the notice is worded at drawing,
+  // so it follows a change of language.
+  const [goneDish, setGoneDish] = useState<string | null>(null);
+
+  function send(order: Order, command: Command, body: CommandBody) {
+    return run(order.id, async () => {
+      await journal.execute(`${ORDERS_PATH}${order.id}/${command}`, body, orderSchema);
+      return true as const;
+    });
+  }
+
+  const withReason = (order: Order, reason: string) => ({ version: order.version, reason });
+
+  async function markSoldOut(dish: SoldOutDish) {
+    const { dishes } = await session.request(DISHES_PATH, dishesSchema);
+    const found = dishWithId(dishes, dish.itemId);
+    if (found === null) setGoneDish(dish.name);
+    else if (!found.soldOut) {
+      await session.request(`${DISHES_PATH}/${found.id}/sold-out`, dishesSchema, {
+        method: "PUT",
+        body: { soldOut: true },
+      });
+    }
+  }
+
+  return {
+    /** The order whose answer is being sent, or null. */
+    busy,
+    error,
+    goneDish,
+    accept: (order: Order, tapped: number | null, usualMinutes: number) =>
+      send(order, "accept", acceptBody(order.version, tapped, usualMinutes)),
+    async refuse(order: Order, reason: string, dish?: SoldOutDish) {
+      setGoneDish(null);
+      const sent = await send(order, "refuse", withReason(order, reason));
+      if (sent !== true || dish === undefined) return;
+      // The refusal stands whatever happens to the marking, and nothing is said about it.
+      await markSoldOut(dish).catch(() => undefined);
+    },
+    callCourier: (order: Order) => send(order, "request-courier", { version: order.version }),
+    cancel: (order: Order, reason: string) => send(order, "cancel", withReason(order, reason)),
+  };
+}
