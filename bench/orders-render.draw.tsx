@@ -1,0 +1,109 @@
+import { ScrollView } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+import type { ReactNode } from "react";
+
+import { appCopy, LanguageProvider } from "@/copy";
+import { ThemeProvider } from "@/kit";
+import { ordersSchema, type Order } from "@/kitchen/orderRecords";
+import { sampleOrdersSnapshot, sampleShop } from "@/kitchen/samples";
+import { KitchenContext } from "@/kitchen/useKitchen";
+import type { KitchenRuntime } from "@/kitchen/runtime";
+import { NewOrder } from "@/orders/NewOrder";
+import { OrdersScreen } from "@/orders/OrdersScreen";
+import type { Answering, OrdersValue } from "@/orders/OrdersProvider";
+
+// What orders-render.ts draws, bundled for the browser and run in jsdom. The screen's own
+// modules get their orders context from here instead of the provider: a fixed value, so that
+// only the drawing is measured, not the feed.
+
+let held: OrdersValue | null = null;
+
+export function useOrders(): OrdersValue {
+  if (held === null) throw new Error("No orders held");
+  return held;
+}
+
+export function useAnswering(): Answering {
+  return { busy: null, error: null, run: () => Promise.resolve(undefined), clearError() {} };
+}
+
+function hold(count: number): readonly Order[] {
+  const { orders, state } = ordersSchema.parse(sampleOrdersSnapshot(count, 3));
+  held = {
+    orders,
+    state,
+    loaded: true,
+    offset: 0,
+    error: null,
+    ringing: true,
+    mute() {},
+    refresh() {},
+    setState() {},
+  };
+  return orders;
+}
+
+const quiet = { subscribe: () => () => undefined };
+const signedIn = { status: "authenticated", shop: sampleShop(), error: null, generation: 1 };
+const runtime = {
+  session: { ...quiet, getSnapshot: () => signedIn, request: () => new Promise(() => undefined) },
+  journal: { ...quiet, getSnapshot: () => null },
+  push: { isEnabled: () => Promise.resolve(true) },
+} as unknown as KitchenRuntime;
+
+// A phone's window, as the web build sees it.
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function Framed({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LanguageProvider storageKey="bench.language" copy={appCopy}>
+        <ThemeProvider>
+          <KitchenContext.Provider value={runtime}>{children}</KitchenContext.Provider>
+        </ThemeProvider>
+      </LanguageProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export type Kind = "screen" | "scrollView";
+
+const trees: Record<Kind, (count: number) => ReactNode> = {
+  screen(count) {
+    hold(count);
+    return (
+      <Framed>
+        <OrdersScreen />
+      </Framed>
+    );
+  },
+  // Every card at once, as a plain scroll view would hold them.
+  scrollView(count) {
+    const orders = hold(count);
+    return (
+      <Framed>
+        <ScrollView>
+          {orders.map((order) => (
+            <NewOrder
+              key={order.id}
+              order={order}
+              offset={0}
+              busy={false}
+              usualMinutes={20}
+              onAccept={() => undefined}
+              onRefuse={() => undefined}
+            />
+          ))}
+        </ScrollView>
+      </Framed>
+    );
+  },
+};
+
+/** The screen, or every card in a scroll view, holding the given number of orders. */
+export function tree(kind: Kind, count: number): ReactNode {
+  return trees[kind](count);
+}
