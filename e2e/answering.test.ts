@@ -1,0 +1,207 @@
+import type { Locator, Page } from "@playwright/test";
+
+import { httpsCall } from "../marketplace/testing/harness";
+import { expect, test } from "./support/fixtures";
+import { ordersTab, signIn } from "./support/kitchen";
+import { finish } from "./support/look";
+import { setup } from "./support/setup";
+
+// A kitchen answering its orders on the orders tab, while the marketplace plays the customer,
+// the courier and a network that loses answers.
+
+const CHORBA = { id: "d2b3c4d5e6f708192a3b4c5d6e7f8091", name: "Chorba frik" };
+// The light scheme's danger colour, #C62828.
+const DANGER = "rgb(198, 40, 40)";
+// The runtime tries a pending answer again every 5 s.
+const RESEND_MS = 12000;
+
+type Command = { name: string; body: Record<string, unknown> };
+type MarketOrder = { id: string; status: string; commands: Command[] };
+type Dish = { id: string; soldOut: boolean };
+type OpenState = { takingOrders: boolean; pausedUntil: string | null };
+
+async function call<T>(path: string, options: Parameters<typeof httpsCall>[3] = {}): Promise<T> {
+  const reply = await httpsCall(setup().liveOrigin, setup().ca, path, options);
+  if (reply.status >= 300) throw new Error(`${path} answered ${reply.status}`);
+  return reply.json as T;
+}
+
+/** A customer named Lina orders two chorbas; gives the order's id. */
+async function placeChorba(): Promise<string> {
+  const body = { customerFirstName: "Lina", lines: [{ itemId: CHORBA.id, quantity: 2 }] };
+  return (await call<{ id: string }>("/_control/orders", { body })).id;
+}
+
+const atMarket = (id: string) => call<MarketOrder>(`/_control/orders/${id}`);
+const commandsAt = async (id: string) => (await atMarket(id)).commands.map(({ name }) => name);
+
+function dishAtMarket(token: string): Promise<Dish | undefined> {
+  return call<{ dishes: Dish[] }>("/api/v1/kitchen/dishes", { token }).then(({ dishes }) =>
+    dishes.find((dish) => dish.id === CHORBA.id),
+  );
+}
+
+async function openStateAtMarket(token: string): Promise<OpenState> {
+  return (await call<{ state: OpenState }>("/api/v1/kitchen/orders", { token })).state;
+}
+
+function moveDelivery(id: string, state: string, courierFirstName?: string) {
+  return call(`/_control/deliveries/${id}`, { body: { state, courierFirstName } });
+}
+
+/** The first painted background at or above an element. */
+function backgroundOf(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== "rgba(0, 0, 0, 0)" && colour !== "transparent") return colour;
+    }
+    return "";
+  });
+}
+
+const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+const ringBanner = (page: Page) =>
+  page.getByRole("alert").filter({ hasText: "New order. Answer it now." });
+const linasCard = (page: Page) => page.getByRole("heading", { name: "Order 1 · Lina" });
+
+async function signedInWithOrder(page: Page): Promise<{ token: string; id: string }> {
+  await page.goto("/");
+  const token = await signIn(page);
+  const id = await placeChorba();
+  await expect(linasCard(page)).toBeVisible();
+  return { token, id };
+}
+
+test("a new order rings until silenced; accepted with 30 min it is being served", async ({
+  page,
+}) => {
+  const { id } = await signedInWithOrder(page);
+
+  await expect(ringBanner(page)).toBeVisible();
+  const badge = page.getByRole("tablist").getByText("1", { exact: true });
+  await expect(ordersTab(page, "Orders, 1 waiting")).toBeVisible();
+  expect(await backgroundOf(badge)).toBe(DANGER);
+  await expect(page.getByRole("timer", { name: /^\d+ min left to answer$/ })).toBeVisible();
+  await finish(page, "orders-ringing");
+
+  await button(page, "Silence the ring").click();
+  await expect(ringBanner(page)).toHaveCount(0);
+  await expect.poll(() => backgroundOf(badge)).not.toBe(DANGER);
+
+  await button(page, "30 min").click();
+  await button(page, "Accept").click();
+
+  await expect
+    .poll(async () => (await atMarket(id)).commands)
+    .toEqual([expect.objectContaining({ name: "accept", body: { version: 1, prepMinutes: 30 } })]);
+  expect((await atMarket(id)).status).toBe("ACCEPTED");
+  await expect(page.getByRole("heading", { name: "Being served" })).toBeVisible();
+  await expect(button(page, "Food is ready: call a courier")).toBeVisible();
+  await expect(page.getByText(/^Ready around \d\d:\d\d$/)).toBeVisible();
+  await expect(page.getByRole("timer")).toHaveCount(0);
+  await finish(page, "orders-being-served");
+});
+
+test("Can't make it, for a sold-out dish, refuses the order and marks the dish", async ({
+  page,
+}) => {
+  const { token, id } = await signedInWithOrder(page);
+
+  await button(page, "Can't make it").click();
+  await expect(page.getByText("Why? The customer will read this.")).toBeVisible();
+  await finish(page, "orders-refusal-panel");
+  await button(page, `${CHORBA.name} is sold out`).click();
+
+  await expect.poll(async () => (await atMarket(id)).status).toBe("CANCELLED");
+  expect((await atMarket(id)).commands).toEqual([
+    expect.objectContaining({
+      name: "refuse",
+      body: { version: 1, reason: `${CHORBA.name} is sold out` },
+    }),
+  ]);
+  await expect.poll(async () => (await dishAtMarket(token))?.soldOut).toBe(true);
+  await expect(linasCard(page)).toHaveCount(0);
+  await expect(page.getByText("No orders right now")).toBeVisible();
+});
+
+test("the courier's progress shows as the marketplace moves the delivery on", async ({ page }) => {
+  const { id } = await signedInWithOrder(page);
+  await button(page, "Accept").click();
+  await expect(button(page, "Food is ready: call a courier")).toBeVisible();
+
+  await button(page, "Food is ready: call a courier").click();
+  await expect.poll(() => commandsAt(id)).toEqual(["accept", "request-courier"]);
+  await expect(page.getByText("Looking for a courier")).toBeVisible();
+  await expect(button(page, "Food is ready: call a courier")).toHaveCount(0);
+
+  await moveDelivery(id, "ASSIGNED", "Karim");
+  await expect(page.getByText("Karim is coming to collect it")).toBeVisible();
+  await moveDelivery(id, "PICKED_UP");
+  await expect(page.getByText("Karim has the food")).toBeVisible();
+  await finish(page, "orders-with-courier");
+
+  await moveDelivery(id, "DELIVERED");
+  await expect(linasCard(page)).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Being served" })).toHaveCount(0);
+});
+
+test("pausing for 30 minutes, then resuming", async ({ page }) => {
+  await page.goto("/");
+  const token = await signIn(page);
+
+  await button(page, "For 30 minutes").click();
+  await expect(button(page, "Resume now")).toBeVisible();
+  await expect(page.getByText(/^Paused until \d\d:\d\d$/)).toHaveCount(2);
+  const paused = await openStateAtMarket(token);
+  expect(paused.takingOrders).toBe(false);
+  expect(paused.pausedUntil).not.toBeNull();
+  await finish(page, "orders-paused");
+
+  await button(page, "Resume now").click();
+  await expect(page.getByText("Pause for a while")).toBeVisible();
+  await expect(page.getByText("Customers can order from you now.")).toBeVisible();
+  expect(await openStateAtMarket(token)).toMatchObject({ takingOrders: true, pausedUntil: null });
+});
+
+test("an accept whose answer is lost after the marketplace applied it goes through once", async ({
+  page,
+}) => {
+  const { id } = await signedInWithOrder(page);
+  const path = `/api/v1/kitchen/orders/${id}/accept`;
+  await call("/_control/faults", { body: { path, method: "POST", kind: "drop-after-commit" } });
+
+  await button(page, "Accept").click();
+
+  const pending = page.getByText(/^Your last answer is still being sent\./);
+  await expect(pending).toBeVisible();
+  await expect(button(page, "Try now")).toBeVisible();
+  await finish(page, "orders-answer-pending");
+  // The runtime sends it again with the same key; the marketplace answers it as the first time.
+  await expect(pending).toHaveCount(0, { timeout: RESEND_MS });
+  await expect(page.getByRole("heading", { name: "Being served" })).toBeVisible();
+  expect(await commandsAt(id)).toEqual(["accept"]);
+});
+
+test("with the marketplace unreachable the old list stays under a notice until it is back", async ({
+  page,
+}) => {
+  await signedInWithOrder(page);
+  const stale = page.getByText(/^No connection\. This is the last list we have/);
+  await expect(stale).toHaveCount(0);
+
+  // From now on the marketplace refuses every connection, as a stopped server does. The
+  // request it holds already is answered by the next order; the one after it fails.
+  await page.route("**/api/v1/kitchen/**", (route) => route.abort("connectionrefused"));
+  await placeChorba();
+
+  await expect(stale).toBeVisible();
+  await expect(linasCard(page)).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Order 2 · Lina" })).toBeVisible();
+  await finish(page, "orders-stale-list");
+
+  await page.unrouteAll();
+  await placeChorba();
+  await expect(stale).toHaveCount(0, { timeout: 20000 });
+  await expect(page.getByRole("heading", { name: "Order 3 · Lina" })).toBeVisible();
+});
