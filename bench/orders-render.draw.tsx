@@ -1,13 +1,13 @@
+import type { ReactNode } from "react";
 import { ScrollView } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import type { ReactNode } from "react";
 
 import { appCopy, LanguageProvider } from "@/copy";
 import { ThemeProvider } from "@/kit";
 import { ordersSchema, type Order } from "@/kitchen/orderRecords";
 import { sampleOrdersSnapshot, sampleShop } from "@/kitchen/samples";
-import { KitchenContext } from "@/kitchen/useKitchen";
 import type { KitchenRuntime } from "@/kitchen/runtime";
+import { KitchenContext } from "@/kitchen/useKitchen";
 import { NewOrder } from "@/orders/NewOrder";
 import { OrdersScreen } from "@/orders/OrdersScreen";
 import type { Answering, OrdersValue } from "@/orders/OrdersProvider";

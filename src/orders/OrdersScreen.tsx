@@ -12,8 +12,8 @@ import { OrdersTop } from "./OrdersTop";
 import { useOrders } from "./OrdersProvider";
 import { sections } from "./rules";
 
-// The page of the kit's Page, as a list: a kitchen may hold up to 200 orders, and a list draws
-// only the cards near the screen.
+// The frame of the kit's Page, around a list instead of a scroll view: a kitchen may hold up to
+// 200 orders, and a list draws only the cards near the screen.
 const MAX_WIDTH = 720;
 
 type Row =

@@ -1,5 +1,5 @@
-import { useCopy } from "@/copy";
 import { AlertsBanner } from "@/alerts";
+import { useCopy } from "@/copy";
 import { Busy, Button, Empty, ErrorText, Notice, T, Title } from "@/kit";
 import { orderSchema, useKitchen } from "@/kitchen";
 
