@@ -45,10 +45,10 @@ jest.mock("@/copy", () => ({
   useLanguage: () => ({ locale: "en" }),
 }));
 
-type Request = (path: string, validator: unknown, options?: Record<string, unknown>) => unknown;
+type RequestArgs = [path: string, validator: unknown, options?: Record<string, unknown>];
 
 const mockKitchen = {
-  session: { request: jest.fn<Promise<unknown>, Parameters<Request>>() },
+  session: { request: jest.fn<Promise<unknown>, RequestArgs>() },
   journal: { execute: jest.fn(), resume: jest.fn() },
   state: { status: "authenticated", shop: sampleShop() as { name: string } | null },
   pending: null as PendingCommand | null,
@@ -129,7 +129,7 @@ async function show(snapshot: OrdersSnapshot | null) {
   await settle();
 }
 
-/** Resolves the next journal command at the test's word; records what was sent. */
+/** Journal commands stay on their way until the test ends them, one by one. */
 function holdCommands() {
   const finish: ((failure?: unknown) => void)[] = [];
   mockKitchen.journal.execute.mockImplementation(
@@ -154,8 +154,7 @@ const press = async (name: string) => {
   await settle();
 };
 const sent = () => mockKitchen.journal.execute.mock.calls.map(([path, body]) => [path, body]);
-const otherCalls = () =>
-  market.other.mock.calls.map(([method, path, body]) => [method, path, body]);
+const otherCalls = () => market.other.mock.calls;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
