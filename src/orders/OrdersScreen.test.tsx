@@ -509,4 +509,17 @@ describe("a pending answer", () => {
     expect(market.requests[before]).toBeNull();
     expect(screen.queryByText(en.errors.NETWORK)).toBeNull();
   });
+
+  it("takes the lost answer's failure off the screen once it has gone through by itself", async () => {
+    const finish = holdCommands();
+    await show(snapshotOf([{}]));
+    await press(en.accept);
+    mockKitchen.pending = pending;
+    await finish(new MobileApiError("NETWORK"));
+    expect(screen.getByText(en.errors.NETWORK)).toBeTruthy();
+
+    mockKitchen.pending = null;
+    await publish(snapshotOf([{ stage: "ACCEPTED", status: "ACCEPTED" }]));
+    expect(screen.queryByText(en.errors.NETWORK)).toBeNull();
+  });
 });

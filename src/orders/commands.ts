@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 
 import { dishesSchema, orderSchema, useKitchen, type CommandBody, type Order } from "@/kitchen";
 
@@ -18,8 +18,15 @@ export type SoldOutDish = { itemId: string; name: string };
  * and finishes after a lost connection. A refusal for a sold-out dish then marks the dish.
  */
 export function useOrderCommands() {
-  const { journal, session } = useKitchen();
-  const { busy, error, run } = useAnswering();
+  const { journal, session, pending } = useKitchen();
+  const { busy, error, run, clearError } = useAnswering();
+  // An answer that was lost on the way and later went through by itself must not stay on
+  // screen as a failure: the failure goes when the pending answer does.
+  const hadPending = useRef(false);
+  useEffect(() => {
+    if (hadPending.current && pending === null) clearError();
+    hadPending.current = pending !== null;
+  }, [pending, clearError]);
   // The name of a refused dish that is no longer on the menu; the notice is worded at drawing,
   // so it follows a change of language.
   const [goneDish, setGoneDish] = useState<string | null>(null);

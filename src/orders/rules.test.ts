@@ -81,6 +81,7 @@ describe("who rings, on the server's clock", () => {
     [1, "0:01"],
     [0, "0:00"],
     [-5000, "0:00"],
+    [NaN, "0:00"],
   ])("countdown of %s ms is %s", (ms, text) => {
     expect(countdown(ms, en)).toBe(text);
   });

@@ -49,8 +49,9 @@ export function nextRingEnd(orders: readonly Order[], now: number, offset: numbe
 
 const twoDigits = (n: number) => String(n).padStart(2, "0");
 
+/** Time left as a kitchen reads it; a deadline that does not parse counts as reached. */
 export function countdown(ms: number, copy: KitchenCopy): string {
-  const seconds = Math.max(0, Math.ceil(ms / 1000));
+  const seconds = Number.isFinite(ms) ? Math.max(0, Math.ceil(ms / 1000)) : 0;
   if (seconds >= 60) return copy.minutes(Math.ceil(seconds / 60));
   return `0:${twoDigits(seconds)}`;
 }
