@@ -3,10 +3,7 @@ import { ScrollView, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useTheme } from "./theme";
-import { gutter, space } from "./tokens";
-
-// Wide enough for a phone on its side, narrow enough to read on a tablet.
-const MAX_WIDTH = 720;
+import { gutter, pageWidth, space } from "./tokens";
 
 export type PageProps = {
   children?: ReactNode;
@@ -34,7 +31,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: {
     width: "100%",
-    maxWidth: MAX_WIDTH,
+    maxWidth: pageWidth,
     alignSelf: "center",
     padding: gutter,
     gap: space.lg,

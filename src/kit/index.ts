@@ -35,6 +35,7 @@ export {
   fonts,
   gutter,
   lightPalette,
+  pageWidth,
   radius,
   space,
   target,

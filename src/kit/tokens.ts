@@ -74,6 +74,9 @@ export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 /** The page and sheet margin. */
 export const gutter = space.lg;
 
+/** The widest a page's content grows: enough for a phone on its side, narrow enough to read on a tablet. */
+export const pageWidth = 720;
+
 /** The smallest touch size. */
 export const target = 48;
 

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useCopy } from "@/copy";
-import { gutter, Heading, space, useTheme } from "@/kit";
+import { gutter, Heading, pageWidth, space, useTheme } from "@/kit";
 
 import { ActiveOrder } from "./ActiveOrder";
 import { useOrderCommands } from "./commands";
@@ -14,7 +14,6 @@ import { sections } from "./rules";
 
 // The frame of the kit's Page, around a list instead of a scroll view: a kitchen may hold up to
 // 200 orders, and a list draws only the cards near the screen.
-const MAX_WIDTH = 720;
 
 // Each card is made once per drawing of the screen. The list draws the cells near the screen
 // again at every step of a scroll; a card it was given before is then left as it is, which
@@ -100,7 +99,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: {
     width: "100%",
-    maxWidth: MAX_WIDTH,
+    maxWidth: pageWidth,
     alignSelf: "center",
     padding: gutter,
   },
