@@ -14,6 +14,7 @@ import {
   REREGISTER_MS,
   type PushDevice,
 } from "./push";
+import { failureOf as failure } from "@/service/failureOf";
 
 const TOKEN = "ExponentPushToken[abc_DEF-123]";
 const ID = "0123456789abcdef0123456789abcdef";
@@ -21,16 +22,6 @@ const SHOP = "dar-lalla";
 const MINUTE = 60000;
 
 type Call = { path: string; options: RequestOptions };
-
-async function failure(promise: Promise<unknown>): Promise<MobileApiError> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof MobileApiError) return error;
-    throw error;
-  }
-  throw new Error("expected a failure");
-}
 
 function setup(items: Record<string, string> = {}) {
   const store = createMemoryStore(items);

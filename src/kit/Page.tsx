@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ScrollView, StyleSheet } from "react-native";
+import { ScrollView, StyleSheet, type ViewStyle } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useTheme } from "./theme";
@@ -27,13 +27,15 @@ export function Page({ children, top }: PageProps) {
   );
 }
 
+/** The frame of a page's content: centred, at most `pageWidth` wide, inside the gutter. */
+export const pageContent = {
+  width: "100%",
+  maxWidth: pageWidth,
+  alignSelf: "center",
+  padding: gutter,
+} as const satisfies ViewStyle;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: {
-    width: "100%",
-    maxWidth: pageWidth,
-    alignSelf: "center",
-    padding: gutter,
-    gap: space.lg,
-  },
+  content: { ...pageContent, gap: space.lg },
 });

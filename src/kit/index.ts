@@ -17,7 +17,7 @@ export { Icon } from "./Icon";
 export type { IconName, IconProps } from "./Icon";
 export { Notice } from "./Notice";
 export type { NoticeProps, NoticeTone } from "./Notice";
-export { Page } from "./Page";
+export { Page, pageContent } from "./Page";
 export type { PageProps } from "./Page";
 export { Pill } from "./Pill";
 export type { PillProps } from "./Pill";

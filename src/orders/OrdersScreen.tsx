@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useCopy } from "@/copy";
-import { gutter, Heading, pageWidth, space, useTheme } from "@/kit";
+import { Heading, pageContent, space, useTheme } from "@/kit";
 
 import { ActiveOrder } from "./ActiveOrder";
 import { useOrderCommands } from "./commands";
@@ -97,12 +97,7 @@ function Gap() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: {
-    width: "100%",
-    maxWidth: pageWidth,
-    alignSelf: "center",
-    padding: gutter,
-  },
+  content: pageContent,
   top: { gap: space.lg, marginBottom: space.lg },
   gap: { height: space.lg },
 });

@@ -1,5 +1,6 @@
 import { MobileApiError, isBusyRetry, isUncertain, publicErrorCode } from "./errors";
 import { createNativeTransport, publicOpenNotePath, type RequestOptions } from "./transport";
+import { failureOf as failure } from "./failureOf";
 
 const ORIGIN = "https://kitchen.example.com";
 const ORDERS = "/api/v1/kitchen/orders";
@@ -20,16 +21,6 @@ function answer({ status = 200, body = "{}", headers, url }: Answer = {}): Respo
 
 function clientAnswering(make: () => Response | Promise<Response>) {
   return jest.fn((_url: string, _init: RequestInit) => Promise.resolve(make()));
-}
-
-async function failure(promise: Promise<unknown>): Promise<MobileApiError> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof MobileApiError) return error;
-    throw error;
-  }
-  throw new Error("expected a failure");
 }
 
 function call(path: string, options?: RequestOptions, reply: Answer = {}) {
