@@ -7,6 +7,8 @@ import {
   setNotificationChannelAsync,
 } from "expo-notifications";
 
+import { MobileApiError } from "@/service";
+
 import { kitchenPushDevice, ORDERS_CHANNEL } from "./kitchenPushDevice";
 
 jest.mock("expo-notifications", () => ({
@@ -64,4 +66,20 @@ it("gives the push token of the project as text", async () => {
     .mockResolvedValue({ type: "expo", data: "ExponentPushToken[abc]" });
   expect(await kitchenPushDevice.token("project-1")).toBe("ExponentPushToken[abc]");
   expect(getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: "project-1" });
+});
+
+describe("in a browser", () => {
+  it.each(["permission", "token"] as const)("%s fails as PUSH_UNAVAILABLE", async (call) => {
+    let browserDevice = kitchenPushDevice;
+    jest.isolateModules(() => {
+      jest.doMock("@/platform/notifications", () =>
+        jest.requireActual("@/platform/notifications.web"),
+      );
+      ({ kitchenPushDevice: browserDevice } =
+        jest.requireActual<typeof import("./kitchenPushDevice")>("./kitchenPushDevice"));
+    });
+    const answer =
+      call === "permission" ? browserDevice.permission(true) : browserDevice.token("project-1");
+    await expect(answer).rejects.toEqual(new MobileApiError("PUSH_UNAVAILABLE"));
+  });
 });

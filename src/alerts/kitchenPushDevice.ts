@@ -1,5 +1,5 @@
-import { pushNotifications, type AlertChannel } from "@/platform/notifications";
-import { pushProjectId } from "@/service";
+import { NoPushService, pushNotifications, type AlertChannel } from "@/platform/notifications";
+import { MobileApiError, pushProjectId } from "@/service";
 
 import type { PushDevice } from "./push";
 
@@ -14,10 +14,15 @@ const ordersChannel: AlertChannel = {
   vibrationPattern: [0, 700, 400, 700, 400, 700],
 };
 
+// A platform without a push service says so in its own terms; here that becomes the app's code.
+function asPushFailure(error: unknown): never {
+  throw error instanceof NoPushService ? new MobileApiError("PUSH_UNAVAILABLE") : error;
+}
+
 export const kitchenPushDevice: PushDevice = {
   os: "android",
   projectId: pushProjectId,
   prepareChannel: () => pushNotifications.prepareChannel(ordersChannel),
-  permission: (ask) => pushNotifications.permission(ask),
-  token: (projectId) => pushNotifications.token(projectId),
+  permission: (ask) => pushNotifications.permission(ask).catch(asPushFailure),
+  token: (projectId) => pushNotifications.token(projectId).catch(asPushFailure),
 };

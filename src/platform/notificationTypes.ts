@@ -6,6 +6,14 @@ export type AlertChannel = {
   vibrationPattern: readonly number[];
 };
 
+/** Where the platform has no push service for this app, as in a browser. */
+export class NoPushService extends Error {
+  constructor() {
+    super("No push service on this platform");
+    this.name = "NoPushService";
+  }
+}
+
 /** The notification service's part in push registration. */
 export type PushNotifications = {
   prepareChannel(channel: AlertChannel): Promise<void>;

@@ -9,6 +9,7 @@ import {
 
 import type { AlertChannel, PushNotifications } from "./notificationTypes";
 
+export { NoPushService } from "./notificationTypes";
 export type { AlertChannel, PushNotifications } from "./notificationTypes";
 
 export const pushNotifications = {
