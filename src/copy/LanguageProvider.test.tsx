@@ -1,10 +1,10 @@
 import { act, render, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { useReadingDirection } from "@/kit/direction";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { preferredLanguages } from "@/platform/locales";
 
+import { useReadingDirection } from "./direction";
 import { appCopy } from "./kitCopy";
 import {
   LanguageProvider,

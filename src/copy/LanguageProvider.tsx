@@ -7,11 +7,11 @@ import {
   type ReactNode,
 } from "react";
 
-import { ReadingDirectionContext } from "@/kit/direction";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { preferredLanguages } from "@/platform/locales";
 
 import type { CopyBundle, CopyView } from "./bundle";
+import { ReadingDirectionContext } from "./direction";
 import type { KitKey } from "./kitCopy";
 import type { KitchenCopy } from "./kitchenCopy";
 import { copyFor, directionFor, selectLocale, type Locale, type TextDirection } from "./languages";

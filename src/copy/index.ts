@@ -1,6 +1,7 @@
 export { ar } from "./ar";
 export { copyText, createCopy } from "./bundle";
 export type { CopyBundle, CopyView, KitTexts } from "./bundle";
+export { ReadingDirectionContext, useReadingDirection } from "./direction";
 export { en } from "./en";
 export type { ErrorMessageCode } from "./en";
 export { fr } from "./fr";
@@ -26,4 +27,3 @@ export {
 export type { Locale, TextDirection } from "./languages";
 export { createLanguageStore } from "./languageStore";
 export type { LanguageState, LanguageStorage, LanguageStore } from "./languageStore";
-export { ReadingDirectionContext } from "@/kit/direction";

@@ -7,7 +7,7 @@ import { fr } from "@/copy/fr";
 import { ErrorText } from "./ErrorText";
 import { ThemeProvider } from "./theme";
 
-jest.mock("@/copy", () => ({ useCopy: jest.fn() }));
+jest.mock("@/copy", () => ({ useCopy: jest.fn(), useReadingDirection: () => undefined }));
 
 function renderError(code: string | null | undefined) {
   render(<ErrorText code={code} />, { wrapper: ThemeProvider });

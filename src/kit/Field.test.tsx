@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
-import { ReadingDirectionContext } from "./direction";
+import { ReadingDirectionContext } from "@/copy";
+
 import { Field } from "./Field";
 import { ThemeProvider } from "./theme";
 import { lightPalette as c } from "./tokens";

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from "react-native";
 
-import { useReadingDirection } from "./direction";
+import { useReadingDirection } from "@/copy";
+
 import { T } from "./T";
 import { useTheme } from "./theme";
 import { fonts, radius, space } from "./tokens";

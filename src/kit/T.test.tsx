@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react-native";
 
-import { ReadingDirectionContext } from "./direction";
+import { ReadingDirectionContext } from "@/copy";
+
 import { Heading, Muted, T, Title } from "./T";
 import { ThemeProvider } from "./theme";
 import { lightPalette } from "./tokens";

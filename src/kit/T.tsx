@@ -1,7 +1,9 @@
 import type { ReactNode } from "react";
 import { StyleSheet, Text, type TextProps, type TextStyle } from "react-native";
 
-import { useReadingDirection, startTextAlign } from "./direction";
+import { useReadingDirection } from "@/copy";
+
+import { startTextAlign } from "./direction";
 import { useTheme } from "./theme";
 import { arabicFonts, fonts, textStyles, type TextStyleToken, type TextVariant } from "./tokens";
 
