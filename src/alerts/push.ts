@@ -1,7 +1,7 @@
 import { z } from "zod";
 
-import type { TextStore } from "@/platform/types";
-import { MobileApiError, type Transport } from "@/service";
+import type { PushClient, PushPartOptions } from "@/kitchen";
+import { MobileApiError } from "@/service";
 
 // Registers this phone for closed-app alerts and keeps the registration fresh. Two guards matter:
 // a fresh installation id is held in memory until it is stored, so overlapping or retried
@@ -29,13 +29,6 @@ const INSTALLATION_ID = /^[0-9a-f]{32}$/;
 // The form of the tokens handed out by Expo's push service, the one the kitchen API forwards to.
 const PUSH_TOKEN = /^(?:ExponentPushToken|ExpoPushToken)\[[A-Za-z0-9_-]{1,200}\]$/;
 
-export type PushAuth = {
-  request: Transport;
-  generation(): number;
-  customerId(): string | null;
-  api?: { base?: string };
-};
-
 export type PushDevice = {
   os: string;
   projectId: string | null;
@@ -45,26 +38,12 @@ export type PushDevice = {
   token(projectId: string): Promise<string>;
 };
 
-export type PushClientOptions = {
-  auth: PushAuth;
-  store: TextStore;
-  random: () => string;
+export type { PushAuth, PushClient, ResumeResult } from "@/kitchen";
+
+export type PushClientOptions = PushPartOptions & {
   device: PushDevice;
   now?: () => number;
   revokeTimeout?: number;
-};
-
-export type ResumeResult = "off" | "registered" | "failed" | "unavailable" | "denied";
-
-export type PushClient = {
-  register(locale: string, ask: boolean): Promise<void>;
-  enable(locale: string): Promise<void>;
-  resume(locale: string): Promise<ResumeResult>;
-  isEnabled(): Promise<boolean>;
-  revoke(): Promise<void>;
-  forget(owner: string | null): Promise<void>;
-  ensureChannel(): void;
-  installationId(): Promise<string | null>;
 };
 
 export function createPushClient({

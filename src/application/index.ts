@@ -3,7 +3,6 @@ export {
   applicationFields,
   applicationProblems,
   applicationStarted,
-  base64url,
   COOK_KINDS,
   emptyApplication,
   kindLabel,

@@ -2,7 +2,6 @@ import {
   applicationFields,
   applicationProblems,
   applicationStarted,
-  base64url,
   emptyApplication,
   kindLabel,
   mobileNumber,
@@ -137,16 +136,4 @@ it.each([
   ["CATERING", "A restaurant"],
 ])("labels the kind %s %j", (kind, label) => {
   expect(kindLabel(kind, copy)).toBe(label);
-});
-
-describe("base64url", () => {
-  it.each([0, 1, 2, 3, 4, 5, 31, 32, 33])("encodes %i bytes as RFC 4648 does", (length) => {
-    const bytes = Uint8Array.from({ length }, (_, index) => (index * 97 + 251) % 256);
-    expect(base64url(bytes)).toBe(Buffer.from(bytes).toString("base64url"));
-  });
-
-  it("gives 43 characters without padding for 32 bytes", () => {
-    const text = base64url(new Uint8Array(32).fill(255));
-    expect(text).toMatch(/^[A-Za-z0-9_-]{43}$/);
-  });
 });

@@ -1,8 +1,9 @@
+import { COOK_KINDS, type ApplicationSubmission, type CookKind } from "@/kitchen";
+
 // The newcomer's form: what each field must hold before the application may be sent.
 
-export const COOK_KINDS = ["HOME_FOOD", "PASTRY", "RESTAURANT"] as const;
-
-export type CookKind = (typeof COOK_KINDS)[number];
+export { COOK_KINDS };
+export type { ApplicationSubmission, CookKind };
 
 /** The longest input each field takes, in characters. */
 export const APPLICATION_MAX = {
@@ -22,17 +23,6 @@ export type ApplicationForm = {
   kind: CookKind | null;
   note: string;
   rulesAccepted: boolean;
-  code: string;
-};
-
-export type ApplicationSubmission = {
-  kitchenName: string;
-  cookName: string;
-  phone: string;
-  area: string;
-  kind: CookKind;
-  note: string;
-  rulesAccepted: true;
   code: string;
 };
 
@@ -144,22 +134,4 @@ export function kindLabel(kind: string, copy: ApplicationCopy): string {
   if (kind === "HOME_FOOD") return copy.kindHome;
   if (kind === "PASTRY") return copy.kindPastry;
   return copy.kindRestaurant;
-}
-
-const BASE64URL = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_";
-
-/** URL-safe base64 without padding. */
-export function base64url(bytes: ArrayLike<number>): string {
-  let text = "";
-  for (let start = 0; start < bytes.length; start += 3) {
-    const count = Math.min(3, bytes.length - start);
-    let group = 0;
-    for (let index = 0; index < 3; index += 1) {
-      group = (group << 8) | (index < count ? (bytes[start + index] ?? 0) & 0xff : 0);
-    }
-    for (let index = 0; index <= count; index += 1) {
-      text += BASE64URL[(group >> (18 - 6 * index)) & 63];
-    }
-  }
-  return text;
 }

@@ -1,57 +1,21 @@
-import { z } from "zod";
-
 import {
   applicationStateSchema,
   codeSentSchema,
   signupStatusSchema,
+  storedApplicationSchema,
+  type ApplicationSnapshot,
   type ApplicationState,
-  type CodeSent,
-} from "@/kitchen/applicationRecords";
-import type { TextStore } from "@/platform/types";
-import { MobileApiError, type Transport } from "@/service";
+  type ApplicationStore,
+  type ApplicationStoreOptions,
+  type StoredApplication,
+} from "@/kitchen";
+import { MobileApiError } from "@/service";
 
-import type { ApplicationSubmission } from "./rules";
+export type { ApplicationSnapshot, ApplicationStore, ApplicationStoreOptions, StoredApplication };
 
 // The one application this phone knows. A record is saved before every request that carries
 // its id, so an answer lost on the way can still be matched to it later; and an unsent record
 // is reused, so the code request and the application share one id.
-
-const TOKEN_CHARACTERS = /^[A-Za-z0-9_-]+$/;
-
-const storedApplicationSchema = z.object({
-  id: z.string().min(16).max(64).regex(TOKEN_CHARACTERS),
-  secret: z.string().length(43).regex(TOKEN_CHARACTERS),
-  sent: z.boolean(),
-  status: applicationStateSchema.shape.status.nullable(),
-  message: z.string().max(1000).nullable(),
-});
-
-export type StoredApplication = z.infer<typeof storedApplicationSchema>;
-
-export type ApplicationSnapshot = {
-  readonly loaded: boolean;
-  readonly record: StoredApplication | null;
-  readonly closed: boolean;
-};
-
-export type ApplicationStoreOptions = {
-  transport: Transport;
-  secure: TextStore;
-  storageKey: string;
-  newId: () => string;
-  newSecret: () => string;
-};
-
-export type ApplicationStore = {
-  subscribe(listener: () => void): () => void;
-  getSnapshot(): ApplicationSnapshot;
-  load(): Promise<StoredApplication | null>;
-  refresh(): Promise<StoredApplication | null>;
-  signupOpen(): Promise<boolean>;
-  sendCode(phone: string, locale: string): Promise<CodeSent>;
-  submit(fields: ApplicationSubmission): Promise<StoredApplication | null>;
-  forget(): Promise<void>;
-};
 
 const APPLICATIONS = "/api/v1/kitchen/applications";
 

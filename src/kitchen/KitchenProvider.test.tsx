@@ -1,23 +1,20 @@
-import { useEffect, useState } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { AppState, type AppStateStatus } from "react-native";
 import { act, render, renderHook } from "@testing-library/react-native";
 
-import { installationKey, preferenceKey, type PushDevice } from "@/alerts";
-import { RESEND_PENDING_MS } from "@/orders/alarm";
 import { createMemoryStore, type MemoryStore } from "@/platform/memoryStore";
 import { readNetwork, watchNetwork, type NetworkState } from "@/platform/network";
 import { MobileApiError } from "@/service";
 
 import { KitchenProvider } from "./KitchenProvider";
+import { RESEND_PENDING_MS } from "./journal";
 import { orderSchema } from "./orderRecords";
 import { reconnect } from "./reconnect";
 import { COMMAND_KEY, createKitchenRuntime, SESSION_KEY, type KitchenRuntime } from "./runtime";
+import type { ApplicationStore, PushClient } from "./runtimeParts";
 import { sampleOrder, sampleShop } from "./samples";
 import { useKitchen, type KitchenView } from "./useKitchen";
 
-// The runtime is given its own stores and push device below; the phone's notification
-// service is not loaded at all.
-jest.mock("@/platform/notifications", () => ({ pushNotifications: {} }));
 jest.mock("@/platform/network", () => ({
   readNetwork: jest.fn(),
   watchNetwork: jest.fn(),
@@ -25,7 +22,6 @@ jest.mock("@/platform/network", () => ({
 
 const ORIGIN = "https://kitchen.example.com";
 const ACCEPT = "/api/v1/kitchen/orders/order-1/accept";
-const INSTALLATION = "0123456789abcdef0123456789abcdef";
 
 type Call = { method: string; path: string; key?: string; token?: string };
 
@@ -74,35 +70,46 @@ function createService() {
   return service;
 }
 
-const device: PushDevice = {
-  os: "android",
-  projectId: "project-1",
-  prepareChannel: () => Promise.resolve(),
-  permission: () => Promise.resolve(true),
-  token: () => Promise.resolve("ExponentPushToken[abc]"),
-};
+/** A push client that notes its withdrawals and forgettings among the service's calls. */
+function createPush(calls: Call[]) {
+  const faults = { forget: null as Error | null };
+  const revoke = jest.fn(() => {
+    calls.push({ method: "PUSH", path: "revoke" });
+    return Promise.resolve();
+  });
+  const forget = jest.fn((owner: string | null) => {
+    calls.push({ method: "PUSH", path: `forget ${owner}` });
+    return faults.forget ? Promise.reject(faults.forget) : Promise.resolve();
+  });
+  return { faults, revoke, forget };
+}
+
+const applications = {} as ApplicationStore;
 
 type Fixture = {
   runtime: KitchenRuntime;
   service: ReturnType<typeof createService>;
+  push: ReturnType<typeof createPush>;
   secure: MemoryStore;
   store: MemoryStore;
 };
 
-function fixture(secureItems: Record<string, string> = {}, items: Record<string, string> = {}) {
+function fixture(secureItems: Record<string, string> = {}) {
   const service = createService();
+  const push = createPush(service.calls);
   const secure = createMemoryStore(secureItems);
-  const store = createMemoryStore(items);
+  const store = createMemoryStore();
   let keys = 0;
   const runtime = createKitchenRuntime(ORIGIN, {
     client: service.client,
     secure,
     store,
-    device,
     newKey: () => String((keys += 1)).padStart(32, "0"),
     newSecret: () => "s".repeat(43),
+    push: () => push as unknown as PushClient,
+    applications: () => applications,
   });
-  return { runtime, service, secure, store } satisfies Fixture;
+  return { runtime, service, push, secure, store } satisfies Fixture;
 }
 
 // `mount` is made once per mounting: a new one means the tree below the provider was rebuilt.
@@ -122,7 +129,7 @@ const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function show(runtime: KitchenRuntime) {
   const view = render(
-    <KitchenProvider runtime={runtime}>
+    <KitchenProvider origin={ORIGIN} create={() => runtime}>
       <Probe />
     </KitchenProvider>,
   );
@@ -180,9 +187,16 @@ afterEach(() => {
 
 describe("useKitchen", () => {
   it("fails with LIVE_UNAVAILABLE without a runtime, as in a preview build", () => {
-    expect(() => renderHook(() => useKitchen(), { wrapper: KitchenProvider })).toThrow(
+    const create = jest.fn<KitchenRuntime, [string]>();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <KitchenProvider origin={null} create={create}>
+        {children}
+      </KitchenProvider>
+    );
+    expect(() => renderHook(() => useKitchen(), { wrapper })).toThrow(
       new MobileApiError("LIVE_UNAVAILABLE"),
     );
+    expect(create).not.toHaveBeenCalled();
   });
 
   it("gives the runtime with the session's and the journal's snapshots", async () => {
@@ -226,23 +240,21 @@ describe("signing out and in again", () => {
   });
 
   it("withdraws the push device and forgets its preference before telling the service", async () => {
-    const { runtime, service, store } = fixture(
-      { [SESSION_KEY]: stored("dar-lalla") },
-      { [installationKey]: INSTALLATION, [preferenceKey("dar-lalla")]: "1" },
-    );
+    const { runtime, service } = fixture({ [SESSION_KEY]: stored("dar-lalla") });
     await show(runtime);
     await act(() => runtime.signOut());
     expect(service.calls.map(({ method, path }) => `${method} ${path}`)).toEqual([
-      `DELETE /api/v1/kitchen/push-devices/${INSTALLATION}`,
+      "PUSH revoke",
+      "PUSH forget dar-lalla",
       "POST /api/v1/kitchen/auth/logout",
+      "PUSH forget dar-lalla",
     ]);
-    expect(store.items.has(preferenceKey("dar-lalla"))).toBe(false);
   });
 
   it("stays signed in when the push preference cannot be forgotten", async () => {
-    const { runtime, service, store } = fixture({ [SESSION_KEY]: stored("dar-lalla") });
+    const { runtime, service, push } = fixture({ [SESSION_KEY]: stored("dar-lalla") });
     await show(runtime);
-    store.failing.add("removeItem");
+    push.faults.forget = new Error("removeItem failed");
     await act(async () => {
       await expect(runtime.signOut()).rejects.toThrow("removeItem failed");
     });
@@ -251,17 +263,14 @@ describe("signing out and in again", () => {
   });
 
   it("forgets the preference of the kitchen a 401 signed out, though its shop is gone", async () => {
-    const { runtime, service, store } = fixture(
-      { [SESSION_KEY]: stored("dar-lalla") },
-      { [preferenceKey("dar-lalla")]: "1" },
-    );
+    const { runtime, service, push } = fixture({ [SESSION_KEY]: stored("dar-lalla") });
     service.kitchenCall = () => json({ error: { code: "KITCHEN_SESSION_INVALID" } }, 401);
     await show(runtime);
     await act(async () => {
       await expect(runtime.session.request("/api/v1/kitchen/today", orderSchema)).rejects.toThrow();
     });
     expect(current().state).toMatchObject({ status: "guest", error: "SIGN_IN_REQUIRED" });
-    expect(store.items.has(preferenceKey("dar-lalla"))).toBe(false);
+    expect(push.forget).toHaveBeenCalledWith("dar-lalla");
   });
 });
 

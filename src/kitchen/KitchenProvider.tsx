@@ -1,13 +1,12 @@
 import { Fragment, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import { AppState } from "react-native";
 
-import { RESEND_PENDING_MS } from "@/orders/alarm";
 import { readNetwork, watchNetwork } from "@/platform/network";
-import { configuredOrigin } from "@/service";
 
+import { RESEND_PENDING_MS } from "./journal";
 import { orderSchema } from "./orderRecords";
 import { createReconnectDetector, reconnect } from "./reconnect";
-import { createKitchenRuntime, type KitchenRuntime } from "./runtime";
+import type { KitchenRuntime } from "./runtime";
 import { KitchenContext } from "./useKitchen";
 
 // Everything below the provider is keyed by the session's generation: a sign-out, an expiry or
@@ -18,14 +17,14 @@ const started = new WeakSet<KitchenRuntime>();
 
 type KitchenProviderProps = {
   children: ReactNode;
-  /** The runtime to provide instead of one made from the configured origin. */
-  runtime?: KitchenRuntime;
+  /** The service origin of a live build; null in a preview build, which makes no runtime. */
+  origin: string | null;
+  /** Makes the runtime, with the parts it holds but does not make. */
+  create: (origin: string) => KitchenRuntime;
 };
 
-export function KitchenProvider({ children, runtime: given }: KitchenProviderProps) {
-  const [runtime] = useState(
-    () => given ?? (configuredOrigin === null ? null : createKitchenRuntime(configuredOrigin)),
-  );
+export function KitchenProvider({ children, origin, create }: KitchenProviderProps) {
+  const [runtime] = useState(() => (origin === null ? null : create(origin)));
   if (runtime === null) return children;
   return <LiveKitchen runtime={runtime}>{children}</LiveKitchen>;
 }

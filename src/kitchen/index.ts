@@ -29,8 +29,21 @@ export { dishCategorySchema, dishesSchema, dishSchema, photoSchema } from "./dis
 export type { Dish, DishCategory, DishList, PhotoStored } from "./dishRecords";
 export { dayTotalSchema, todaySchema } from "./todayRecords";
 export type { DayTotal, TodaySummary } from "./todayRecords";
-export { applicationStateSchema, codeSentSchema, signupStatusSchema } from "./applicationRecords";
-export type { ApplicationState, CodeSent, SignupStatus } from "./applicationRecords";
+export {
+  applicationStateSchema,
+  codeSentSchema,
+  COOK_KINDS,
+  signupStatusSchema,
+  storedApplicationSchema,
+} from "./applicationRecords";
+export type {
+  ApplicationState,
+  ApplicationSubmission,
+  CodeSent,
+  CookKind,
+  SignupStatus,
+  StoredApplication,
+} from "./applicationRecords";
 export { createKitchenSession, LOGOUT_TIMEOUT_MS } from "./session";
 export type {
   KitchenSession,
@@ -38,7 +51,7 @@ export type {
   SessionSnapshot,
   SessionStatus,
 } from "./session";
-export { createKitchenJournal } from "./journal";
+export { createKitchenJournal, RESEND_PENDING_MS } from "./journal";
 export type { KitchenJournal, KitchenJournalOptions } from "./journal";
 export { commandBodySchema, kitchenCommands, pendingCommandSchema } from "./pendingCommand";
 export type { CommandBody, PendingCommand } from "./pendingCommand";
@@ -49,3 +62,13 @@ export type { KitchenView } from "./useKitchen";
 export { createReconnectDetector, createReconnectSignal, reconnect } from "./reconnect";
 export type { ReconnectSignal } from "./reconnect";
 export type { KitchenRuntime, KitchenRuntimeParts } from "./runtime";
+export type {
+  ApplicationSnapshot,
+  ApplicationStore,
+  ApplicationStoreOptions,
+  PushAuth,
+  PushClient,
+  PushPartOptions,
+  ResumeResult,
+  RuntimeMakers,
+} from "./runtimeParts";

@@ -21,6 +21,9 @@ import type { KitchenSession } from "./session";
 // shows it once either has moved. So a command that straddles a sign-out or a clear leaves
 // nothing behind, neither in storage nor on screen, and drops nothing of the next session.
 
+/** How often the runtime tries again to send a pending answer. */
+export const RESEND_PENDING_MS = 5000;
+
 export type KitchenJournal = {
   subscribe(listener: () => void): () => void;
   /** The pending command, or null when the slot is empty. */

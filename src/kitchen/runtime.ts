@@ -1,5 +1,3 @@
-import { createPushClient, kitchenPushDevice, type PushClient, type PushDevice } from "@/alerts";
-import { createApplicationStore, type ApplicationStore } from "@/application/store";
 import { httpClient } from "@/platform/httpClient";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { secureStore } from "@/platform/secureStore";
@@ -8,6 +6,7 @@ import { createNativeTransport, type Transport } from "@/service";
 
 import { createKitchenJournal, type KitchenJournal } from "./journal";
 import { newKey, newSecret } from "./runtimeKeys";
+import type { ApplicationStore, PushClient, RuntimeMakers } from "./runtimeParts";
 import { createKitchenSession, type KitchenSession } from "./session";
 
 // The one object that owns the connection to the service. Its clearing forgets the push
@@ -30,20 +29,21 @@ export type KitchenRuntime = {
 };
 
 /** The phone's services, replaced in tests. */
-export type KitchenRuntimeParts = {
+type PhoneParts = {
   client: HttpClient;
   secure: TextStore;
   store: TextStore;
-  device: PushDevice;
   newKey: () => string;
   newSecret: () => string;
 };
 
-const phoneParts: KitchenRuntimeParts = {
+/** How to make the push client and the application store, and any phone service to replace. */
+export type KitchenRuntimeParts = RuntimeMakers & Partial<PhoneParts>;
+
+const phoneParts: PhoneParts = {
   client: httpClient,
   secure: secureStore,
   store: keyValueStore,
-  device: kitchenPushDevice,
   newKey,
   newSecret,
 };
@@ -53,17 +53,15 @@ async function bothSettled(first: Promise<void>, second: Promise<void>): Promise
   for (const result of results) if (result.status === "rejected") throw result.reason;
 }
 
-export function createKitchenRuntime(
-  origin: string,
-  parts: Partial<KitchenRuntimeParts> = {},
-): KitchenRuntime {
+export function createKitchenRuntime(origin: string, parts: KitchenRuntimeParts): KitchenRuntime {
   const {
     client,
     secure,
     store,
-    device,
     newKey: key,
     newSecret: secret,
+    push: makePush,
+    applications: makeApplications,
   } = {
     ...phoneParts,
     ...parts,
@@ -88,7 +86,7 @@ export function createKitchenRuntime(
     newKey: key,
   });
 
-  const push = createPushClient({
+  const push = makePush({
     auth: {
       request: session.request,
       generation: session.generation,
@@ -97,10 +95,9 @@ export function createKitchenRuntime(
     },
     store,
     random: key,
-    device,
   });
 
-  const applications = createApplicationStore({
+  const applications = makeApplications({
     transport,
     secure,
     storageKey: APPLICATION_KEY,

@@ -4,9 +4,6 @@ import { AppState } from "react-native";
 /** The longest delay one timer is armed for; longer waits arm again. */
 export const MAX_ALARM_MS = 2147483647;
 
-/** How often the runtime tries again to send a pending answer. */
-export const RESEND_PENDING_MS = 5000;
-
 const TICK_MS = 1000;
 
 /**

@@ -1,4 +1,4 @@
-export { alarmDelay, MAX_ALARM_MS, RESEND_PENDING_MS, useAlarm, useNow, useReached } from "./alarm";
+export { alarmDelay, MAX_ALARM_MS, useAlarm, useNow, useReached } from "./alarm";
 export { createOrdersFeed } from "./feed";
 export type { OrdersFeed, OrdersFeedOptions } from "./feed";
 export { useLoad } from "./load";

@@ -9,7 +9,9 @@ import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { appCopy, LanguageProvider } from "@/copy";
 import { KitchenProvider } from "@/kitchen/KitchenProvider";
 import { fontFaces, ThemeProvider, useTheme } from "@/kit";
-import "@/service/config";
+import { configuredOrigin } from "@/service";
+
+import { createAppRuntime } from "./kitchenRuntime";
 
 export const LANGUAGE_KEY = "voredadidez.kitchen.language.v1";
 
@@ -32,7 +34,7 @@ export function RootLayout() {
     <GestureHandlerRootView style={styles.fill}>
       <LanguageProvider storageKey={LANGUAGE_KEY} copy={appCopy}>
         <ThemeProvider>
-          <KitchenProvider>
+          <KitchenProvider origin={configuredOrigin} create={createAppRuntime}>
             <Navigation />
           </KitchenProvider>
         </ThemeProvider>

@@ -2,15 +2,17 @@
 import { randomUUID } from "node:crypto";
 
 import { installationKey, preferenceKey, type PushDevice } from "@/alerts";
+import { orderSchema } from "@/kitchen";
+import { COMMAND_KEY, SESSION_KEY } from "@/kitchen/runtime";
 import { createMemoryStore } from "@/platform/memoryStore";
 
 import { shareTestMarket } from "../../marketplace/testing/harness";
 import { commandPath, placeOrder } from "../../marketplace/testing/orders";
 import { trustingFetch } from "../../marketplace/testing/trustingFetch";
-import { orderSchema } from "./orderRecords";
-import { COMMAND_KEY, createKitchenRuntime, SESSION_KEY } from "./runtime";
 
-// The runtime's sign-out against the marketplace over real HTTPS.
+import { createAppRuntime } from "./kitchenRuntime";
+
+// The app's runtime signing out against the marketplace over real HTTPS.
 
 // The runtime is given its own stores and push device below; the phone's notification
 // service is not loaded at all.
@@ -29,7 +31,7 @@ const market = shareTestMarket();
 function kitchen() {
   const secure = createMemoryStore();
   const store = createMemoryStore();
-  const runtime = createKitchenRuntime(market.origin, {
+  const runtime = createAppRuntime(market.origin, {
     client: trustingFetch(market.ca),
     secure,
     store,

@@ -1,0 +1,22 @@
+import { createPushClient, kitchenPushDevice, type PushDevice } from "@/alerts";
+import { createApplicationStore } from "@/application/store";
+import {
+  createKitchenRuntime,
+  type KitchenRuntime,
+  type KitchenRuntimeParts,
+} from "@/kitchen/runtime";
+
+/** Phone services to replace in tests, the push device among them. */
+export type AppRuntimeParts = Omit<Partial<KitchenRuntimeParts>, "push" | "applications"> & {
+  device?: PushDevice;
+};
+
+/** The kitchen runtime with this app's push client and application store. */
+export function createAppRuntime(origin: string, parts: AppRuntimeParts = {}): KitchenRuntime {
+  const { device = kitchenPushDevice, ...phone } = parts;
+  return createKitchenRuntime(origin, {
+    ...phone,
+    push: (options) => createPushClient({ ...options, device }),
+    applications: createApplicationStore,
+  });
+}
