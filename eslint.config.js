@@ -3,6 +3,43 @@ const expoConfig = require("eslint-config-expo/flat");
 const prettierRecommended = require("eslint-plugin-prettier/recommended");
 const tseslint = require("@typescript-eslint/eslint-plugin");
 
+// The folders of src/ stack: each imports only the folders it lists, so nothing reaches back up
+// and no two folders import each other. Features import one another only down this order.
+const SHARED = ["copy", "kit", "service", "platform"];
+const FOLDERS = {
+  routes: ["shell", "day", "menu", "application", "orders", "alerts", "kitchen", ...SHARED],
+  shell: ["day", "menu", "application", "orders", "alerts", "kitchen", ...SHARED],
+  day: ["orders", "alerts", "kitchen", ...SHARED],
+  menu: ["orders", "alerts", "kitchen", ...SHARED],
+  application: ["orders", "alerts", "kitchen", ...SHARED],
+  orders: ["alerts", "kitchen", ...SHARED],
+  alerts: ["kitchen", ...SHARED],
+  kitchen: ["service", "platform"],
+  kit: ["copy", "service", "platform"],
+  copy: ["platform"],
+  service: ["platform"],
+  platform: [],
+};
+
+// Tests may also read the catalogues, to check the texts that what they test gives.
+function stackZones(extra = []) {
+  return Object.entries(FOLDERS).map(([folder, below]) => {
+    const allowed = new Set([folder, ...below, ...extra]);
+    return {
+      target: `./src/${folder}`,
+      from: Object.keys(FOLDERS)
+        .filter((other) => !allowed.has(other))
+        .map((other) => `./src/${other}`),
+      message:
+        below.length > 0
+          ? `src/${folder} imports only ${below.join(", ")}.`
+          : `src/${folder} imports no other folder of src.`,
+    };
+  });
+}
+
+const TESTS = ["**/*.test.ts", "**/*.test.tsx"];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -23,6 +60,15 @@ module.exports = defineConfig([
       "@typescript-eslint/no-floating-promises": "error",
       "@typescript-eslint/no-explicit-any": "error",
     },
+  },
+  {
+    files: ["src/**"],
+    ignores: TESTS,
+    rules: { "import/no-restricted-paths": ["error", { zones: stackZones() }] },
+  },
+  {
+    files: TESTS.map((pattern) => `src/${pattern}`),
+    rules: { "import/no-restricted-paths": ["error", { zones: stackZones(["copy"]) }] },
   },
   {
     files: ["**/*.ts", "**/*.tsx"],
