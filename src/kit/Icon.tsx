@@ -7,7 +7,9 @@ import BellRing from "lucide-react-native/icons/bell-ring";
 import Camera from "lucide-react-native/icons/camera";
 import ChartNoAxesColumn from "lucide-react-native/icons/chart-no-axes-column";
 import ChefHat from "lucide-react-native/icons/chef-hat";
+import ChevronDown from "lucide-react-native/icons/chevron-down";
 import ChevronRight from "lucide-react-native/icons/chevron-right";
+import ChevronUp from "lucide-react-native/icons/chevron-up";
 import CircleCheck from "lucide-react-native/icons/circle-check";
 import CircleX from "lucide-react-native/icons/circle-x";
 import Clock from "lucide-react-native/icons/clock";
@@ -38,7 +40,9 @@ const icons = {
   camera: Camera,
   "chart-no-axes-column": ChartNoAxesColumn,
   "chef-hat": ChefHat,
+  "chevron-down": ChevronDown,
   "chevron-right": ChevronRight,
+  "chevron-up": ChevronUp,
   "circle-check": CircleCheck,
   "circle-x": CircleX,
   clock: Clock,

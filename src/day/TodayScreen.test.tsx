@@ -1,0 +1,215 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+
+import { ar, en, fr, type KitchenCopy } from "@/copy";
+import { lightPalette, ThemeProvider } from "@/kit";
+import { sampleOrder, sampleToday } from "@/kitchen/samples";
+import { MobileApiError } from "@/service";
+
+import { TodayScreen } from "./TodayScreen";
+
+// The orders folder's index also carries the ring, which needs the phone's audio.
+jest.mock("@/platform/ring", () => ({}));
+// The tab is shown once: the focus effect runs when the screen is drawn.
+jest.mock("expo-router", () => ({
+  useFocusEffect: (effect: () => (() => void) | void) =>
+    jest.requireActual<typeof import("react")>("react").useEffect(effect, [effect]),
+}));
+
+const mockLanguage = { copy: null as KitchenCopy | null };
+jest.mock("@/copy", () => ({
+  ...jest.requireActual("@/copy"),
+  useCopy: () => mockLanguage.copy,
+}));
+
+type ZodResult = { success: boolean; data?: unknown };
+type Pending = { resolve(value: unknown): void; reject(error: unknown): void };
+const loads: Pending[] = [];
+// As the session does: an answer that fails its validator fails as INVALID_RESPONSE.
+const mockSession = {
+  request: jest.fn((_path: string, validator: { safeParse(value: unknown): ZodResult }) =>
+    new Promise((resolve, reject) => loads.push({ resolve, reject })).then((value) => {
+      const checked = validator.safeParse(value);
+      if (!checked.success) throw new MobileApiError("INVALID_RESPONSE");
+      return checked.data;
+    }),
+  ),
+};
+jest.mock("@/kitchen", () => ({
+  ...jest.requireActual("@/kitchen"),
+  useKitchen: () => ({ session: mockSession }),
+}));
+
+/** Ends the oldest load: a failure fails it, anything else is the service's answer. */
+async function answer(outcome: unknown) {
+  await act(async () => {
+    const load = loads.shift()!;
+    if (outcome instanceof MobileApiError) load.reject(outcome);
+    else load.resolve(outcome);
+    await Promise.resolve();
+  });
+}
+
+function show(copy: KitchenCopy = en) {
+  mockLanguage.copy = copy;
+  render(
+    <ThemeProvider>
+      <TodayScreen />
+    </ThemeProvider>,
+  );
+}
+
+const button = (name: string) => screen.queryByRole("button", { name });
+const row = (name: string) => screen.getByRole("button", { name });
+
+function finished(id: string, changes: Record<string, unknown> = {}) {
+  return {
+    ...sampleOrder(id),
+    stage: "DONE",
+    status: "COMPLETED",
+    acceptedAt: "2030-01-01T11:59:00.000Z",
+    endedAt: "2030-01-01T12:40:00.000Z",
+    actions: [],
+    ...changes,
+  };
+}
+
+beforeEach(() => {
+  loads.length = 0;
+  mockSession.request.mockClear();
+});
+
+describe("loading", () => {
+  it("reads the day once on arrival and shows Loading until the answer", async () => {
+    show();
+    expect(mockSession.request).toHaveBeenCalledTimes(1);
+    expect(mockSession.request.mock.calls[0]?.[0]).toBe("/api/v1/kitchen/today");
+    expect(screen.getByLabelText(en.loading)).toBeTruthy();
+    await answer(sampleToday());
+    expect(screen.queryByLabelText(en.loading)).toBeNull();
+    expect(screen.getByText("3")).toBeTruthy();
+    expect(screen.getByText("420.00 MAD of food")).toBeTruthy();
+    expect(screen.getByText(en.foodOnly)).toBeTruthy();
+  });
+
+  it("after a failed first load shows the message and Try again, no summary and no Refresh", async () => {
+    show();
+    await answer(new MobileApiError("NETWORK"));
+    expect(screen.getByText(en.errors.NETWORK)).toBeTruthy();
+    expect(screen.queryByText(en.deliveredToday)).toBeNull();
+    expect(button(en.refresh)).toBeNull();
+
+    fireEvent.press(button(en.tryAgain)!);
+    expect(mockSession.request).toHaveBeenCalledTimes(2);
+    await answer(sampleToday());
+    expect(screen.queryByText(en.errors.NETWORK)).toBeNull();
+    expect(screen.getByText(en.deliveredToday)).toBeTruthy();
+  });
+
+  it.each([
+    ["a failed refresh", new MobileApiError("TIMEOUT"), en.errors.TIMEOUT],
+    ["a summary that does not validate", { completed: -1 }, en.errors.INVALID_RESPONSE],
+  ])("keeps the old summary under the message after %s", async (_case, outcome, message) => {
+    show();
+    await answer(sampleToday());
+    fireEvent.press(button(en.refresh)!);
+    expect(button(en.refresh)).toBeDisabled();
+    await answer(outcome);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText("420.00 MAD of food")).toBeTruthy();
+    expect(button(en.refresh)).toBeEnabled();
+    expect(button(en.tryAgain)).toBeNull();
+  });
+});
+
+describe("the last 30 days", () => {
+  const days = [
+    { date: "2030-01-01", completed: 1, food: "70.00" },
+    { date: "2029-12-31", completed: 0, food: "0.00" },
+    { date: "2029-12-30", completed: 2, food: "140.50" },
+  ];
+
+  it.each([
+    ["English", en, ["Today", "1 order · 70.00 MAD"], ["Mon 31 Dec", "0 orders · 0.00 MAD"]],
+    [
+      "French",
+      fr,
+      ["Aujourd’hui", "1 commande · 70.00 MAD"],
+      ["lun. 31 déc.", "0 commande · 0.00 MAD"],
+    ],
+    ["Arabic", ar, ["اليوم", "طلب واحد · 70.00 MAD"], ["الإثنين 31 ديسمبر", "0 طلبات · 0.00 MAD"]],
+  ])(
+    "in %s labels the business day and a dated one, with their counts",
+    async (_language, copy, today, other) => {
+      show(copy);
+      await answer({ ...sampleToday(), days });
+      // The word for the business day is also the tab's title.
+      expect(screen.getAllByText(today[0]!)).toHaveLength(2);
+      for (const text of [today[1]!, ...other]) expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(`${copy.orderCount(2)} · 140.50 MAD`)).toBeTruthy();
+    },
+  );
+
+  it("says nothing was delivered for a kitchen without days", async () => {
+    show();
+    await answer({ ...sampleToday(), days: [], finished: [] });
+    expect(screen.getByText(en.nothingDelivered)).toBeTruthy();
+    expect(screen.getByText(en.noFinishedToday)).toBeTruthy();
+    expect(screen.queryByText(en.todayOrdersHelp)).toBeNull();
+  });
+});
+
+describe("today's orders", () => {
+  const orders = [
+    finished("order-1", { customerFirstName: "Samir", orderNumber: 7 }),
+    finished("order-2", {
+      customerFirstName: "Lina",
+      orderNumber: null,
+      status: "CANCELLED",
+      acceptedAt: null,
+      cancellationReason: "We are closing for today",
+    }),
+    finished("order-3", {
+      customerFirstName: "Nadia",
+      orderNumber: 9,
+      cancellationReason: "Should never show",
+    }),
+  ];
+
+  async function showOrders() {
+    show();
+    await answer({ ...sampleToday(), finished: orders });
+  }
+
+  it("labels each row with its number, name and outcome, in the outcome's colour", async () => {
+    await showOrders();
+    expect(row("Order 7, Samir, Delivered")).toBeTruthy();
+    const refused = row("Order –, Lina, Refused");
+    expect(within(refused).getByText("–")).toBeTruthy();
+    expect(within(refused).getByText("Refused")).toHaveStyle({ color: lightPalette.danger });
+    expect(within(row("Order 7, Samir, Delivered")).getByText("Delivered")).toHaveStyle({
+      color: lightPalette.brand,
+    });
+    expect(within(refused).getByText("155.00")).toBeTruthy();
+  });
+
+  it("opens one row at a time, with its lines, amounts and reason", async () => {
+    await showOrders();
+    const refused = "Order –, Lina, Refused";
+    fireEvent.press(row(refused));
+    expect(row(refused)).toHaveProp("accessibilityState", { expanded: true });
+    expect(screen.getByText("2 × Chicken tagine  (− No olives)")).toBeTruthy();
+    expect(screen.getByText("Food 140.00 MAD · Delivery 15 MAD")).toBeTruthy();
+    expect(screen.getByText("Total 155.00 MAD")).toBeTruthy();
+    expect(screen.getByText("We are closing for today")).toBeTruthy();
+
+    const delivered = "Order 9, Nadia, Delivered";
+    fireEvent.press(row(delivered));
+    expect(row(refused)).toHaveProp("accessibilityState", { expanded: false });
+    expect(screen.queryByText("We are closing for today")).toBeNull();
+    expect(screen.getAllByText("Total 155.00 MAD")).toHaveLength(1);
+    expect(screen.queryByText("Should never show")).toBeNull();
+
+    fireEvent.press(row(delivered));
+    expect(screen.queryByText("Total 155.00 MAD")).toBeNull();
+  });
+});
