@@ -1,27 +1,32 @@
-import { useState } from "react";
-
+import { usePushStatus } from "@/alerts";
 import { useCopy } from "@/copy";
-import { Button, Muted, Page, Title } from "@/kit";
-import { useKitchen } from "@/kitchen";
+import { Page, Title } from "@/kit";
 
-/** The account tab; for now it names the kitchen and signs it out. */
+import { useAccountActions } from "./accountActions";
+import { AlertsCard } from "./AlertsCard";
+import { LanguageCard } from "./LanguageCard";
+import { PrepCard } from "./PrepCard";
+import { ShopCard } from "./ShopCard";
+import { SignOut } from "./SignOut";
+import { VersionLine } from "./VersionLine";
+
+/**
+ * The kitchen's settings on this phone and at the service, and sign-out. Each section is a file
+ * of its own; a new one goes in the list.
+ */
 export function AccountScreen() {
   const copy = useCopy();
-  const { state, signOut } = useKitchen();
-  const [busy, setBusy] = useState(false);
+  const push = usePushStatus();
+  const actions = useAccountActions(push.refresh);
   return (
     <Page>
       <Title>{copy.account}</Title>
-      {state.shop && <Muted>{copy.signedInAs(state.shop.ownerName)}</Muted>}
-      <Button
-        title={copy.signOut}
-        secondary
-        busy={busy}
-        onPress={() => {
-          setBusy(true);
-          signOut().catch(() => setBusy(false));
-        }}
-      />
+      <ShopCard />
+      <PrepCard />
+      <AlertsCard status={push.status} actions={actions} />
+      <LanguageCard />
+      <SignOut actions={actions} />
+      <VersionLine />
     </Page>
   );
 }

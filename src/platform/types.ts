@@ -10,3 +10,6 @@ export type TextStore = {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 };
+
+/** Opens this app's page in the system settings; never fails. */
+export type OpenSystemSettings = () => Promise<void>;

@@ -8,3 +8,6 @@ const config = readConfig(Constants.expoConfig?.extra);
 export const liveMode: boolean = config.liveMode;
 export const configuredOrigin: string | null = config.configuredOrigin;
 export const pushProjectId: string | null = config.pushProjectId;
+
+/** The app's version from its build configuration; empty when the build names none. */
+export const appVersion: string = Constants.expoConfig?.version ?? "";
