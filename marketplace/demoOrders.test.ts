@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { DEFAULTS } from "./config";
-import { startDemoOrders } from "./demoOrders";
+import { seedDemoMonth, startDemoOrders } from "./demoOrders";
+import { todayRecord } from "./domain/today";
 import { createMarket, type Market } from "./market";
 import { randomToken } from "./secrets";
 import { DEMO_SHOP } from "./state/fresh";
@@ -43,4 +44,20 @@ describe("demo orders", () => {
     stop();
     expect(market.state.orders.size).toBe(0);
   });
+});
+
+it("gives the demo kitchen a past month whose figures come from its menu", () => {
+  seedDemoMonth(market);
+  const shop = market.state.shops.get(DEMO_SHOP)!;
+  const { days, completed } = todayRecord(shop, [], market.config, market.clock.now());
+  expect(completed).toBe(0);
+  const past = days.slice(1);
+  expect(past).toHaveLength(29);
+  // The cheapest dish of the demo menu costs 150.00 and the dearest 700.00, one or two a line.
+  for (const day of past) {
+    const food = Number(day.food);
+    expect(food).toBeGreaterThanOrEqual(day.completed * 150);
+    expect(food).toBeLessThanOrEqual(day.completed * 3 * 1400);
+  }
+  expect(past.filter((day) => day.completed === 0).length).toBeGreaterThanOrEqual(4);
 });

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { loadCertificate } from "./certificate";
 import { DEFAULTS, durationsFromEnv } from "./config";
 import { demoCredentials } from "./demoCredentials";
-import { startDemoOrders } from "./demoOrders";
+import { seedDemoMonth, startDemoOrders } from "./demoOrders";
 import { createMarketplace } from "./server";
 
 // Starts the marketplace from the command line, with the control interface, and prints where it
@@ -30,6 +30,7 @@ export async function serve({ port, demoEveryMs, webRoot }: ServeOptions): Promi
     sendSms: (phone, code) => console.log(`SMS to ${phone}: your Voredad Idez code is ${code}`),
   });
   const bound = await marketplace.listen(port);
+  if (demoEveryMs > 0) seedDemoMonth(marketplace.market);
   const stopDemo =
     demoEveryMs > 0 ? startDemoOrders(marketplace.market, demoEveryMs) : () => undefined;
 

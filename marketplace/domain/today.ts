@@ -21,6 +21,9 @@ export function todayRecord(
   const today = localMoment(now, config.timeZone).date;
   const earliest = addDays(today, -(DAYS - 1));
   const days = new Map<string, Day>();
+  for (const [date, seeded] of shop.pastDays) {
+    if (date >= earliest && date < today) days.set(date, { ...seeded });
+  }
   const finished: Order[] = [];
   for (const order of orders) {
     if (order.shop !== shop.slug || order.endedAt === null) continue;

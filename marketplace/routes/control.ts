@@ -2,6 +2,7 @@ import type { FastifyRequest } from "fastify";
 
 import { cancelByCustomer } from "../domain/commands";
 import { DELIVERY_STATES, moveDelivery } from "../domain/delivery";
+import { believableMonth, PAST_DAYS, seedPastDays, type PastDaySeed } from "../domain/pastDays";
 import { placeOrder, randomLines, type LineRequest } from "../domain/placement";
 import { iso, orderRecord } from "../domain/records";
 import { ApiError, ok } from "../http/answer";
@@ -17,9 +18,11 @@ import {
   trimmed,
 } from "../http/body";
 import type { Router } from "../http/route";
+import { localMoment } from "../localTime";
 import type { Market } from "../market";
+import { formatAmount, parseAmount } from "../money";
 import { DEMO_SHOP } from "../state/fresh";
-import { FAULT_KINDS, type Modifier, type Order } from "../state/types";
+import { FAULT_KINDS, type Modifier, type Order, type Shop } from "../state/types";
 
 // The control interface that tests and demos drive: the customer's, the courier's and Voredad
 // Idez's side of things, the clock, and faults. Loopback callers only; JSON in and out.
@@ -52,6 +55,25 @@ function linesOf(value: unknown): LineRequest[] {
       modifiers: modifiersOf(line.modifiers),
     };
   });
+}
+
+function pastDaysOf(value: unknown, shop: Shop): PastDaySeed[] {
+  if (!Array.isArray(value) || value.length > PAST_DAYS)
+    throw new ApiError(400, "VALIDATION_ERROR");
+  const seeds = value.map((item) => {
+    const day = members(item, ["daysAgo", "completed", "food"]);
+    const food = typeof day.food === "string" ? parseAmount(day.food, shop.currencyScale) : null;
+    if (food === null) throw new ApiError(400, "VALIDATION_ERROR");
+    return {
+      daysAgo: integer(day.daysAgo, 1, PAST_DAYS),
+      completed: integer(day.completed, 0, 10000),
+      food,
+    };
+  });
+  if (new Set(seeds.map((seed) => seed.daysAgo)).size !== seeds.length) {
+    throw new ApiError(400, "VALIDATION_ERROR");
+  }
+  return seeds;
 }
 
 export function registerControl(route: Router, market: Market): void {
@@ -159,6 +181,22 @@ export function registerControl(route: Router, market: Market): void {
     if (body.signupOpen !== undefined) market.state.signupOpen = boolean(body.signupOpen);
     const { slug, suspended, photosEnabled, pushEnabled } = shop;
     return ok({ slug, suspended, photosEnabled, pushEnabled, signupOpen: market.state.signupOpen });
+  });
+
+  control("POST", "shops/:slug/days", (request) => {
+    const shop = market.state.shops.get((request.params as { slug: string }).slug);
+    if (!shop) throw new ApiError(404, "NOT_FOUND");
+    const body = controlBody(request, ["days"]);
+    const seeds = body.days === undefined ? believableMonth(shop) : pastDaysOf(body.days, shop);
+    seedPastDays(shop, seeds, localMoment(market.clock.now(), market.config.timeZone).date);
+    const days = [...shop.pastDays]
+      .sort(([a], [b]) => b.localeCompare(a))
+      .map(([date, { completed, food }]) => ({
+        date,
+        completed,
+        food: formatAmount(food, shop.currencyScale),
+      }));
+    return ok({ days });
   });
 
   control("POST", "faults", (request) => {

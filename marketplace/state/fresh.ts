@@ -62,6 +62,7 @@ function demoShop(config: MarketConfig, password: PasswordHash, now: number): Sh
     deliveryFee: 20000n,
     menuDate: localMoment(now, config.timeZone).date,
     lastOrderNumber: 0,
+    pastDays: new Map(),
     categories: new Map(CATEGORIES.map((category) => [category.id, { ...category }])),
     dishes,
     photos: new Map(),

@@ -26,6 +26,8 @@ export type Shop = {
   /** The business date that sold-out marks, portion counts and order numbers belong to. */
   menuDate: string;
   lastOrderNumber: number;
+  /** Delivered counts and food of past business dates, seeded for demos and journeys. */
+  pastDays: Map<string, { completed: number; food: bigint }>;
   categories: Map<string, Category>;
   dishes: Map<string, Dish>;
   photos: Map<string, Photo>;
