@@ -1,4 +1,9 @@
-import { httpsCall, type CallOptions, type Reply } from "../../marketplace/testing/harness";
+import {
+  commandKey,
+  httpsCall,
+  type CallOptions,
+  type Reply,
+} from "../../marketplace/testing/harness";
 import { setup } from "./setup";
 
 // The live marketplace's other sides: the customer, Voredad Idez, and its reset between tests.
@@ -24,4 +29,31 @@ export async function placeOrder(): Promise<void> {
 /** The marketplace ends a sign-in, as a logout with its token does. */
 export async function revokeSession(token: string): Promise<void> {
   await call("/api/v1/kitchen/auth/logout", { body: {}, token }, 200);
+}
+
+type Line = { itemId: string; quantity: number };
+type Versioned = { id: string; version: number };
+
+async function command(token: string, order: Versioned, name: string): Promise<Versioned> {
+  const path = `/api/v1/kitchen/orders/${order.id}/${name}`;
+  const body = { version: order.version };
+  const reply = await call(path, { body, token, key: commandKey() }, 200);
+  return reply.json as Versioned;
+}
+
+/**
+ * A customer orders these lines; the kitchen accepts and calls a courier, who delivers. Gives
+ * the order's id.
+ */
+export async function deliverOrder(token: string, lines: Line[], name = "Lina"): Promise<string> {
+  const body = { lines, customerFirstName: name };
+  const placed = (await call("/_control/orders", { body }, 201)).json as Versioned;
+  await command(token, await command(token, placed, "accept"), "request-courier");
+  await call(`/_control/deliveries/${placed.id}`, { body: { state: "DELIVERED" } }, 200);
+  return placed.id;
+}
+
+/** Voredad Idez's figures for the demo kitchen's past days: a believable month. */
+export async function seedPastMonth(): Promise<void> {
+  await call("/_control/shops/dar-yasmina/days", { body: {} }, 200);
 }

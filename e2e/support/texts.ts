@@ -5,6 +5,8 @@ export type Texts = {
   username: string;
   password: string;
   orders: string;
+  today: string;
+  account: string;
   /** The family of the faces the language is drawn in. */
   face: RegExp;
 };
@@ -14,6 +16,8 @@ export const ENGLISH: Texts = {
   username: "Username",
   password: "Password",
   orders: "Orders",
+  today: "Today",
+  account: "Account",
   face: /DMSans/,
 };
 
@@ -23,6 +27,8 @@ export const BY_LOCALE: Record<string, Texts> = {
     username: "Nom d’utilisateur",
     password: "Mot de passe",
     orders: "Commandes",
+    today: "Aujourd’hui",
+    account: "Compte",
     face: /DMSans/,
   },
   "en-GB": ENGLISH,
@@ -31,6 +37,8 @@ export const BY_LOCALE: Record<string, Texts> = {
     username: "اسم المستخدم",
     password: "كلمة المرور",
     orders: "الطلبات",
+    today: "اليوم",
+    account: "الحساب",
     face: /NotoSansArabic/,
   },
 };

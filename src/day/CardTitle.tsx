@@ -16,5 +16,5 @@ export function CardTitle({ icon, title }: { icon: IconName; title: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", gap: space.sm },
-  title: { flex: 1 },
+  title: { flexShrink: 1 },
 });

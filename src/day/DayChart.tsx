@@ -39,7 +39,7 @@ export function DayChart({ days, businessDate }: DayChartProps) {
               y={HEIGHT - height}
               width={BAR}
               height={height}
-              fill={day.date === businessDate ? c.brand : c.line}
+              fill={day.date === businessDate ? c.brand : c.muted}
             />
           );
         })}

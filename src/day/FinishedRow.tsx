@@ -26,33 +26,37 @@ export function FinishedRow({ order, expanded, onPress }: FinishedRowProps) {
   const { currency } = order;
   return (
     <View>
-      <Touch
-        onPress={onPress}
-        accessibilityLabel={copy.orderRow(number, order.customerFirstName, word)}
-        accessibilityState={{ expanded }}
-        style={styles.row}
-      >
-        <T variant="bodyStrong" style={columns.number}>
-          {number}
-        </T>
-        <T numberOfLines={1} style={columns.name}>
-          {order.customerFirstName}
-        </T>
-        <Muted style={columns.time}>{clockTime(order.createdAt)}</Muted>
-        <T numberOfLines={1} style={[columns.total, styles.end]}>
-          {order.total}
-        </T>
-        <View style={[columns.result, styles.result]}>
-          <T
-            variant="smallStrong"
-            numberOfLines={1}
-            color={result === "delivered" ? c.brand : c.danger}
-          >
-            {word}
+      {/* The pressable lies over the row's texts, which repeat its label for the eye. */}
+      <View style={styles.row}>
+        <View aria-hidden style={styles.cells}>
+          <T variant="bodyStrong" style={columns.number}>
+            {number}
           </T>
-          <Icon name={expanded ? "chevron-up" : "chevron-down"} size={ARROW} color={c.muted} />
+          <T numberOfLines={1} style={columns.name}>
+            {order.customerFirstName}
+          </T>
+          <Muted style={columns.time}>{clockTime(order.createdAt)}</Muted>
+          <T numberOfLines={1} style={[columns.total, styles.end]}>
+            {order.total}
+          </T>
+          <View style={[columns.result, styles.result]}>
+            <T
+              variant="smallStrong"
+              numberOfLines={1}
+              color={result === "delivered" ? c.brand : c.danger}
+            >
+              {word}
+            </T>
+            <Icon name={expanded ? "chevron-up" : "chevron-down"} size={ARROW} color={c.muted} />
+          </View>
         </View>
-      </Touch>
+        <Touch
+          onPress={onPress}
+          accessibilityLabel={copy.orderRow(number, order.customerFirstName, word)}
+          aria-expanded={expanded}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
       {expanded && (
         <View style={styles.details}>
           {order.lines.map((line, index) => (
@@ -75,7 +79,8 @@ export function FinishedRow({ order, expanded, onPress }: FinishedRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", minHeight: target, gap: space.xs },
+  row: { minHeight: target, justifyContent: "center" },
+  cells: { flexDirection: "row", alignItems: "center" },
   end: { textAlign: "right" },
   result: { flexDirection: "row", alignItems: "center", justifyContent: "flex-end", gap: 2 },
   details: { marginLeft: columns.number.width, gap: space.xs, paddingBottom: space.sm },

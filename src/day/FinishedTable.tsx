@@ -2,7 +2,7 @@ import { Fragment, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
-import { Card, Divider, Muted, space } from "@/kit";
+import { Card, Divider, Muted } from "@/kit";
 import type { Order } from "@/kitchen";
 
 import { columns } from "./columns";
@@ -40,6 +40,6 @@ function Header(props: Parameters<typeof Muted>[0]) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: "row", gap: space.xs },
+  header: { flexDirection: "row" },
   end: { textAlign: "right" },
 });
