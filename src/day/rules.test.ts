@@ -2,6 +2,9 @@ import { sampleLine } from "@/kitchen/samples";
 
 import { chronological, lineText } from "./rules";
 
+// The orders folder's index also carries the ring, which needs the phone's audio.
+jest.mock("@/platform/ring", () => ({}));
+
 describe("lineText", () => {
   it.each([
     [[], "2 × Chicken tagine"],

@@ -1,14 +1,11 @@
 import type { DayTotal, OrderLine } from "@/kitchen";
-
-// "−" is the minus sign, not a hyphen.
-const MARKS = { add: "+", remove: "−" } as const;
+import { modifierText } from "@/orders";
 
 /** "2 × Tagine  (+ Olives, − Onion)": a finished order's line as its row lists it. */
 export function lineText(line: OrderLine): string {
   const base = `${line.quantity} × ${line.name}`;
   if (line.modifiers.length === 0) return base;
-  const modifiers = line.modifiers.map(({ type, name }) => `${MARKS[type]} ${name}`).join(", ");
-  return `${base}  (${modifiers})`;
+  return `${base}  (${line.modifiers.map(modifierText).join(", ")})`;
 }
 
 /** The days oldest first, as a chart reads from left to right; the list itself stays as sent. */

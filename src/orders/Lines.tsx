@@ -3,8 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { Muted, space, T } from "@/kit";
 import type { Order } from "@/kitchen";
 
-// "−" is the minus sign, not a hyphen.
-const MARKS = { add: "+ ", remove: "− " } as const;
+import { modifierText } from "./rules";
 
 export function Lines({ order }: { order: Order }) {
   return (
@@ -14,7 +13,7 @@ export function Lines({ order }: { order: Order }) {
           <T variant="title">{`${line.quantity} × ${line.name}`}</T>
           {line.modifiers.map((modifier, position) => (
             <Muted key={position} variant="small">
-              {MARKS[modifier.type] + modifier.name}
+              {modifierText(modifier)}
             </Muted>
           ))}
         </View>

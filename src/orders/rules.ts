@@ -1,5 +1,5 @@
 import type { KitchenCopy } from "@/copy";
-import type { Dish, OpenState, Order, OrderLine } from "@/kitchen";
+import type { Dish, LineModifier, OpenState, Order, OrderLine } from "@/kitchen";
 
 // Pure order rules. None of them reads the clock, a store or the language: the present moment
 // and the copy of the language in use are always passed in.
@@ -72,6 +72,14 @@ export function sections(orders: readonly Order[]): { fresh: Order[]; active: Or
 /** Amounts are shown exactly as the service sent them. */
 export function money(amount: string, currency: string): string {
   return `${amount} ${currency}`;
+}
+
+// "−" is the minus sign, not a hyphen.
+const MODIFIER_MARKS = { add: "+", remove: "−" } as const;
+
+/** "+ Harissa" or "− Onion". */
+export function modifierText(modifier: LineModifier): string {
+  return `${MODIFIER_MARKS[modifier.type]} ${modifier.name}`;
 }
 
 export function orderLabel(order: Order, copy: KitchenCopy): string {
