@@ -2,7 +2,7 @@ import { Fragment, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
-import { Card, Divider, Muted } from "@/kit";
+import { Card, Divider, Muted, type TProps } from "@/kit";
 import type { Order } from "@/kitchen";
 
 import { columns } from "./columns";
@@ -35,7 +35,7 @@ export function FinishedTable({ orders }: { orders: readonly Order[] }) {
   );
 }
 
-function Header(props: Parameters<typeof Muted>[0]) {
+function Header(props: Omit<TProps, "color" | "variant">) {
   return <Muted variant="smallStrong" numberOfLines={1} {...props} />;
 }
 
