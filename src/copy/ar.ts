@@ -158,6 +158,7 @@ export const ar = deepFreeze<KitchenCopy>({
   soldOutToday: "نفد اليوم",
   leftToday: (left, limit) => `بقي ${left} من ${limit} اليوم`,
   noneLeftToday: "لم يبقَ شيء اليوم",
+  editorComing: "تعديل الأطباق هنا قادم قريبًا. حتى ذلك الحين، يمكن لـ Voredad Idez تعديلها لك.",
 
   editDishTitle: "تعديل هذا الطبق",
   addDishTitle: "أضف طبقًا",

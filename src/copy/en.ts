@@ -211,6 +211,8 @@ export const en = deepFreeze<KitchenCopy>({
   soldOutToday: "Sold out today",
   leftToday: (left, limit) => `${left} of ${limit} left today`,
   noneLeftToday: "None left today",
+  editorComing:
+    "Changing dishes here is coming soon. Until then, Voredad Idez can change them for you.",
   editDishTitle: "Change this dish",
   addDishTitle: "Add a dish",
   dishName: "Name",

@@ -175,6 +175,8 @@ export const fr = deepFreeze<KitchenCopy>({
   soldOutToday: "Épuisé aujourd’hui",
   leftToday: (left, limit) => `Encore ${left} sur ${limit} aujourd’hui`,
   noneLeftToday: "Plus aucune portion aujourd’hui",
+  editorComing:
+    "La modification des plats arrive bientôt ici. D’ici là, Voredad Idez peut les modifier pour vous.",
 
   editDishTitle: "Modifier ce plat",
   addDishTitle: "Ajouter un plat",

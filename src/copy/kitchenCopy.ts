@@ -144,6 +144,8 @@ export type KitchenCopy = {
   readonly soldOutToday: string;
   readonly leftToday: (left: number, limit: number) => string;
   readonly noneLeftToday: string;
+  /** Said by the dish sheet until the dish editor takes its place. */
+  readonly editorComing: string;
 
   readonly editDishTitle: string;
   readonly addDishTitle: string;

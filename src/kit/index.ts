@@ -42,5 +42,7 @@ export {
   tints,
 } from "./tokens";
 export type { Palette, TextVariant, Tint } from "./tokens";
+export { Toggle } from "./Toggle";
+export type { ToggleProps } from "./Toggle";
 export { Touch } from "./Touch";
 export type { TouchProps } from "./Touch";

@@ -91,9 +91,15 @@ describe("loading on focus", () => {
     expect(result.current).toMatchObject({ data: "third", error: null, loading: false });
   });
 
-  it("lets the screen replace the data", async () => {
+  it("lets the screen replace the data, voiding the load asked before it", async () => {
     const { result } = renderHook(() => useLoad("/api/v1/kitchen/dishes", validator));
     act(() => result.current.setData("edited"));
+    expect(result.current).toMatchObject({ data: "edited", loading: false });
+    await settle(0, { value: "asked before the change" });
     expect(result.current.data).toBe("edited");
+
+    act(() => result.current.reload());
+    await settle(1, { value: "asked after it" });
+    expect(result.current.data).toBe("asked after it");
   });
 });

@@ -9,13 +9,15 @@ export type Loaded<T> = {
   error: string | null;
   loading: boolean;
   reload(): void;
+  /** Shows a record the screen got by another call; a load asked before it no longer counts. */
   setData(data: T): void;
 };
 
 /**
  * Loads a kitchen record each time the screen gains focus. Only the latest load counts: a
- * later load or a loss of focus voids the one under way. Shown data is never cleared, and an
- * error only by a success.
+ * later load, a loss of focus or a record the screen sets voids the one under way: a load
+ * asked before a change and answered after it would put the old record back. Shown data is
+ * never cleared, and an error only by a successful load.
  */
 export function useLoad<T>(path: string, validator: Validator<T>): Loaded<T> {
   const { session } = useKitchen();
@@ -53,5 +55,11 @@ export function useLoad<T>(path: string, validator: Validator<T>): Loaded<T> {
     }, [load]),
   );
 
-  return { data, error, loading, reload: load, setData };
+  const replace = useCallback((record: T) => {
+    counter.current += 1;
+    setData(record);
+    setLoading(false);
+  }, []);
+
+  return { data, error, loading, reload: load, setData: replace };
 }
