@@ -4,6 +4,7 @@ import { cancelByCustomer } from "../domain/commands";
 import { DELIVERY_STATES, moveDelivery } from "../domain/delivery";
 import { believableMonth, PAST_DAYS, seedPastDays, type PastDaySeed } from "../domain/pastDays";
 import { placeOrder, randomLines, type LineRequest } from "../domain/placement";
+import { portionsLeft } from "../domain/portions";
 import { iso, orderRecord } from "../domain/records";
 import { ApiError, ok } from "../http/answer";
 import {
@@ -18,20 +19,37 @@ import {
   trimmed,
 } from "../http/body";
 import type { Router } from "../http/route";
-import { localMoment } from "../localTime";
+import { addDays, localInstant, localMoment } from "../localTime";
 import type { Market } from "../market";
 import { formatAmount, parseAmount } from "../money";
 import { DEMO_SHOP } from "../state/fresh";
-import { FAULT_KINDS, type Modifier, type Order, type Shop } from "../state/types";
+import { FAULT_KINDS, type Dish, type Modifier, type Order, type Shop } from "../state/types";
 
 // The control interface that tests and demos drive: the customer's, the courier's and Voredad
 // Idez's side of things, the clock, and faults. Loopback callers only; JSON in and out.
 
 const LOOPBACK = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
 const MAX_ADVANCE_MS = 10 * 365 * 24 * 60 * 60 * 1000;
+// Far enough past midnight for a clock read a moment later still to be in the new day.
+const PAST_MIDNIGHT_MS = 1000;
 
 function controlBody(request: FastifyRequest, optional: string[]) {
   return rawBody(request) === null ? {} : objectBody(request, [], optional);
+}
+
+/** A dish as the marketplace holds it, with its photo's size, for tests to check. */
+function heldDish(dish: Dish, shop: Shop) {
+  const photo = dish.image === null ? undefined : shop.photos.get(dish.image);
+  return {
+    id: dish.id,
+    name: dish.name,
+    categoryId: dish.categoryId,
+    soldOut: dish.soldOut,
+    dailyLimit: dish.dailyLimit,
+    left: portionsLeft(dish),
+    image: dish.image,
+    photoBytes: photo?.bytes.length ?? null,
+  };
 }
 
 function modifiersOf(value: unknown): Modifier[] {
@@ -98,6 +116,12 @@ export function registerControl(route: Router, market: Market): void {
     return shop;
   };
 
+  const shopNamed = (request: FastifyRequest): Shop => {
+    const shop = market.state.shops.get((request.params as { slug: string }).slug);
+    if (!shop) throw new ApiError(404, "NOT_FOUND");
+    return shop;
+  };
+
   control("POST", "reset", () => {
     market.reset();
     return ok({ reset: true });
@@ -141,6 +165,15 @@ export function registerControl(route: Router, market: Market): void {
     return ok({ now: iso(now) });
   });
 
+  control("POST", "clock/midnight", () => {
+    const now = market.clock.now();
+    const { timeZone } = market.config;
+    const midnight = localInstant(addDays(localMoment(now, timeZone).date, 1), 0, timeZone);
+    const moved = market.clock.advance(midnight - now + PAST_MIDNIGHT_MS);
+    market.tick();
+    return ok({ now: iso(moved) });
+  });
+
   control("POST", "deliveries/:id", (request) => {
     const order = orderOf(request);
     const body = objectBody(request, ["state"], ["courierFirstName"]);
@@ -168,8 +201,7 @@ export function registerControl(route: Router, market: Market): void {
   });
 
   control("POST", "shops/:slug", (request) => {
-    const shop = market.state.shops.get((request.params as { slug: string }).slug);
-    if (!shop) throw new ApiError(404, "NOT_FOUND");
+    const shop = shopNamed(request);
     const body = objectBody(
       request,
       [],
@@ -184,8 +216,7 @@ export function registerControl(route: Router, market: Market): void {
   });
 
   control("POST", "shops/:slug/days", (request) => {
-    const shop = market.state.shops.get((request.params as { slug: string }).slug);
-    if (!shop) throw new ApiError(404, "NOT_FOUND");
+    const shop = shopNamed(request);
     const body = controlBody(request, ["days"]);
     const seeds = body.days === undefined ? believableMonth(shop) : pastDaysOf(body.days, shop);
     seedPastDays(shop, seeds, localMoment(market.clock.now(), market.config.timeZone).date);
@@ -197,6 +228,20 @@ export function registerControl(route: Router, market: Market): void {
         food: formatAmount(food, shop.currencyScale),
       }));
     return ok({ days });
+  });
+
+  control("GET", "shops/:slug/dishes", (request) => {
+    const shop = shopNamed(request);
+    return ok({ dishes: [...shop.dishes.values()].map((dish) => heldDish(dish, shop)) });
+  });
+
+  control("POST", "shops/:slug/dishes/:id", (request) => {
+    const shop = shopNamed(request);
+    const dish = shop.dishes.get((request.params as { id: string }).id);
+    if (!dish) throw new ApiError(404, "NOT_FOUND");
+    const { dailyLimit } = objectBody(request, ["dailyLimit"]);
+    dish.dailyLimit = dailyLimit === null ? null : integer(dailyLimit, 1, 999);
+    return ok(heldDish(dish, shop));
   });
 
   control("POST", "faults", (request) => {

@@ -1,10 +1,12 @@
 /** @jest-environment node */
 import { createHash } from "node:crypto";
 
+import { DEMO_PHOTOS } from "../state/demoPhotos";
 import { errorCode, shareTestMarket } from "../testing/harness";
 import { dishes } from "../testing/orders";
 
-const market = shareTestMarket({ photoLimit: 2 });
+// Room for two photos beside the demo kitchen's own.
+const market = shareTestMarket({ photoLimit: DEMO_PHOTOS.length + 2 });
 let token: string;
 
 beforeEach(async () => {
