@@ -1,5 +1,6 @@
 import { StyleSheet, Switch } from "react-native";
 
+import { switchThumb } from "./switchThumb";
 import { useTheme } from "./theme";
 
 // Larger than the platform's own switch, to be hit with a busy hand.
@@ -31,7 +32,7 @@ export function Toggle({
       disabled={disabled}
       accessibilityLabel={accessibilityLabel}
       trackColor={{ false: c.muted, true: danger ? c.danger : c.brandFill }}
-      thumbColor={c.onBrandFill}
+      {...switchThumb(c.onBrandFill)}
       ios_backgroundColor={c.muted}
       style={styles.switch}
     />

@@ -49,12 +49,7 @@ export function DishRow({
     >
       {!first && <Divider />}
       <View style={styles.row}>
-        <Touch
-          onPress={onOpen}
-          accessibilityLabel={copy.changeDish(dish.name)}
-          radius={radius.control}
-          style={styles.open}
-        >
+        <View style={styles.open}>
           <View style={[styles.thumb, { backgroundColor: c.raised }]}>
             {photoUri === null ? (
               <Icon name="utensils" color={c.muted} />
@@ -69,7 +64,15 @@ export function DishRow({
             </T>
           </View>
           <Icon name="pencil" size={PENCIL} color={c.muted} />
-        </Touch>
+          {/* Over the row rather than around it: a screen reader says "Change …" for the
+              button and still reads the name and the line, which the label would hide. */}
+          <Touch
+            onPress={onOpen}
+            accessibilityLabel={copy.changeDish(dish.name)}
+            radius={radius.control}
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
         <Toggle
           value={dish.soldOut}
           onValueChange={onSoldOut}
