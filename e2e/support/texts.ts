@@ -5,6 +5,7 @@ export type Texts = {
   username: string;
   password: string;
   orders: string;
+  dishes: string;
   today: string;
   account: string;
   /** The family of the faces the language is drawn in. */
@@ -16,6 +17,7 @@ export const ENGLISH: Texts = {
   username: "Username",
   password: "Password",
   orders: "Orders",
+  dishes: "Dishes",
   today: "Today",
   account: "Account",
   face: /DMSans/,
@@ -27,6 +29,7 @@ export const BY_LOCALE: Record<string, Texts> = {
     username: "Nom d’utilisateur",
     password: "Mot de passe",
     orders: "Commandes",
+    dishes: "Plats",
     today: "Aujourd’hui",
     account: "Compte",
     face: /DMSans/,
@@ -37,6 +40,7 @@ export const BY_LOCALE: Record<string, Texts> = {
     username: "اسم المستخدم",
     password: "كلمة المرور",
     orders: "الطلبات",
+    dishes: "الأطباق",
     today: "اليوم",
     account: "الحساب",
     face: /NotoSansArabic/,

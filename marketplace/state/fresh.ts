@@ -10,7 +10,7 @@ import type { Category, Dish, Photo, Shop, State } from "./types";
 export const DEMO_SHOP = "dar-yasmina";
 
 const CATEGORIES: Category[] = [
-  { id: "c0a4e1b2d3f405162738495a6b7c8d9e", name: "Plats" },
+  { id: "c0a4e1b2d3f405162738495a6b7c8d9e", name: "Plats principaux" },
   { id: "c2c6a3d4f5b627384950617c8d9eafb0", name: "Soupes" },
   { id: "c1b5f2c3e4a516273849506b7c8d9eaf", name: "Desserts" },
   { id: "c3d7b4e5a6c738495061728d9eafb0c1", name: "Boissons" },

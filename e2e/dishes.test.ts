@@ -1,0 +1,139 @@
+import type { Page } from "@playwright/test";
+
+import { DEFAULTS } from "../marketplace/config";
+import { addDays, localInstant, localMoment } from "../marketplace/localTime";
+import { httpsCall } from "../marketplace/testing/harness";
+import { expect, test } from "./support/fixtures";
+import { signIn } from "./support/kitchen";
+import { finish } from "./support/look";
+import { setup } from "./support/setup";
+import { BY_LOCALE, ENGLISH } from "./support/texts";
+
+// A kitchen keeping its menu true for the day on the dishes tab, while the marketplace plays
+// the customers and the passing of midnight.
+
+const SHOP = "dar-yasmina";
+const COUSCOUS = { id: "d0f1e2d3c4b5a6978877665544332211", name: "Couscous au poulet" };
+const CHORBA = { id: "d2b3c4d5e6f708192a3b4c5d6e7f8091", name: "Chorba frik" };
+
+type HeldDish = { id: string; soldOut: boolean; left: number | null };
+
+async function call<T>(path: string, options: Parameters<typeof httpsCall>[3] = {}): Promise<T> {
+  const reply = await httpsCall(setup().liveOrigin, setup().ca, path, options);
+  if (reply.status >= 300) throw new Error(`${path} answered ${reply.status}`);
+  return reply.json as T;
+}
+
+async function heldDish(id: string): Promise<HeldDish | undefined> {
+  const { dishes } = await call<{ dishes: HeldDish[] }>(`/_control/shops/${SHOP}/dishes`);
+  return dishes.find((dish) => dish.id === id);
+}
+
+/**
+ * Moves the marketplace's clock to a minute before its next local midnight, so that a sign-in
+ * made now outlives the midnight.
+ */
+async function toBeforeMidnight(): Promise<void> {
+  const { now } = await call<{ now: string }>("/_control/clock", { body: { advanceMs: 0 } });
+  const at = Date.parse(now);
+  const zone = DEFAULTS.timeZone;
+  const midnight = localInstant(addDays(localMoment(at, zone).date, 1), 0, zone);
+  await call("/_control/clock", { body: { advanceMs: Math.max(0, midnight - at - 60000) } });
+}
+
+const dishesTab = (page: Page, name = ENGLISH.dishes) =>
+  page.getByRole("tab", { name, exact: true });
+const soldOutSwitch = (page: Page, name: string) => page.getByRole("switch", { name, exact: true });
+const line = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+async function onDishesTab(page: Page): Promise<void> {
+  await page.goto("/");
+  await signIn(page);
+  await dishesTab(page).click();
+  await expect(soldOutSwitch(page, COUSCOUS.name)).toBeVisible();
+}
+
+/** Leaves the tab and comes back, which loads the list again. */
+async function refocus(page: Page): Promise<void> {
+  // Not through the orders tab, whose name counts the orders waiting.
+  await page.getByRole("tab", { name: "Today", exact: true }).click();
+  await dishesTab(page).click();
+}
+
+test("a dish switched sold out is sold out at the marketplace, and stays so after a reload", async ({
+  page,
+}) => {
+  await onDishesTab(page);
+  for (const category of ["Plats principaux", "Soupes", "Desserts", "Boissons", "Other"]) {
+    await expect(page.getByRole("heading", { name: category, exact: true })).toBeVisible();
+  }
+  await expect(soldOutSwitch(page, COUSCOUS.name)).not.toBeChecked();
+
+  await soldOutSwitch(page, COUSCOUS.name).click();
+  await expect(soldOutSwitch(page, COUSCOUS.name)).toBeChecked();
+  await expect(line(page, "650.00 DA · Sold out today")).toBeVisible();
+  expect(await heldDish(COUSCOUS.id)).toMatchObject({ soldOut: true });
+  await finish(page, "dishes-sold-out-en-GB");
+
+  await page.reload();
+  await dishesTab(page).click();
+  await expect(soldOutSwitch(page, COUSCOUS.name)).toBeChecked();
+});
+
+test("an order that takes the last portion leaves none for today", async ({ page }) => {
+  await call(`/_control/shops/${SHOP}/dishes/${CHORBA.id}`, { body: { dailyLimit: 3 } });
+  await onDishesTab(page);
+  await expect(line(page, "350.00 DA · 3 of 3 left today")).toBeVisible();
+
+  await call("/_control/orders", { body: { lines: [{ itemId: CHORBA.id, quantity: 3 }] } });
+  await refocus(page);
+  await expect(line(page, "350.00 DA · None left today")).toBeVisible();
+  expect(await heldDish(CHORBA.id)).toMatchObject({ left: 0 });
+});
+
+test("midnight brings a sold-out dish back and the portions with it", async ({ page }) => {
+  await toBeforeMidnight();
+  await onDishesTab(page);
+  await call("/_control/orders", { body: { lines: [{ itemId: CHORBA.id, quantity: 2 }] } });
+  await refocus(page);
+  await soldOutSwitch(page, COUSCOUS.name).click();
+  await expect(soldOutSwitch(page, COUSCOUS.name)).toBeChecked();
+  await expect(line(page, "350.00 DA · 18 of 20 left today")).toBeVisible();
+
+  await call("/_control/clock/midnight", { body: {} });
+  await refocus(page);
+  await expect(soldOutSwitch(page, COUSCOUS.name)).not.toBeChecked();
+  await expect(line(page, "350.00 DA · 20 of 20 left today")).toBeVisible();
+  expect(await heldDish(COUSCOUS.id)).toMatchObject({ soldOut: false });
+});
+
+test("a tap on a dish opens its sheet, which closes", async ({ page }) => {
+  await onDishesTab(page);
+  await page.getByRole("button", { name: `Change ${COUSCOUS.name}`, exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Change this dish", exact: true })).toBeVisible();
+  await finish(page, "dish-sheet-en-GB");
+  await page.getByRole("button", { name: "Close", exact: true }).last().click();
+  await expect(page.getByRole("heading", { name: "Change this dish" })).toBeHidden();
+});
+
+for (const [locale, texts] of Object.entries(BY_LOCALE)) {
+  test.describe(`a browser in ${locale}`, () => {
+    test.use({ locale });
+
+    test("shows the dishes tab in its language", async ({ page }) => {
+      await page.goto("/");
+      await signIn(page, texts);
+      await dishesTab(page, texts.dishes).click();
+      await expect(soldOutSwitch(page, COUSCOUS.name)).toBeVisible();
+      // The photos have come in before the shot is taken.
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+          ),
+        )
+        .toBe(true);
+      await finish(page, `dishes-${locale}`);
+    });
+  });
+}
