@@ -7,7 +7,8 @@ import { defineConfig } from "@playwright/test";
 // downloads are never used. All journeys share one marketplace whose state each test resets,
 // so they run one at a time.
 
-function chromiumPath(): string {
+/** The machine's Chromium: `CHROMIUM_PATH`, or the first `chromium` on the PATH. */
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const folder of (process.env.PATH ?? "").split(delimiter)) {
     const candidate = join(folder, "chromium");

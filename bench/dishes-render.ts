@@ -1,0 +1,47 @@
+import { join } from "node:path";
+
+import type { Kind } from "./dishes-render.draw";
+import { bundleDrawing, drawOnce, jsdomWith, measure, replaceModule } from "./support/webDrawing";
+
+// The first drawing of the dishes screen holding the largest menu, 2000 dishes, as the web
+// build draws it, into a jsdom document. The list is given as loaded, so only the screen is
+// measured.
+//
+// The target: drawing 2000 dishes costs at most 1.2 times drawing 20, since only the rows near
+// the screen are drawn.
+
+const ROUNDS = 21;
+const WARM_UP = 5;
+const LIMIT = 1.2;
+
+const DRAWING = join(__dirname, "dishes-render.draw.tsx");
+
+async function main() {
+  const code = await bundleDrawing(DRAWING, [replaceModule("menu", "@/orders/load", DRAWING)]);
+  const window = jsdomWith<Kind>(code);
+  const draw = (kind: Kind, count: number) =>
+    drawOnce(window.document, window.bundle, kind, count, '[role="switch"]');
+
+  const [few, many] = measure(
+    draw,
+    [
+      { kind: "screen", count: 20 },
+      { kind: "screen", count: 2000 },
+    ],
+    ROUNDS,
+    WARM_UP,
+  );
+  if (!few || !many) throw new Error("A case was not measured");
+  const ratio = many.ms / few.ms;
+  console.log("dishes screen, first drawing (web build in jsdom), categories of 25 dishes");
+  console.log(`screen,   20 dishes   ${few.ms.toFixed(1)} ms, ${few.rows} rows drawn`);
+  console.log(`screen, 2000 dishes   ${many.ms.toFixed(1)} ms, ${many.rows} rows drawn`);
+  console.log(`ratio 2000 / 20       ${ratio.toFixed(2)} (at most ${LIMIT})`);
+  if (ratio > LIMIT) process.exitCode = 1;
+  window.close();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
