@@ -27,6 +27,14 @@ async function held(): Promise<HeldDish[]> {
   return (reply.json as { dishes: HeldDish[] }).dishes;
 }
 const heldDish = async (id: string) => (await held()).find((dish) => dish.id === id);
+async function soldOut(id: string) {
+  const token = await market.signIn();
+  await market.call(`/api/v1/kitchen/dishes/${id}/sold-out`, {
+    method: "PUT",
+    body: { soldOut: true },
+    token,
+  });
+}
 const setLimit = (id: string, dailyLimit: unknown) =>
   market.control(`shops/${DEMO_SHOP}/dishes/${id}`, { dailyLimit });
 
@@ -48,12 +56,7 @@ describe("the demo kitchen's menu", () => {
 
 describe("reading and changing dishes", () => {
   it("shows a sold-out mark and the portions an order takes", async () => {
-    const token = await market.signIn();
-    await market.call(`/api/v1/kitchen/dishes/${COUSCOUS}/sold-out`, {
-      method: "PUT",
-      body: { soldOut: true },
-      token,
-    });
+    await soldOut(COUSCOUS);
     await placeOrder(market, { lines: [{ itemId: CHORBA, quantity: 3 }] });
     expect(await heldDish(COUSCOUS)).toMatchObject({ soldOut: true, left: null });
     expect(await heldDish(CHORBA)).toMatchObject({ soldOut: false, dailyLimit: 20, left: 17 });
@@ -80,12 +83,7 @@ describe("reading and changing dishes", () => {
 
 describe("the clock past midnight", () => {
   it("starts a new local day: sold-out dishes come back and portions start again", async () => {
-    const token = await market.signIn();
-    await market.call(`/api/v1/kitchen/dishes/${COUSCOUS}/sold-out`, {
-      method: "PUT",
-      body: { soldOut: true },
-      token,
-    });
+    await soldOut(COUSCOUS);
     await placeOrder(market, { lines: [{ itemId: CHORBA, quantity: 5 }] });
     const before = (await market.control("clock", { advanceMs: 0 })).json as { now: string };
 

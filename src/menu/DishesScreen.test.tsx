@@ -4,30 +4,13 @@ import { en } from "@/copy";
 import { ThemeProvider } from "@/kit";
 import type { Dish } from "@/kitchen";
 import { sampleDish, sampleDishList, sampleShop } from "@/kitchen/samples";
+import { blur, refocus } from "@/orders/focusForTests";
 import { MobileApiError } from "@/service";
 
 import { DishesScreen } from "./DishesScreen";
 
-// The screen's focus is driven by the test: `refocus()` leaves the screen and comes back.
-const mockFocus: { effect: (() => (() => void) | void) | null; end: (() => void) | void } = {
-  effect: null,
-  end: undefined,
-};
-jest.mock("expo-router", () => ({
-  useFocusEffect: (effect: () => (() => void) | void) => {
-    jest.requireActual<typeof import("react")>("react").useEffect(() => {
-      mockFocus.effect = effect;
-      mockFocus.end = effect();
-      return () => mockFocus.end?.();
-    }, [effect]);
-  },
-}));
-function refocus() {
-  act(() => {
-    mockFocus.end?.();
-    mockFocus.end = mockFocus.effect?.();
-  });
-}
+jest.mock("expo-router", () => jest.requireActual("@/orders/focusForTests").router);
+
 jest.mock("@/copy", () => ({
   ...jest.requireActual("@/copy"),
   useCopy: () => jest.requireActual("@/copy").en,
@@ -154,6 +137,7 @@ describe("loading", () => {
 
   it("keeps the list under the message when a later list does not pass validation", async () => {
     await showLoaded(withA(true));
+    blur();
     refocus();
     expect(calls()).toHaveLength(2);
     await last().fail("INVALID_RESPONSE");

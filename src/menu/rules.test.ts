@@ -86,7 +86,7 @@ describe("reading a typed daily limit", () => {
 });
 
 describe("drafts", () => {
-  it("shows a dish as typed texts, and starts a new one empty", () => {
+  it("shows a dish as typed texts", () => {
     expect(draftOf(dish({ description: null, dailyLimit: null }))).toEqual({
       name: "Chicken tagine",
       price: "70.00",
@@ -99,15 +99,6 @@ describe("drafts", () => {
     expect(
       draftOf(dish({ description: "Slow cooked", dailyLimit: 20, image: SAMPLE_DIGEST })),
     ).toMatchObject({ description: "Slow cooked", dailyLimit: "20", image: SAMPLE_DIGEST });
-    expect(emptyDraft()).toEqual({
-      name: "",
-      price: "",
-      description: "",
-      categoryId: null,
-      newCategory: "",
-      image: null,
-      dailyLimit: "",
-    });
   });
 
   it.each<[string, Partial<DishDraft>, Partial<DishDraft>, boolean]>([

@@ -2,22 +2,10 @@ import { act, renderHook } from "@testing-library/react-native";
 
 import { MobileApiError } from "@/service";
 
+import { blur, refocus } from "./focusForTests";
 import { useLoad } from "./load";
 
-// The screen's focus is driven by the test: `focus()` runs the focus effect, `blur()` its end.
-const mockFocus: { effect: (() => (() => void) | void) | null; end: (() => void) | void } = {
-  effect: null,
-  end: undefined,
-};
-jest.mock("expo-router", () => ({
-  useFocusEffect: (effect: () => (() => void) | void) => {
-    jest.requireActual<typeof import("react")>("react").useEffect(() => {
-      mockFocus.effect = effect;
-      mockFocus.end = effect();
-      return () => mockFocus.end?.();
-    }, [effect]);
-  },
-}));
+jest.mock("expo-router", () => jest.requireActual("@/orders/focusForTests").router);
 
 type Pending = { resolve(value: unknown): void; reject(error: unknown): void };
 const mockCalls: Pending[] = [];
@@ -28,14 +16,6 @@ jest.mock("@/kitchen", () => ({ useKitchen: () => ({ session: mockSession }) }))
 
 const validator = { parse: (value: unknown) => value };
 
-function blur() {
-  act(() => mockFocus.end?.());
-}
-function focus() {
-  act(() => {
-    mockFocus.end = mockFocus.effect?.();
-  });
-}
 async function settle(index: number, outcome: { value?: unknown; error?: unknown }) {
   await act(async () => {
     const call = mockCalls[index]!;
@@ -71,7 +51,7 @@ describe("loading on focus", () => {
   it("never shows a load that a loss of focus voided, and loads again on return", async () => {
     const { result } = renderHook(() => useLoad("/api/v1/kitchen/dishes", validator));
     blur();
-    focus();
+    refocus();
     expect(mockSession.request).toHaveBeenCalledTimes(2);
     await settle(0, { value: "old" });
     expect(result.current.data).toBeNull();
