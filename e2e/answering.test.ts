@@ -14,6 +14,8 @@ const CHORBA = { id: "d2b3c4d5e6f708192a3b4c5d6e7f8091", name: "Chorba frik" };
 const DANGER = "rgb(198, 40, 40)";
 // The runtime tries a pending answer again every 5 s.
 const RESEND_MS = 12000;
+// The orders feed waits at most this long between two failed requests.
+const LONGEST_BACKOFF_MS = 15000;
 
 type Command = { name: string; body: Record<string, unknown> };
 type MarketOrder = { id: string; status: string; commands: Command[] };
@@ -200,8 +202,10 @@ test("with the marketplace unreachable the old list stays under a notice until i
   await expect(page.getByRole("heading", { name: "Order 2 · Lina" })).toBeVisible();
   await finish(page, "orders-stale-list");
 
+  // Back, with nothing new to tell: the first answer clears the notice, after at most the
+  // longest back-off and well before a held request would have run out.
   await page.unrouteAll();
+  await expect(stale).toHaveCount(0, { timeout: LONGEST_BACKOFF_MS + 2000 });
   await placeChorba();
-  await expect(stale).toHaveCount(0, { timeout: 20000 });
   await expect(page.getByRole("heading", { name: "Order 3 · Lina" })).toBeVisible();
 });

@@ -106,7 +106,6 @@ describe("the polling loop", () => {
     }
     expect(waits).toEqual([1000, 2000, 4000, 8000, 15000, 15000]);
     expect(onError).toHaveBeenCalledTimes(6);
-    expect(server.calls.at(-1)?.known).toBe("a");
     server.answer("b");
     await flush();
     server.fail();
@@ -115,6 +114,20 @@ describe("the polling loop", () => {
     const count = server.calls.length;
     await advance(1);
     expect(server.calls.length).toBe(count + 1);
+    feed.stop();
+  });
+
+  it("asks once without the known hash after a failure, so the service answers at once", async () => {
+    const server = controlledLoad();
+    const feed = createOrdersFeed({ load: server.load });
+    feed.start();
+    server.answer("a");
+    await flush();
+    server.fail();
+    await advance(1000);
+    server.answer("a");
+    await flush();
+    expect(server.calls.map((c) => c.known)).toEqual([null, "a", null, "a"]);
     feed.stop();
   });
 

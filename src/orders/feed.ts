@@ -76,6 +76,9 @@ export function createOrdersFeed<S extends FeedSnapshot>(
       } catch (error) {
         if (signal.aborted) return;
         failures += 1;
+        // The next request names no set: the service answers it at once, so the failure is
+        // cleared as soon as the connection is back, not after a held wait.
+        known = null;
         onError?.(error);
         await sleep(Math.min(retryMs * 2 ** (failures - 1), maxBackoffMs), signal);
       }
