@@ -8,5 +8,6 @@ module.exports = {
       "<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js",
   },
   setupFiles: ["<rootDir>/jest.setup.ts"],
+  setupFilesAfterEnv: ["<rootDir>/jest.quiet.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/", "/.expo/"],
 };

@@ -8,3 +8,9 @@ jest.mock(
   "react-native-safe-area-context",
   () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
 );
+
+// Under Jest expo-notifications takes itself for Expo Go and warns, once per suite, that push is
+// gone there. No test runs in Expo Go: that one warning is silenced at its source, any other shows.
+jest.mock("expo-notifications/build/warnOfExpoGoPushUsage", () => ({
+  warnOfExpoGoPushUsage: () => undefined,
+}));
