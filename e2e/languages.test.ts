@@ -16,6 +16,9 @@ for (const [locale, texts] of Object.entries(BY_LOCALE)) {
         "font-family",
         texts.face,
       );
+      const html = page.locator("html");
+      await expect(html).toHaveAttribute("lang", locale.slice(0, 2));
+      await expect(html).toHaveAttribute("dir", "ltr");
       await finish(page, `sign-in-${locale}`);
 
       await signIn(page, texts);

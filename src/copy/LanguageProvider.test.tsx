@@ -1,6 +1,7 @@
 import { act, render, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
+import { showDocumentLanguage } from "@/platform/documentLanguage";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { preferredLanguages } from "@/platform/locales";
 
@@ -19,6 +20,7 @@ jest.mock("@/platform/keyValueStore", () => ({
   keyValueStore: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() },
 }));
 jest.mock("@/platform/locales", () => ({ preferredLanguages: jest.fn() }));
+jest.mock("@/platform/documentLanguage", () => ({ showDocumentLanguage: jest.fn() }));
 
 const KEY = "voredadidez.kitchen.language.v1";
 const getItem = jest.mocked(keyValueStore.getItem);
@@ -46,6 +48,15 @@ beforeEach(() => {
 });
 
 describe("LanguageProvider", () => {
+  it("names the language in use on the page, the phone's first and then the stored one", async () => {
+    getItem.mockResolvedValue("ar");
+    const shown = jest.mocked(showDocumentLanguage).mockClear();
+    render(<Screen drawn={[]} />, { wrapper });
+    expect(shown.mock.calls).toEqual([["en"]]);
+    await act(async () => {});
+    expect(shown.mock.calls).toEqual([["en"], ["ar"]]);
+  });
+
   it("draws the phone's language at once, then the stored choice, reading the phone once", async () => {
     getItem.mockResolvedValue("ar");
     const drawn: string[] = [];

@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from "react";
 
+import { showDocumentLanguage } from "@/platform/documentLanguage";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { preferredLanguages } from "@/platform/locales";
 
@@ -44,6 +45,8 @@ export function LanguageProvider({ storageKey, copy, children }: LanguageProvide
   useEffect(() => {
     void store.initialize();
   }, [store]);
+  const { locale } = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  useEffect(() => showDocumentLanguage(locale), [locale]);
   return <LanguageContext.Provider value={{ store, copy }}>{children}</LanguageContext.Provider>;
 }
 

@@ -13,3 +13,6 @@ export type TextStore = {
 
 /** Opens this app's page in the system settings; never fails. */
 export type OpenSystemSettings = () => Promise<void>;
+
+/** Tells the page which language it shows, where there is a page. */
+export type DocumentLanguage = (language: string) => void;
