@@ -49,6 +49,7 @@ const runtime = {
   session: { ...quiet, getSnapshot: () => signedIn, request: () => new Promise(() => undefined) },
   journal: { ...quiet, getSnapshot: () => null },
   push: { isEnabled: () => Promise.resolve(true) },
+  signingOut: { ...quiet, getSnapshot: () => false },
 } as unknown as KitchenRuntime;
 
 // A phone's window, as the web build sees it.

@@ -57,3 +57,8 @@ export async function deliverOrder(token: string, lines: Line[], name = "Lina"):
 export async function seedPastMonth(): Promise<void> {
   await call("/_control/shops/dar-yasmina/days", { body: {} }, 200);
 }
+
+/** Holds the marketplace's answer to the next call of a method on a path for a while. */
+export async function delayNext(method: string, path: string, ms: number): Promise<void> {
+  await call("/_control/faults", { body: { method, path, kind: "delay", ms } }, 201);
+}

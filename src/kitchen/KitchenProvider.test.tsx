@@ -251,6 +251,26 @@ describe("signing out and in again", () => {
     ]);
   });
 
+  it("says it is signing out from the first step to the last, and not after", async () => {
+    const { runtime, push } = fixture({ [SESSION_KEY]: stored("dar-lalla") });
+    await show(runtime);
+    let revoked = () => undefined as void;
+    push.revoke.mockImplementation(() => new Promise<void>((resolve) => (revoked = resolve)));
+    expect(current().signingOut).toBe(false);
+
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = runtime.signOut();
+    });
+    await flush();
+    expect(current().signingOut).toBe(true);
+    await act(async () => {
+      revoked();
+      await done;
+    });
+    expect(current().signingOut).toBe(false);
+  });
+
   it("stays signed in when the push preference cannot be forgotten", async () => {
     const { runtime, service, push } = fixture({ [SESSION_KEY]: stored("dar-lalla") });
     await show(runtime);
@@ -259,6 +279,7 @@ describe("signing out and in again", () => {
       await expect(runtime.signOut()).rejects.toThrow("removeItem failed");
     });
     expect(current().state.status).toBe("authenticated");
+    expect(current().signingOut).toBe(false);
     expect(service.calls.some((call) => call.path === "/api/v1/kitchen/auth/logout")).toBe(false);
   });
 

@@ -5,6 +5,7 @@ import type { HttpClient, TextStore } from "@/platform/types";
 import { createNativeTransport, type Transport } from "@/service";
 
 import { createKitchenJournal, type KitchenJournal } from "./journal";
+import { createListeners } from "./listeners";
 import { newKey, newSecret } from "./runtimeKeys";
 import type { ApplicationStore, PushClient, RuntimeMakers } from "./runtimeParts";
 import { createKitchenSession, type KitchenSession } from "./session";
@@ -25,6 +26,8 @@ export type KitchenRuntime = {
   push: PushClient;
   /** Withdraws the push registration, forgets its preference, then signs out. */
   signOut(): Promise<void>;
+  /** True while a sign-out runs: the held orders request stops at its start, not its end. */
+  signingOut: { subscribe(listener: () => void): () => void; getSnapshot(): boolean };
   applications: ApplicationStore;
 };
 
@@ -105,6 +108,13 @@ export function createKitchenRuntime(origin: string, parts: KitchenRuntimeParts)
     newSecret: secret,
   });
 
+  const leaving = createListeners();
+  let signingOut = false;
+  const setSigningOut = (value: boolean) => {
+    signingOut = value;
+    leaving.notify();
+  };
+
   return {
     origin,
     transport,
@@ -113,9 +123,15 @@ export function createKitchenRuntime(origin: string, parts: KitchenRuntimeParts)
     push,
     applications,
     async signOut() {
-      await push.revoke();
-      await push.forget(session.shopSlug());
-      await session.signOut();
+      setSigningOut(true);
+      try {
+        await push.revoke();
+        await push.forget(session.shopSlug());
+        await session.signOut();
+      } finally {
+        setSigningOut(false);
+      }
     },
+    signingOut: { subscribe: leaving.subscribe, getSnapshot: () => signingOut },
   };
 }

@@ -11,17 +11,23 @@ import type { SessionSnapshot } from "./session";
 
 export const KitchenContext = createContext<KitchenRuntime | null>(null);
 
-export type KitchenView = KitchenRuntime & {
+export type KitchenView = Omit<KitchenRuntime, "signingOut"> & {
   state: SessionSnapshot;
   pending: PendingCommand | null;
+  /** Whether a sign-out is under way. */
+  signingOut: boolean;
 };
 
-/** The runtime with the session's and the journal's snapshots; redraws on both. */
+/** The runtime with the session's and the journal's snapshots; redraws on both, and on sign-out. */
 export function useKitchen(): KitchenView {
   const runtime = useContext(KitchenContext);
   if (runtime === null) throw new MobileApiError("LIVE_UNAVAILABLE");
   const { session, journal } = runtime;
   const state = useSyncExternalStore(session.subscribe, session.getSnapshot);
   const pending = useSyncExternalStore(journal.subscribe, journal.getSnapshot);
-  return { ...runtime, state, pending };
+  const signingOut = useSyncExternalStore(
+    runtime.signingOut.subscribe,
+    runtime.signingOut.getSnapshot,
+  );
+  return { ...runtime, state, pending, signingOut };
 }

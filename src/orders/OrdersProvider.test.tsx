@@ -33,9 +33,10 @@ jest.mock("@/platform/keyValueStore", () => ({
 
 const mockRequest = jest.fn();
 const mockSession = { request: mockRequest };
+const mockKitchen = { session: mockSession, signingOut: false };
 jest.mock("@/kitchen", () => ({
   ...jest.requireActual("@/kitchen"),
-  useKitchen: () => ({ session: mockSession }),
+  useKitchen: () => mockKitchen,
 }));
 jest.mock("@/copy", () => ({
   ...jest.requireActual("@/copy"),
@@ -89,6 +90,7 @@ function renderOrders(): RenderHookResult<ReturnType<typeof useOrders>, unknown>
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
+  mockKitchen.signingOut = false;
   answers = [];
   appStateListeners = [];
   jest.mocked(createRinger).mockReturnValue(ringer);
@@ -129,6 +131,24 @@ describe("the feed inside the provider", () => {
     expect(mockRequest.mock.calls[1]?.[0]).toBe(
       `/api/v1/kitchen/orders?wait=25&known=${"a".repeat(64)}`,
     );
+  });
+
+  it("stops the held request as a sign-out starts, and asks afresh if the sign-out fails", async () => {
+    const { rerender } = renderOrders();
+    await answer(snapshot([], 0));
+    const held = mockRequest.mock.calls[1]?.[2].signal as AbortSignal;
+    expect(held.aborted).toBe(false);
+
+    mockKitchen.signingOut = true;
+    rerender({});
+    expect(held.aborted).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(60000));
+    expect(mockRequest).toHaveBeenCalledTimes(2);
+
+    mockKitchen.signingOut = false;
+    rerender({});
+    expect(mockRequest).toHaveBeenCalledTimes(3);
+    expect(mockRequest.mock.calls[2]?.[0]).toBe("/api/v1/kitchen/orders?wait=25");
   });
 
   it("stops in the background, where refresh does nothing, and starts afresh in front", async () => {

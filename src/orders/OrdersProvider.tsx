@@ -73,7 +73,7 @@ function withRing(held: Held): Held {
 
 /** Keeps the kitchen's orders fresh while the app is in front, and rings for new ones. */
 export function OrdersProvider({ children }: { children: ReactNode }) {
-  const { session } = useKitchen();
+  const { session, signingOut } = useKitchen();
   const copy = useCopy();
   const { locale } = useLanguage();
   const foreground = useForeground();
@@ -83,8 +83,10 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
   const ringer = useRef<Ringer | null>(null);
   const feed = useRef<OrdersFeed | null>(null);
 
+  // A sign-out stops the held request at once: none goes on, or starts, with the ending sign-in.
+  const polling = foreground && !signingOut;
   useEffect(() => {
-    if (!foreground) return;
+    if (!polling) return;
     const current = createOrdersFeed({
       load: (known, signal) =>
         session.request(ordersPath(known), ordersSchema, { signal, timeoutMs: ORDERS_TIMEOUT_MS }),
@@ -110,7 +112,7 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
       current.stop();
       if (feed.current === current) feed.current = null;
     };
-  }, [foreground, session]);
+  }, [polling, session]);
 
   useAlarm(held.ringEnd, () => setHeld(withRing));
 
