@@ -5,6 +5,7 @@ import type { ReactTestInstance } from "react-test-renderer";
 import { lightImpact } from "@/platform/haptics";
 
 import { Button, type ButtonProps } from "./Button";
+import { Notice } from "./Notice";
 import { ThemeProvider } from "./theme";
 import { lightPalette as c } from "./tokens";
 
@@ -35,6 +36,27 @@ describe("Button", () => {
     expect(button).toHaveStyle({ backgroundColor: background });
     expect(opacityOf(button)).toBe(opacity);
     expect(screen.getByText("Accept")).toHaveStyle({ color: ink });
+  });
+
+  it.each([
+    ["secondary", { secondary: true }, c.muted],
+    ["danger", { danger: true }, c.muted],
+    ["primary", {}, undefined],
+  ] as const)("a %s button on a notice has an edge of %s", (_, kind, edge) => {
+    render(
+      <Notice>
+        <Button title="Dismiss" onPress={() => undefined} {...kind} />
+      </Notice>,
+      { wrapper: ThemeProvider },
+    );
+    const style = StyleSheet.flatten(screen.getByRole("button").props.style);
+    expect(style.borderColor).toBe(edge);
+    expect(style.borderWidth).toBe(edge ? 1 : undefined);
+  });
+
+  it("has no edge on the page", () => {
+    const { button } = renderButton({ secondary: true });
+    expect(StyleSheet.flatten(button.props.style).borderWidth).toBeUndefined();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { Icon, type IconName } from "./Icon";
+import { useOnNotice } from "./onNotice";
 import { T } from "./T";
 import { Touch } from "./Touch";
 import { useTheme } from "./theme";
@@ -11,6 +12,7 @@ const HEIGHT = target + 4;
 const BIG_ICON = 24;
 const ICON = 20;
 const DISABLED_OPACITY = 0.45;
+const EDGE = 1;
 
 export type ButtonProps = {
   /** The visible text; empty for an icon-only button, which then needs a `label`. */
@@ -38,6 +40,7 @@ export function Button({
   busy = false,
 }: ButtonProps) {
   const { c } = useTheme();
+  const onNotice = useOnNotice();
   const primary = !secondary && !danger;
   const background = primary && !disabled ? c.accent : c.raised;
   const ink = primary ? (disabled ? c.muted : c.onAccent) : danger ? c.danger : c.ink;
@@ -53,6 +56,8 @@ export function Button({
         styles.button,
         big ? styles.big : styles.regular,
         { backgroundColor: background },
+        // On a notice a secondary button is outlined, or it would not read as a button.
+        !primary && onNotice && { borderWidth: EDGE, borderColor: c.muted },
         !primary && disabled && styles.dimmed,
       ]}
     >

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { OnNoticeContext } from "./onNotice";
 import { T } from "./T";
 import { useTheme } from "./theme";
 import { radius, space, tints, type Palette } from "./tokens";
@@ -38,7 +39,9 @@ export function Notice({ tone = "info", children }: NoticeProps) {
       role={tone === "warn" || tone === "alert" ? "alert" : undefined}
       style={[styles.notice, { backgroundColor: background }]}
     >
-      {plain ? <T color={ink}>{children}</T> : children}
+      <OnNoticeContext.Provider value>
+        {plain ? <T color={ink}>{children}</T> : children}
+      </OnNoticeContext.Provider>
     </View>
   );
 }

@@ -27,6 +27,8 @@ const textPairs: [keyof Palette, keyof Palette][] = [
   ["brand", "surface"],
   ["onAccentSoft", "accentSoft"],
   ["onBrandFill", "brandFill"],
+  // The count of the tab bar's badge while an order rings.
+  ["onAccent", "danger"],
   ["danger", "page"],
   ["danger", "surface"],
   ["danger", "raised"],
@@ -42,6 +44,16 @@ describe.each([
 ] as const)("the %s palette", (scheme, palette) => {
   it.each(textPairs)("%s on %s reads at 4.5:1 or more", (text, background) => {
     expect(contrast(palette[text], palette[background])).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // The edge of a secondary button on a notice, against the panel of each tone.
+  it.each([
+    ["info", palette.raised],
+    ["good", palette.accentSoft],
+    ["alert", tints[1][scheme].bg],
+    ["warn", tints[2][scheme].bg],
+  ])("a muted edge stands out at 3:1 or more on a notice of the %s tone", (_, panel) => {
+    expect(contrast(palette.muted, panel)).toBeGreaterThanOrEqual(3);
   });
 
   it.each(tints.map((tint, position) => [position, tint[scheme]] as const))(

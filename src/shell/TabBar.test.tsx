@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import { StyleSheet } from "react-native";
+import { StyleSheet, useColorScheme } from "react-native";
 
-import { ThemeProvider, lightPalette } from "@/kit";
+import { darkPalette, lightPalette, ThemeProvider } from "@/kit";
 import { sampleOrder } from "@/kitchen/samples";
 
 import { TabBar, type TabBarProps } from "./TabBar";
@@ -32,6 +32,7 @@ function showBar(index = 0) {
 const orders = (...stages: string[]) => stages.map((stage) => ({ ...sampleOrder(), stage }));
 
 beforeEach(() => {
+  jest.mocked(useColorScheme).mockReturnValue("light");
   mockOrders.orders = [];
   mockOrders.ringing = false;
 });
@@ -48,18 +49,26 @@ describe("the tab bar", () => {
     expect(screen.queryByText("0")).toBeNull();
   });
 
-  it.each<[boolean, string]>([
-    [false, lightPalette.brandFill],
-    [true, lightPalette.danger],
-  ])("counts the new orders, ringing %s on %s", (ringing, colour) => {
-    mockOrders.orders = orders("NEW", "NEW", "ACCEPTED", "NEW");
-    mockOrders.ringing = ringing;
-    showBar();
-    expect(screen.getByRole("tab", { name: "Orders, 3 waiting" })).toBeTruthy();
-    let badge = screen.getByText("3", { includeHiddenElements: true }).parent;
-    while (badge && !StyleSheet.flatten(badge.props.style)?.backgroundColor) badge = badge.parent;
-    expect(StyleSheet.flatten(badge?.props.style)).toMatchObject({ backgroundColor: colour });
-  });
+  it.each([
+    [false, "light", lightPalette.brandFill, lightPalette.onBrandFill],
+    [true, "light", lightPalette.danger, lightPalette.onAccent],
+    [false, "dark", darkPalette.brandFill, darkPalette.onBrandFill],
+    [true, "dark", darkPalette.danger, darkPalette.onAccent],
+  ] as const)(
+    "counts the new orders, ringing %s in %s on %s in %s",
+    (ringing, scheme, fill, ink) => {
+      jest.mocked(useColorScheme).mockReturnValue(scheme);
+      mockOrders.orders = orders("NEW", "NEW", "ACCEPTED", "NEW");
+      mockOrders.ringing = ringing;
+      showBar();
+      expect(screen.getByRole("tab", { name: "Orders, 3 waiting" })).toBeTruthy();
+      const count = screen.getByText("3", { includeHiddenElements: true });
+      expect(StyleSheet.flatten(count.props.style)).toMatchObject({ color: ink });
+      let badge = count.parent;
+      while (badge && !StyleSheet.flatten(badge.props.style)?.backgroundColor) badge = badge.parent;
+      expect(StyleSheet.flatten(badge?.props.style)).toMatchObject({ backgroundColor: fill });
+    },
+  );
 
   it("goes to another tab, and does nothing for the selected one", () => {
     const navigate = showBar(1);

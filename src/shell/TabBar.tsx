@@ -75,7 +75,9 @@ export function TabBar({ state, navigation }: TabBarProps) {
                 pointerEvents="none"
                 style={[styles.badge, { backgroundColor: ringing ? c.danger : c.brandFill }]}
               >
-                <T style={[styles.badgeText, { color: c.onBrandFill }]}>{count}</T>
+                <T style={[styles.badgeText, { color: ringing ? c.onAccent : c.onBrandFill }]}>
+                  {count}
+                </T>
               </View>
             )}
           </View>
