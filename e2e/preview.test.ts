@@ -9,6 +9,7 @@ const BODY =
 const OPENED = [
   ["/", "preview"],
   ["/apply", "preview-apply"],
+  ["/application", "preview-application"],
 ] as const;
 
 for (const [path, shot] of OPENED) {
@@ -22,8 +23,8 @@ for (const [path, shot] of OPENED) {
     await page.goto(origin + path);
 
     await expect(page.getByRole("heading", { name: TITLE })).toBeVisible();
-    // A redirect leaves the screen it came from hidden in the stack, so only the shown one counts.
-    await expect(page.getByText(BODY, { exact: true }).filter({ visible: true })).toHaveCount(1);
+    // One page in the stack: none is left hidden beneath the one shown.
+    await expect(page.getByText(BODY, { exact: true })).toHaveCount(1);
     await expect(page).toHaveURL(`${origin}/`);
     await expect(page.getByRole("button")).toHaveCount(0);
     await expect(page.getByRole("textbox")).toHaveCount(0);

@@ -1,8 +1,7 @@
-import { Redirect } from "expo-router";
-
 import { ApplicationScreen } from "@/application/ApplicationScreen";
 import { liveMode } from "@/service";
+import { BackToPreview } from "@/shell";
 
 export default function Application() {
-  return liveMode ? <ApplicationScreen /> : <Redirect href="/" />;
+  return liveMode ? <ApplicationScreen /> : <BackToPreview />;
 }

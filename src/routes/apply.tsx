@@ -1,8 +1,7 @@
-import { Redirect } from "expo-router";
-
 import { ApplyScreen } from "@/application/ApplyScreen";
 import { liveMode } from "@/service";
+import { BackToPreview } from "@/shell";
 
 export default function Apply() {
-  return liveMode ? <ApplyScreen /> : <Redirect href="/" />;
+  return liveMode ? <ApplyScreen /> : <BackToPreview />;
 }

@@ -1,3 +1,4 @@
+export { BackToPreview } from "./BackToPreview";
 export { CrashPage } from "./Failure";
 export type { CrashProps } from "./Failure";
 export { KitchenLayout, PreviewPage } from "./KitchenLayout";
