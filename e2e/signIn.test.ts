@@ -27,6 +27,24 @@ test("a wrong password is refused in words and keeps what was typed", async ({ p
   await finish(page, "sign-in-wrong-password");
 });
 
+test("a build made for localhost, opened at 127.0.0.1, signs in and calls its own origin", async ({
+  page,
+}) => {
+  const origin = setup().liveOrigin;
+  expect(new URL(origin).hostname).toBe("127.0.0.1");
+  const calledOrigins = new Set<string>();
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith("/api/")) calledOrigins.add(url.origin);
+  });
+
+  await page.goto(`${origin}/`);
+  await signIn(page);
+
+  await expect(page.getByText("No connection", { exact: false })).toHaveCount(0);
+  expect([...calledOrigins]).toEqual([origin]);
+});
+
 test("the right password opens the orders tab", async ({ page }) => {
   await page.goto("/");
 

@@ -12,8 +12,9 @@ import { SHOTS } from "./paths";
 
 // Once per run: two marketplaces on 127.0.0.1 with a certificate made for the run, one serving a
 // live build whose service is itself and one serving a preview build. The builds are exported
-// after the marketplaces listen, since a live build is made for its service's port. Workers learn
-// where everything is from the environment.
+// after the marketplaces listen, since a live build is made for its service's port. As `npm start`
+// does, the live build names its service "localhost", and the journeys open it at 127.0.0.1.
+// Workers learn where everything is from the environment.
 
 const ROOT = join(__dirname, "..", "..");
 const BUILD_VARIABLES = ["KITCHEN_MODE", "KITCHEN_API_ORIGIN", "KITCHEN_PUSH_PROJECT_ID"];
@@ -62,7 +63,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     const preview = await startTestMarket({}, previewFolder);
     markets.push(preview);
     await Promise.all([
-      exportWeb(liveFolder, { KITCHEN_MODE: "live", KITCHEN_API_ORIGIN: live.origin }),
+      exportWeb(liveFolder, {
+        KITCHEN_MODE: "live",
+        KITCHEN_API_ORIGIN: live.origin.replace("127.0.0.1", "localhost"),
+      }),
       exportWeb(previewFolder, {}),
     ]);
     process.env.E2E_LIVE_ORIGIN = live.origin;

@@ -16,3 +16,6 @@ export type OpenSystemSettings = () => Promise<void>;
 
 /** Tells the page which language it shows, where there is a page. */
 export type DocumentLanguage = (language: string) => void;
+
+/** The origin the app's page was loaded from, where there is a page. */
+export type PageOrigin = () => string | null;

@@ -1,6 +1,6 @@
 export { appErrorCodes, appErrors, nativeErrorCodes } from "./appErrors";
 export type { AppErrorCode, AppName } from "./appErrors";
-export { appVersion, configuredOrigin, liveMode, pushProjectId } from "./config";
+export { appVersion, configuredOrigin, liveMode, pushProjectId, serviceOrigin } from "./config";
 export { busyCodes, isBusyRetry, isUncertain, MobileApiError, publicErrorCode } from "./errors";
 export { errorText, failureCode } from "./failure";
 export type { ErrorCopy } from "./failure";

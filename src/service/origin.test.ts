@@ -1,4 +1,4 @@
-import { apiOrigin } from "./origin";
+import { apiOrigin, originToCall } from "./origin";
 import { readConfig } from "./readConfig";
 
 describe("apiOrigin", () => {
@@ -63,5 +63,27 @@ describe("readConfig", () => {
     [{ mode: "live", apiOrigin: origin, pushProjectId: "p1" }, "p1"],
   ])("reads the push project of %j whatever the mode", (extra, pushProjectId) => {
     expect(readConfig(extra).pushProjectId).toBe(pushProjectId);
+  });
+});
+
+describe("originToCall", () => {
+  const local = "https://localhost:8443";
+
+  it.each<[string | null, string | null, string | null]>([
+    // The local marketplace's build, opened under its other loopback names.
+    [local, "https://127.0.0.1:8443", "https://127.0.0.1:8443"],
+    [local, "https://[::1]:8443", "https://[::1]:8443"],
+    ["https://127.0.0.1:8443", local, local],
+    [local, local, local],
+    // Another port, plain HTTP, or a name that is not this machine's: the configured origin.
+    [local, "https://127.0.0.1:9443", local],
+    [local, "http://127.0.0.1:8443", local],
+    [local, "https://kitchen.example.com", local],
+    // A live build keeps its origin wherever its page is, and a phone has no page.
+    ["https://kitchen.example.com", "https://127.0.0.1:8443", "https://kitchen.example.com"],
+    ["https://kitchen.example.com", null, "https://kitchen.example.com"],
+    [null, "https://127.0.0.1:8443", null],
+  ])("configured %s, page at %s: calls %s", (configured, page, expected) => {
+    expect(originToCall(configured, page)).toBe(expected);
   });
 });

@@ -9,7 +9,7 @@ import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { appCopy, LanguageProvider } from "@/copy";
 import { KitchenProvider } from "@/kitchen/KitchenProvider";
 import { fontFaces, ThemeProvider, useTheme } from "@/kit";
-import { configuredOrigin } from "@/service";
+import { serviceOrigin } from "@/service";
 
 import { createAppRuntime } from "./kitchenRuntime";
 
@@ -34,7 +34,7 @@ export function RootLayout() {
     <GestureHandlerRootView style={styles.fill}>
       <LanguageProvider storageKey={LANGUAGE_KEY} copy={appCopy}>
         <ThemeProvider>
-          <KitchenProvider origin={configuredOrigin} create={createAppRuntime}>
+          <KitchenProvider origin={serviceOrigin} create={createAppRuntime}>
             <Navigation />
           </KitchenProvider>
         </ThemeProvider>

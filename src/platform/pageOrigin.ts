@@ -1,0 +1,4 @@
+import type { PageOrigin } from "./types";
+
+// A phone app is loaded from no address.
+export const pageOrigin = (() => null) satisfies PageOrigin;
