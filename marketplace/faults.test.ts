@@ -101,6 +101,24 @@ describe("faults", () => {
     expect((await call()).status).toBe(status);
   });
 
+  it.each([
+    [{ code: "IMAGE_HASH_MISMATCH" }, 400, "IMAGE_HASH_MISMATCH"],
+    [{ code: "SHOP_PHOTO_LIMIT", status: 409 }, 409, "SHOP_PHOTO_LIMIT"],
+    [{ code: "MEDIA_UNAVAILABLE", status: 503 }, 503, "MEDIA_UNAVAILABLE"],
+  ])("refuses an upload with %j after reading all of it", async (refusal, status, code) => {
+    const photos = "/api/v1/kitchen/photos/";
+    await fault({ path: photos, kind: "refuse", ...refusal });
+    const send = () =>
+      market.call(`${photos}${"a".repeat(64)}`, {
+        raw: Buffer.alloc(1048576),
+        token,
+        headers: { "Content-Type": "image/webp" },
+      });
+    const refused = await send();
+    expect([refused.status, errorCode(refused)]).toEqual([status, code]);
+    expect(errorCode(await send())).toBe("IMAGE_HASH_MISMATCH");
+  });
+
   it("serves as many calls as `times`, and is gone when all are removed", async () => {
     await fault({ path: DISHES, kind: "503", times: 2 });
     await fault({ path: "/api/v1/kitchen/today", kind: "503", times: 5 });
@@ -117,6 +135,8 @@ describe("faults", () => {
     ["an unknown kind", { path: DISHES, kind: "teapot" }],
     ["a path that is not absolute", { path: "api/v1", kind: "503" }],
     ["zero times", { path: DISHES, kind: "503", times: 0 }],
+    ["a refusal code that is not one", { path: DISHES, kind: "refuse", code: "not a code" }],
+    ["a refusal status below 400", { path: DISHES, kind: "refuse", status: 200 }],
   ])("refuses %s", async (_case, body) => {
     const reply = await fault(body);
     expect([reply.status, errorCode(reply)]).toEqual([400, "VALIDATION_ERROR"]);

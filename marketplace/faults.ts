@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
-import { dropAfterCommit } from "./http/answer";
+import { deliver, dropAfterCommit, errorAnswer } from "./http/answer";
 import type { Market } from "./market";
 import type { Fault } from "./state/types";
 
@@ -41,6 +41,15 @@ function oversized(reply: FastifyReply): FastifyReply {
 
 export function registerFaults(app: FastifyInstance, market: Market): void {
   const delays = new Set<ReturnType<typeof setTimeout>>();
+  // A refusal is answered once the body has been read, as the service answers an upload it
+  // turns down; cutting a photo's upload short would look like a broken connection instead.
+  const refusals = new WeakMap<FastifyRequest, Fault>();
+  app.addHook("preHandler", async (request: FastifyRequest, reply: FastifyReply) => {
+    const fault = refusals.get(request);
+    if (!fault) return;
+    deliver(request, reply, errorAnswer(fault.status, fault.code));
+    return reply;
+  });
   app.addHook("onClose", async () => {
     for (const timer of delays) clearTimeout(timer);
   });
@@ -63,6 +72,9 @@ export function registerFaults(app: FastifyInstance, market: Market): void {
         return;
       case "drop-after-commit":
         dropAfterCommit(request);
+        return;
+      case "refuse":
+        refusals.set(request, fault);
         return;
       case "503":
         return raw(reply, 503, json, JSON.stringify({ error: { code: "UNAVAILABLE" } }));

@@ -32,6 +32,8 @@ const LOOPBACK = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
 const MAX_ADVANCE_MS = 10 * 365 * 24 * 60 * 60 * 1000;
 // Far enough past midnight for a clock read a moment later still to be in the new day.
 const PAST_MIDNIGHT_MS = 1000;
+const ERROR_CODE = /^[A-Z][A-Z0-9_]{0,63}$/;
+const MAX_PHOTO_LIMIT = 100000;
 
 function controlBody(request: FastifyRequest, optional: string[]) {
   return rawBody(request) === null ? {} : objectBody(request, [], optional);
@@ -205,14 +207,17 @@ export function registerControl(route: Router, market: Market): void {
     const body = objectBody(
       request,
       [],
-      ["suspended", "photosEnabled", "pushEnabled", "signupOpen"],
+      ["suspended", "photosEnabled", "photoLimit", "pushEnabled", "signupOpen"],
     );
     if (body.suspended !== undefined) shop.suspended = boolean(body.suspended);
     if (body.photosEnabled !== undefined) shop.photosEnabled = boolean(body.photosEnabled);
+    if (body.photoLimit !== undefined)
+      shop.photoLimit = integer(body.photoLimit, 0, MAX_PHOTO_LIMIT);
     if (body.pushEnabled !== undefined) shop.pushEnabled = boolean(body.pushEnabled);
     if (body.signupOpen !== undefined) market.state.signupOpen = boolean(body.signupOpen);
-    const { slug, suspended, photosEnabled, pushEnabled } = shop;
-    return ok({ slug, suspended, photosEnabled, pushEnabled, signupOpen: market.state.signupOpen });
+    const { slug, suspended, photosEnabled, photoLimit, pushEnabled } = shop;
+    const signupOpen = market.state.signupOpen;
+    return ok({ slug, suspended, photosEnabled, photoLimit, pushEnabled, signupOpen });
   });
 
   control("POST", "shops/:slug/days", (request) => {
@@ -245,7 +250,7 @@ export function registerControl(route: Router, market: Market): void {
   });
 
   control("POST", "faults", (request) => {
-    const body = objectBody(request, ["path", "kind"], ["method", "times", "ms"]);
+    const body = objectBody(request, ["path", "kind"], ["method", "times", "ms", "code", "status"]);
     const path = trimmed(body.path, 1, 512);
     if (!path.startsWith("/")) throw new ApiError(400, "VALIDATION_ERROR");
     const fault = {
@@ -255,6 +260,8 @@ export function registerControl(route: Router, market: Market): void {
       kind: oneOf(body.kind, FAULT_KINDS),
       times: body.times === undefined ? 1 : integer(body.times, 1, 1000),
       ms: body.ms === undefined ? 1000 : integer(body.ms, 0, 60000),
+      code: body.code === undefined ? "VALIDATION_ERROR" : matching(body.code, ERROR_CODE),
+      status: body.status === undefined ? 400 : integer(body.status, 400, 599),
     };
     market.state.faults.push(fault);
     return ok(fault, 201);

@@ -228,6 +228,16 @@ describe("photos", () => {
       "SHOP_PHOTO_LIMIT",
     ],
     [
+      "a shop whose photo limit was lowered to what it holds",
+      async () => {
+        await upload(png("a"), "image/png");
+        await market.control("shops/dar-yasmina", { photoLimit: 1 });
+      },
+      () => upload(png("b"), "image/png"),
+      409,
+      "SHOP_PHOTO_LIMIT",
+    ],
+    [
       "a shop whose photos are off",
       () => market.control("shops/dar-yasmina", { photosEnabled: false }),
       () => upload(png("a"), "image/png"),

@@ -128,6 +128,9 @@ export type Fault = {
   kind: FaultKind;
   times: number;
   ms: number;
+  /** For "refuse": the error code answered, and its status. */
+  code: string;
+  status: number;
 };
 
 export const FAULT_KINDS = [
@@ -139,6 +142,7 @@ export const FAULT_KINDS = [
   "oversized",
   "redirect",
   "drop-after-commit",
+  "refuse",
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
