@@ -112,7 +112,10 @@ test("a tap on a dish opens its sheet, which closes", async ({ page }) => {
   await page.getByRole("button", { name: `Change ${COUSCOUS.name}`, exact: true }).click();
   await expect(page.getByRole("heading", { name: "Change this dish", exact: true })).toBeVisible();
   await finish(page, "dish-sheet-en-GB");
-  await page.getByRole("button", { name: "Close", exact: true }).last().click();
+  // A tap on the veil above the sheet closes it; the untouched form asks nothing.
+  await page
+    .getByRole("button", { name: "Close", exact: true })
+    .click({ position: { x: 10, y: 10 } });
   await expect(page.getByRole("heading", { name: "Change this dish" })).toBeHidden();
 });
 

@@ -158,8 +158,6 @@ export const ar = deepFreeze<KitchenCopy>({
   soldOutToday: "نفد اليوم",
   leftToday: (left, limit) => `بقي ${left} من ${limit} اليوم`,
   noneLeftToday: "لم يبقَ شيء اليوم",
-  editorComing: "تعديل الأطباق هنا قادم قريبًا. حتى ذلك الحين، يمكن لـ Voredad Idez تعديلها لك.",
-
   editDishTitle: "تعديل هذا الطبق",
   addDishTitle: "أضف طبقًا",
   dishName: "الاسم",
@@ -189,6 +187,10 @@ export const ar = deepFreeze<KitchenCopy>({
       ? `أدخل سعرًا أكبر من الصفر، بـ ${scale} أرقام بعد الفاصلة على الأكثر.`
       : "أدخل سعرًا أكبر من الصفر، بمبلغ صحيح دون كسور.",
   needLimit: (maximum) => `الحصص في اليوم: عدد صحيح من 1 إلى ${maximum}، أو اتركه فارغًا.`,
+  preparingPhoto: "جارٍ تجهيز الصورة…",
+  sendingPhoto: "جارٍ إرسال الصورة…",
+  savingDish: "جارٍ حفظ الطبق…",
+  removingDish: "جارٍ حذف الطبق…",
 
   deliveredToday: "الطلبات الموصّلة اليوم",
   ofFood: (amount) => `طعام بقيمة ${amount}`,

@@ -211,8 +211,6 @@ export const en = deepFreeze<KitchenCopy>({
   soldOutToday: "Sold out today",
   leftToday: (left, limit) => `${left} of ${limit} left today`,
   noneLeftToday: "None left today",
-  editorComing:
-    "Changing dishes here is coming soon. Until then, Voredad Idez can change them for you.",
   editDishTitle: "Change this dish",
   addDishTitle: "Add a dish",
   dishName: "Name",
@@ -242,6 +240,10 @@ export const en = deepFreeze<KitchenCopy>({
       ? `Enter a price above zero, with at most ${scale} decimals.`
       : "Enter a price above zero, in whole amounts.",
   needLimit: (maximum) => `Portions a day: a whole number from 1 to ${maximum}, or leave it empty.`,
+  preparingPhoto: "Preparing the photo…",
+  sendingPhoto: "Sending the photo…",
+  savingDish: "Saving the dish…",
+  removingDish: "Removing the dish…",
   deliveredToday: "Delivered today",
   ofFood: (amount) => `${amount} of food`,
   foodOnly: "This is the food only. The delivery fee goes to the courier.",

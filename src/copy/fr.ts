@@ -175,9 +175,6 @@ export const fr = deepFreeze<KitchenCopy>({
   soldOutToday: "Épuisé aujourd’hui",
   leftToday: (left, limit) => `Encore ${left} sur ${limit} aujourd’hui`,
   noneLeftToday: "Plus aucune portion aujourd’hui",
-  editorComing:
-    "La modification des plats arrive bientôt ici. D’ici là, Voredad Idez peut les modifier pour vous.",
-
   editDishTitle: "Modifier ce plat",
   addDishTitle: "Ajouter un plat",
   dishName: "Nom",
@@ -208,6 +205,10 @@ export const fr = deepFreeze<KitchenCopy>({
       : "Entrez un prix supérieur à zéro, sans centimes.",
   needLimit: (maximum) =>
     `Portions par jour : un nombre entier de 1 à ${maximum}, ou laissez vide.`,
+  preparingPhoto: "Préparation de la photo…",
+  sendingPhoto: "Envoi de la photo…",
+  savingDish: "Enregistrement du plat…",
+  removingDish: "Suppression du plat…",
 
   deliveredToday: "Livrées aujourd’hui",
   ofFood: (amount) => `${amount} de plats`,

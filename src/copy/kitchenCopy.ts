@@ -145,8 +145,6 @@ export type KitchenCopy = {
   readonly leftToday: (left: number, limit: number) => string;
   readonly noneLeftToday: string;
   /** Said by the dish sheet until the dish editor takes its place. */
-  readonly editorComing: string;
-
   readonly editDishTitle: string;
   readonly addDishTitle: string;
   readonly dishName: string;
@@ -172,6 +170,10 @@ export type KitchenCopy = {
   readonly needName: string;
   readonly needPrice: (scale: number) => string;
   readonly needLimit: (maximum: number) => string;
+  readonly preparingPhoto: string;
+  readonly sendingPhoto: string;
+  readonly savingDish: string;
+  readonly removingDish: string;
 
   readonly deliveredToday: string;
   readonly ofFood: (amount: string) => string;

@@ -80,6 +80,14 @@ describe("Button", () => {
     );
   });
 
+  it("while busy with a busy title shows the spinner and says what it is doing", () => {
+    const { button } = renderButton({ busy: true, busyTitle: "Sending the photo…" });
+    expect(screen.queryByText("Accept")).toBeNull();
+    expect(screen.getByText("Sending the photo…")).toBeTruthy();
+    expect(button).toBeBusy();
+    expect(button).toHaveAccessibleName("Sending the photo…");
+  });
+
   it("while busy shows only a spinner and ignores presses, though not disabled", () => {
     const { onPress, button } = renderButton({ busy: true, icon: "plus" });
     expect(screen.queryByText("Accept")).toBeNull();

@@ -26,6 +26,8 @@ export type ButtonProps = {
   danger?: boolean;
   big?: boolean;
   busy?: boolean;
+  /** Shown beside the spinner while busy, to say what is being done; a spinner alone without. */
+  busyTitle?: string;
 };
 
 export function Button({
@@ -38,6 +40,7 @@ export function Button({
   danger = false,
   big = false,
   busy = false,
+  busyTitle,
 }: ButtonProps) {
   const { c } = useTheme();
   const onNotice = useOnNotice();
@@ -50,7 +53,7 @@ export function Button({
       haptic
       radius={radius.control}
       disabled={disabled || busy}
-      accessibilityLabel={label ?? title}
+      accessibilityLabel={busy && busyTitle ? busyTitle : (label ?? title)}
       aria-busy={busy}
       style={[
         styles.button,
@@ -61,7 +64,14 @@ export function Button({
         !primary && disabled && styles.dimmed,
       ]}
     >
-      {busy ? (
+      {busy && busyTitle ? (
+        <View style={styles.content}>
+          <ActivityIndicator color={ink} aria-hidden />
+          <T variant={big ? "heading" : "title"} color={ink}>
+            {busyTitle}
+          </T>
+        </View>
+      ) : busy ? (
         <ActivityIndicator color={ink} aria-hidden />
       ) : (
         <View style={styles.content}>

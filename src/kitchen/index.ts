@@ -72,3 +72,4 @@ export type {
   ResumeResult,
   RuntimeMakers,
 } from "./runtimeParts";
+export { newKey } from "./runtimeKeys";

@@ -11,6 +11,12 @@ import { DishesScreen } from "./DishesScreen";
 
 jest.mock("expo-router", () => jest.requireActual("@/orders/focusForTests").router);
 
+// The editor itself, without its lazy loading, which Jest's modules cannot do; it makes the
+// new dish's ids when it opens.
+jest.mock("./LazyDishEditor", () => ({
+  LazyDishEditor: jest.requireActual("./DishEditor").DishEditor,
+}));
+jest.mock("@/platform/crypto", () => ({ randomUUID: () => crypto.randomUUID() }));
 jest.mock("@/copy", () => ({
   ...jest.requireActual("@/copy"),
   useCopy: () => jest.requireActual("@/copy").en,
@@ -263,13 +269,11 @@ describe("the dish sheet", () => {
   it.each([
     ["Add a dish", en.addDishTitle],
     ["Change Dish b", en.editDishTitle],
-  ])("%s opens the sheet, which closes", async (button, title) => {
+  ])("%s opens the editor, which an untouched form leaves at once", async (button, title) => {
     await showLoaded();
     fireEvent.press(screen.getByRole("button", { name: button }));
-    expect(screen.getByRole("header", { name: title })).toBeTruthy();
-    expect(screen.getByText(en.editorComing)).toBeTruthy();
-    // The veil closes it too; the last button named Close is the sheet's own.
-    fireEvent.press(screen.getAllByRole("button", { name: en.close }).at(-1)!);
-    expect(screen.queryByText(en.editorComing)).toBeNull();
+    expect(await screen.findByRole("header", { name: title })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(en.close, { includeHiddenElements: true }));
+    expect(screen.queryByRole("header", { name: title })).toBeNull();
   });
 });

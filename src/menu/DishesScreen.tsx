@@ -7,7 +7,7 @@ import { Heading, pageContent, space, useTheme } from "@/kit";
 import { dishesSchema, useKitchen, type Dish, type DishList } from "@/kitchen";
 import { useLoad } from "@/orders/load";
 
-import { DishEditor } from "./DishEditor";
+import { LazyDishEditor } from "./LazyDishEditor";
 import { DishesTop } from "./DishesTop";
 import { DishRow } from "./DishRow";
 import { dishLine, groupDishes } from "./rules";
@@ -95,7 +95,7 @@ export function DishesScreen() {
         contentContainerStyle={styles.content}
       />
       {editing !== null && data !== null && (
-        <DishEditor
+        <LazyDishEditor
           dish={editing.dish}
           data={data}
           onClose={() => setEditing(null)}
