@@ -52,10 +52,14 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SHOTS, `${name}-${scheme}.png`), animations: "disabled" });
 }
 
-/** Fails on any WCAG 2.1 A or AA violation axe finds on the page as it is now. */
-export async function expectAccessible(page: Page): Promise<void> {
+/**
+ * Fails on any WCAG 2.1 A or AA violation axe finds on the page as it is now, or only within
+ * the elements a selector names (a sheet, say, apart from the screen under it).
+ */
+export async function expectAccessible(page: Page, within?: string): Promise<void> {
   const scheme = await currentScheme(page);
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_A_AA).analyze();
+  const axe = new AxeBuilder({ page }).withTags(WCAG_21_A_AA);
+  const { violations } = await (within === undefined ? axe : axe.include(within)).analyze();
   const found = violations.flatMap((violation) =>
     violation.nodes.map((node) => `${violation.id}: ${violation.help}, at ${node.html}`),
   );
@@ -63,16 +67,16 @@ export async function expectAccessible(page: Page): Promise<void> {
 }
 
 /**
- * Ends a journey on the page it reached: shot and checked with axe in the context's scheme,
- * then in the other one, and left in the scheme it started in.
+ * Ends a journey on the page it reached: shot and checked with axe (within a selector, when
+ * given) in the context's scheme, then in the other one, and left in the scheme it started in.
  */
-export async function finish(page: Page, name: string): Promise<void> {
+export async function finish(page: Page, name: string, within?: string): Promise<void> {
   const first = await currentScheme(page);
   const second = first === "light" ? "dark" : "light";
   await shoot(page, name);
-  await expectAccessible(page);
+  await expectAccessible(page, within);
   await switchScheme(page, second);
   await shoot(page, name);
-  await expectAccessible(page);
+  await expectAccessible(page, within);
   await switchScheme(page, first);
 }
