@@ -271,6 +271,41 @@ export const ar = deepFreeze<KitchenCopy>({
     `الطعام ${foodAmount} · التوصيل ${deliveryAmount}`,
   total: (amount) => `المجموع ${amount}`,
   batteryAllow: "اسمح",
+  printTicket: "اطبع",
+  printFailed: "تعذّرت طباعة التذكرة. تحقّق من الطابعة وأعد المحاولة.",
+  ticketFood: "الطعام",
+  ticketDelivery: "التوصيل",
+  ticketTotal: "المجموع",
+  ticketCourierPays: "يدفع الموصّل",
+  ticketsTitle: "التذاكر",
+  ticketsHelp: "تذكرة ورقية لكل طلب مقبول، بعرض طابعة الإيصالات لديك.",
+  paperWidth: "عرض الورق",
+  paperOption: (millimetres) => `${millimetres} مم`,
+  autoPrint: "اطبع عند القبول",
+  autoPrintHelp: "تُطبع التذكرة فور قبولك الطلب.",
+  answerTitle: "أوقات الرد",
+  answerHelp: "مدى سرعة ردّك اليوم. المنصّة ترتّب المطابخ حسبها.",
+  answerMedian: (duration) => `وقت الرد المعتاد: ${duration}`,
+  answerWithinMinute: (within, answered) => `${within} من ${answered} قُبلت خلال دقيقة`,
+  answerExpired: (count) => {
+    if (count === 1) return "انتهت مهلة طلب واحد دون رد";
+    if (count === 2) return "انتهت مهلة طلبين دون رد";
+    return `انتهت مهلة ${count} طلبات دون رد`;
+  },
+  answerNothing: "لا شيء للقياس بعد: لم يُقبل أي طلب ولم يفت أي طلب اليوم.",
+  seconds: (count) => `${count} ث`,
+  minutesSeconds: (minutes, seconds) => `${minutes} د ${seconds} ث`,
+  guardTitle: "تنبيه الازدحام",
+  guardHelp:
+    "عندما تكثر الطلبات قيد التحضير، يقترح تبويب الطلبات توقفًا مؤقتًا أو وقتًا أطول. لا يوقف الاستقبال من تلقاء نفسه.",
+  guardSwitch: "نبّهني عند الازدحام",
+  guardAt: (count) => `ازدحام عند ${count} طلبات قيد التحضير`,
+  guardLess: "طلبات أقل",
+  guardMore: "طلبات أكثر",
+  guardNotice: (count) =>
+    `${count} طلبات قيد التحضير. هل توقف الطلبات الجديدة مؤقتًا، أو تطلب وقتًا أطول للطلبات التالية؟`,
+  guardPause: "توقّف 30 دقيقة",
+  guardMoreTime: "+10 د تحضير",
 
   errors: {
     PHONE_CODE_INVALID: "الرمز خاطئ أو انتهت صلاحيته. اطلب رمزًا جديدًا.",

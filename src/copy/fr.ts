@@ -290,6 +290,41 @@ export const fr = deepFreeze<KitchenCopy>({
     `Plats ${foodAmount} · Livraison ${deliveryAmount}`,
   total: (amount) => `Total ${amount}`,
   batteryAllow: "Autoriser",
+  printTicket: "Imprimer",
+  printFailed: "Le ticket n’a pas pu être imprimé. Vérifiez l’imprimante et réessayez.",
+  ticketFood: "Plats",
+  ticketDelivery: "Livraison",
+  ticketTotal: "Total",
+  ticketCourierPays: "Le livreur paie",
+  ticketsTitle: "Tickets",
+  ticketsHelp: "Un ticket papier pour chaque commande acceptée, à la largeur de votre imprimante.",
+  paperWidth: "Largeur du papier",
+  paperOption: (millimetres) => `${millimetres} mm`,
+  autoPrint: "Imprimer à l’acceptation",
+  autoPrintHelp: "Le ticket s’imprime dès que vous acceptez une commande.",
+  answerTitle: "Temps de réponse",
+  answerHelp: "La rapidité de vos réponses aujourd’hui. La plateforme classe les cuisines ainsi.",
+  answerMedian: (duration) => `Temps de réponse habituel : ${duration}`,
+  answerWithinMinute: (within, answered) =>
+    `${within} sur ${answered} ${within > 1 ? "acceptées" : "acceptée"} en moins d’une minute`,
+  answerExpired: (count) =>
+    count > 1
+      ? `${count} commandes ont expiré sans réponse`
+      : `${count} commande a expiré sans réponse`,
+  answerNothing: "Rien à mesurer pour l’instant : aucune commande acceptée ni manquée aujourd’hui.",
+  seconds: (count) => `${count} s`,
+  minutesSeconds: (minutes, seconds) => `${minutes} min ${seconds} s`,
+  guardTitle: "Alerte d’affluence",
+  guardHelp:
+    "Quand trop de commandes sont en préparation, l’onglet Commandes propose une pause ou plus de temps. Il ne met jamais en pause tout seul.",
+  guardSwitch: "Prévenir en cas d’affluence",
+  guardAt: (count) => `Affluence à ${count} commandes en préparation`,
+  guardLess: "Moins de commandes",
+  guardMore: "Plus de commandes",
+  guardNotice: (count) =>
+    `${count} commandes sont en préparation. Mettre en pause, ou demander plus de temps pour les suivantes ?`,
+  guardPause: "Pause 30 min",
+  guardMoreTime: "+10 min de préparation",
 
   errors: {
     PHONE_CODE_INVALID: "Le code est faux ou a expiré. Demandez-en un nouveau.",

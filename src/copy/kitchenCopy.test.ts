@@ -38,6 +38,14 @@ const samples: { [K in FunctionKey]: Parameters<KitchenCopy[K]> } = {
   minutes: [25],
   foodAndDelivery: ["1100.00 DZD", "150.00 DZD"],
   total: ["1250.00 DZD"],
+  paperOption: [58],
+  answerMedian: ["0:42"],
+  answerWithinMinute: [3, 4],
+  answerExpired: [2],
+  seconds: [42],
+  minutesSeconds: [2, 5],
+  guardAt: [6],
+  guardNotice: [6],
 };
 
 // The same calls with bare words and numbers, for checks of the catalogue's own punctuation.
@@ -68,7 +76,20 @@ const englishTexts = new Map(textsOf(en));
 // Texts meant to read the same as in English: the product's name, and French words and
 // abbreviations spelt as in English.
 const sameAsEnglish: Record<"fr" | "ar", readonly string[]> = {
-  fr: ["previewTitle", "photo", "colTotal", "version", "minutes", "total"],
+  fr: [
+    "previewTitle",
+    "photo",
+    "colTotal",
+    "version",
+    "minutes",
+    "total",
+    "ticketTotal",
+    "ticketsTitle",
+    "paperOption",
+    "seconds",
+    "minutesSeconds",
+    "guardPause",
+  ],
   ar: ["previewTitle", "version"],
 };
 

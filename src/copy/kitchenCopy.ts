@@ -246,6 +246,36 @@ export type KitchenCopy = {
   readonly total: (amount: string) => string;
   readonly batteryAllow: string;
 
+  readonly printTicket: string;
+  readonly printFailed: string;
+  readonly ticketFood: string;
+  readonly ticketDelivery: string;
+  readonly ticketTotal: string;
+  readonly ticketCourierPays: string;
+  readonly ticketsTitle: string;
+  readonly ticketsHelp: string;
+  readonly paperWidth: string;
+  readonly paperOption: (millimetres: number) => string;
+  readonly autoPrint: string;
+  readonly autoPrintHelp: string;
+  readonly answerTitle: string;
+  readonly answerHelp: string;
+  readonly answerMedian: (duration: string) => string;
+  readonly answerWithinMinute: (within: number, answered: number) => string;
+  readonly answerExpired: (count: number) => string;
+  readonly answerNothing: string;
+  readonly seconds: (count: number) => string;
+  readonly minutesSeconds: (minutes: number, seconds: number) => string;
+  readonly guardTitle: string;
+  readonly guardHelp: string;
+  readonly guardSwitch: string;
+  readonly guardAt: (count: number) => string;
+  readonly guardLess: string;
+  readonly guardMore: string;
+  readonly guardNotice: (count: number) => string;
+  readonly guardPause: string;
+  readonly guardMoreTime: string;
+
   readonly errors: Readonly<Record<ErrorMessageCode, string>>;
   readonly genericError: string;
 };
