@@ -4,10 +4,12 @@ import { Page, Title } from "@/kit";
 
 import { useAccountActions } from "./accountActions";
 import { AlertsCard } from "./AlertsCard";
+import { BusyGuardCard } from "./BusyGuardCard";
 import { LanguageCard } from "./LanguageCard";
 import { PrepCard } from "./PrepCard";
 import { ShopCard } from "./ShopCard";
 import { SignOut } from "./SignOut";
+import { TicketCard } from "./TicketCard";
 import { VersionLine } from "./VersionLine";
 
 /**
@@ -23,6 +25,8 @@ export function AccountScreen() {
       <Title>{copy.account}</Title>
       <ShopCard />
       <PrepCard />
+      <BusyGuardCard />
+      <TicketCard />
       <AlertsCard status={push.status} actions={actions} />
       <LanguageCard />
       <SignOut actions={actions} />

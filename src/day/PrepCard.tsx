@@ -1,45 +1,19 @@
-import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
 import { Button, Card, ErrorText, Muted, space, T } from "@/kit";
-import { openStateSchema, useKitchen } from "@/kitchen";
-import { PREP_MAX, PREP_MIN, stepPrep, useOrders } from "@/orders";
-import { failureCode } from "@/service";
+import { PREP_MAX, PREP_MIN, stepPrep, useOrders, usePrepChange } from "@/orders";
 
 import { CardTitle } from "./CardTitle";
 
-const PREP = "/api/v1/kitchen/prep";
-
-/**
- * The kitchen's usual preparation time, moved a step at a time. The time shown is always the
- * service's: it changes when the answer arrives, never ahead of it.
- */
+/** The kitchen's usual preparation time, moved a step at a time. */
 export function PrepCard() {
   const copy = useCopy();
-  const { session } = useKitchen();
   const { state, setState } = useOrders();
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy, error, set } = usePrepChange(setState);
   if (state === null) return null;
   const minutes = state.prepMinutes;
-
-  const step = async (direction: -1 | 1) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      const body = { minutes: stepPrep(minutes, direction) };
-      setState(await session.request(PREP, openStateSchema, { method: "PUT", body }));
-    } catch (failure) {
-      setError(failureCode(failure));
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+  const step = (direction: -1 | 1) => void set(stepPrep(minutes, direction));
 
   return (
     <Card>
@@ -52,7 +26,7 @@ export function PrepCard() {
           label={copy.prepLess}
           secondary
           disabled={busy || minutes <= PREP_MIN}
-          onPress={() => void step(-1)}
+          onPress={() => step(-1)}
         />
         <T variant="heading" aria-live="polite" style={styles.time}>
           {copy.minutes(minutes)}
@@ -63,7 +37,7 @@ export function PrepCard() {
           label={copy.prepMore}
           secondary
           disabled={busy || minutes >= PREP_MAX}
-          onPress={() => void step(1)}
+          onPress={() => step(1)}
         />
       </View>
       <ErrorText code={error} />

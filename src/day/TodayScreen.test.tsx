@@ -15,6 +15,13 @@ jest.mock("expo-router", () => ({
     jest.requireActual<typeof import("react")>("react").useEffect(effect, [effect]),
 }));
 
+// The orders on the orders tab, which the answer times count with the day's finished ones.
+const mockFeed = { orders: [] as unknown[] };
+jest.mock("@/orders", () => ({
+  ...jest.requireActual("@/orders"),
+  useOrders: () => ({ orders: mockFeed.orders }),
+}));
+
 const mockLanguage = { copy: null as KitchenCopy | null };
 jest.mock("@/copy", () => ({
   ...jest.requireActual("@/copy"),
@@ -74,6 +81,7 @@ function finished(id: string, changes: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
+  mockFeed.orders = [];
   loads.length = 0;
   mockSession.request.mockClear();
 });
@@ -217,5 +225,37 @@ describe("today's orders", () => {
 
     fireEvent.press(row(delivered));
     expect(screen.queryByText("Total 155.00 MAD")).toBeNull();
+  });
+});
+
+describe("answer times", () => {
+  it("say there is nothing to measure before any answer or miss", async () => {
+    show();
+    await answer(sampleToday());
+    expect(screen.getByText(en.answerNothing)).toBeTruthy();
+    expect(screen.queryByText(/within a minute/)).toBeNull();
+  });
+
+  it("count the orders being prepared with those that ended today, each once", async () => {
+    const preparing = {
+      ...sampleOrder("preparing"),
+      stage: "ACCEPTED",
+      status: "ACCEPTED",
+      createdAt: "2030-01-01T11:00:00.000Z",
+      acceptedAt: "2030-01-01T11:00:30.000Z",
+    };
+    const delivered = finished("delivered", {
+      createdAt: "2030-01-01T10:00:00.000Z",
+      acceptedAt: "2030-01-01T10:01:40.000Z",
+    });
+    mockFeed.orders = [preparing, { ...delivered, stage: "WITH_COURIER" }];
+    show(fr);
+    await answer({
+      ...sampleToday(),
+      finished: [delivered, finished("missed", { status: "EXPIRED", acceptedAt: null })],
+    });
+    expect(screen.getByText(fr.answerMedian(fr.minutesSeconds(1, 5)))).toBeTruthy();
+    expect(screen.getByText(fr.answerWithinMinute(1, 2))).toBeTruthy();
+    expect(screen.getByText(fr.answerExpired(1))).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { Busy, Button, ErrorText, Page, Title } from "@/kit";
 import { todaySchema } from "@/kitchen";
 import { useLoad } from "@/orders";
 
+import { AnswerTimes } from "./AnswerTimes";
 import { FinishedOrders } from "./FinishedOrders";
 import { LastDays } from "./LastDays";
 import { SummaryPanel } from "./SummaryPanel";
@@ -27,6 +28,7 @@ export function TodayScreen() {
       {data !== null && (
         <>
           <SummaryPanel summary={data} />
+          <AnswerTimes finished={data.finished} />
           <FinishedOrders orders={data.finished} />
           <LastDays summary={data} />
           <Button title={copy.refresh} secondary disabled={loading} onPress={reload} />

@@ -21,6 +21,7 @@ import Languages from "lucide-react-native/icons/languages";
 import Minus from "lucide-react-native/icons/minus";
 import Pencil from "lucide-react-native/icons/pencil";
 import Plus from "lucide-react-native/icons/plus";
+import Printer from "lucide-react-native/icons/printer";
 import Receipt from "lucide-react-native/icons/receipt";
 import SearchX from "lucide-react-native/icons/search-x";
 import Store from "lucide-react-native/icons/store";
@@ -54,6 +55,7 @@ const icons = {
   minus: Minus,
   pencil: Pencil,
   plus: Plus,
+  printer: Printer,
   receipt: Receipt,
   "search-x": SearchX,
   store: Store,

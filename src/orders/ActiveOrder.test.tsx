@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { en } from "@/copy";
@@ -24,7 +24,11 @@ const accepted = {
   actions: ["REQUEST_COURIER", "CANCEL"],
 };
 
-function show(changes: Record<string, unknown> = {}, busy = false) {
+function show(
+  changes: Record<string, unknown> = {},
+  busy = false,
+  onPrint = jest.fn(() => Promise.resolve()),
+) {
   const onFoodReady = jest.fn();
   const onCancel = jest.fn();
   render(
@@ -33,6 +37,7 @@ function show(changes: Record<string, unknown> = {}, busy = false) {
       busy={busy}
       onFoodReady={onFoodReady}
       onCancel={onCancel}
+      onPrint={onPrint}
     />,
     { wrapper: ThemeProvider },
   );
@@ -82,5 +87,31 @@ describe("the card of an order being served", () => {
     expect(button(en.foodReady)).toBeDisabled();
     expect(button(en.cancelOrder)).toBeDisabled();
     expect(onCancel).not.toHaveBeenCalled();
+  });
+});
+
+describe("printing an order's ticket", () => {
+  it("asks for the ticket once a press", async () => {
+    const onPrint = jest.fn(() => Promise.resolve());
+    show({}, false, onPrint);
+    fireEvent.press(button(en.printTicket));
+    expect(onPrint).toHaveBeenCalledTimes(1);
+    await act(() => Promise.resolve());
+    expect(screen.queryByText(en.printFailed)).toBeNull();
+  });
+
+  it("says when the printer could not take it, until the next try", async () => {
+    let refuse = true;
+    const onPrint = jest.fn(() =>
+      refuse ? Promise.reject(new Error("no printer")) : Promise.resolve(),
+    );
+    show({}, false, onPrint);
+    fireEvent.press(button(en.printTicket));
+    await act(() => Promise.resolve());
+    expect(screen.getByText(en.printFailed)).toBeTruthy();
+    refuse = false;
+    fireEvent.press(button(en.printTicket));
+    await act(() => Promise.resolve());
+    expect(screen.queryByText(en.printFailed)).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import type { Order } from "@/kitchen";
 
 import { Lines } from "./Lines";
 import { OrderTitle } from "./OrderTitle";
+import { PrintButton } from "./PrintButton";
 import { clockTime, money, progress } from "./rules";
 import { Totals } from "./Totals";
 
@@ -15,10 +16,12 @@ type ActiveOrderProps = {
   busy: boolean;
   onFoodReady: () => void;
   onCancel: (reason: string) => void;
+  /** Prints the order's ticket; fails when the printer could not take it. */
+  onPrint: () => Promise<void>;
 };
 
 /** An accepted order until it ends: its delivery's progress, the courier call, cancelling. */
-export function ActiveOrder({ order, busy, onFoodReady, onCancel }: ActiveOrderProps) {
+export function ActiveOrder({ order, busy, onFoodReady, onCancel, onPrint }: ActiveOrderProps) {
   const copy = useCopy();
   const [cancelling, setCancelling] = useState(false);
   const { text, tone } = progress(order, copy);
@@ -36,6 +39,7 @@ export function ActiveOrder({ order, busy, onFoodReady, onCancel }: ActiveOrderP
       {courierPays !== null && (
         <T variant="title">{copy.courierPays(money(courierPays, order.currency))}</T>
       )}
+      <PrintButton onPrint={onPrint} />
       {cancelling ? (
         <>
           <T variant="title">{copy.cancelWhy}</T>

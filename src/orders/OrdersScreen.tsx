@@ -9,6 +9,7 @@ import { ActiveOrder } from "./ActiveOrder";
 import { useOrderCommands } from "./commands";
 import { NewOrder } from "./NewOrder";
 import { OrdersTop } from "./OrdersTop";
+import { usePrintTicket } from "./printTicket";
 import { useOrders } from "./OrdersProvider";
 import { sections } from "./rules";
 
@@ -29,6 +30,7 @@ export function OrdersScreen() {
   const { c } = useTheme();
   const { orders, state, offset } = useOrders();
   const commands = useOrderCommands();
+  const print = usePrintTicket();
 
   const rows: Row[] = [];
   if (state !== null) {
@@ -61,6 +63,7 @@ export function OrdersScreen() {
             busy={commands.busy === order.id}
             onFoodReady={() => void commands.callCourier(order)}
             onCancel={(reason) => void commands.cancel(order, reason)}
+            onPrint={() => print(order)}
           />
         ),
       });

@@ -3,6 +3,7 @@ import { useCopy } from "@/copy";
 import { Busy, Button, Empty, ErrorText, Notice, T, Title } from "@/kit";
 import { orderSchema, useKitchen } from "@/kitchen";
 
+import { BusyNotice } from "./BusyNotice";
 import { OpenCards } from "./OpenCards";
 import { useOpenChange } from "./openChange";
 import { useOrders } from "./OrdersProvider";
@@ -49,6 +50,7 @@ export function OrdersTop({ answerError, goneDish, empty }: OrdersTopProps) {
         onChange={(change) => void open.change(change)}
       />
       <ErrorText code={open.error} />
+      <BusyNotice changing={open.changing} onPause={() => void open.change({ for: "MIN_30" })} />
       <ErrorText code={answerError} />
       {goneDish !== null && <Notice tone="warn">{copy.soldOutGone(goneDish)}</Notice>}
       {!loaded && error === null && <Busy label={copy.loadingOrders} />}

@@ -3,7 +3,9 @@ import { useEffect, useRef, useState } from "react";
 import { dishesSchema, orderSchema, useKitchen, type CommandBody, type Order } from "@/kitchen";
 
 import { useAnswering } from "./OrdersProvider";
+import { usePrintTicket } from "./printTicket";
 import { acceptBody, dishWithId } from "./rules";
+import { useServiceSettings } from "./serviceSettings";
 
 const ORDERS_PATH = "/api/v1/kitchen/orders/";
 const DISHES_PATH = "/api/v1/kitchen/dishes";
@@ -20,6 +22,8 @@ export type SoldOutDish = { itemId: string; name: string };
 export function useOrderCommands() {
   const { journal, session, pending } = useKitchen();
   const { busy, error, run, clearError } = useAnswering();
+  const [{ autoPrint }] = useServiceSettings();
+  const print = usePrintTicket();
   // An answer that was lost on the way and later went through by itself must not stay on
   // screen as a failure: the failure goes when the pending answer does.
   const hadPending = useRef(false);
@@ -32,10 +36,9 @@ export function useOrderCommands() {
   const [goneDish, setGoneDish] = useState<string | null>(null);
 
   function send(order: Order, command: Command, body: CommandBody) {
-    return run(order.id, async () => {
-      await journal.execute(`${ORDERS_PATH}${order.id}/${command}`, body, orderSchema);
-      return true as const;
-    });
+    return run(order.id, () =>
+      journal.execute(`${ORDERS_PATH}${order.id}/${command}`, body, orderSchema),
+    );
   }
 
   const withReason = (order: Order, reason: string) => ({ version: order.version, reason });
@@ -57,12 +60,15 @@ export function useOrderCommands() {
     busy,
     error,
     goneDish,
-    accept: (order: Order, tapped: number | null, usualMinutes: number) =>
-      send(order, "accept", acceptBody(order.version, tapped, usualMinutes)),
+    async accept(order: Order, tapped: number | null, usualMinutes: number) {
+      const accepted = await send(order, "accept", acceptBody(order.version, tapped, usualMinutes));
+      // The acceptance stands whether the printer takes the ticket or not; Print tries again.
+      if (accepted !== undefined && autoPrint) await print(accepted).catch(() => undefined);
+    },
     async refuse(order: Order, reason: string, dish?: SoldOutDish) {
       setGoneDish(null);
       const sent = await send(order, "refuse", withReason(order, reason));
-      if (sent !== true || dish === undefined) return;
+      if (sent === undefined || dish === undefined) return;
       // The refusal stands whatever happens to the marking, and nothing is said about it.
       await markSoldOut(dish).catch(() => undefined);
     },

@@ -19,3 +19,9 @@ export type DocumentLanguage = (language: string) => void;
 
 /** The origin the app's page was loaded from, where there is a page. */
 export type PageOrigin = () => string | null;
+
+/** A page to print: its style sheet and its markup, every text in it already escaped. */
+export type Printable = { style: string; body: string };
+
+/** Prints one page through the phone's or the browser's print service; fails when it cannot. */
+export type PrintPage = (page: Printable) => Promise<void>;
