@@ -1,5 +1,6 @@
 import { AppState, type AppStateStatus } from "react-native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import {
   createPushClient,
@@ -15,6 +16,7 @@ import { KitchenProvider } from "@/kitchen/KitchenProvider";
 import { COMMAND_KEY, createKitchenRuntime, SESSION_KEY } from "@/kitchen/runtime";
 import { sampleOpenState, sampleShop } from "@/kitchen/samples";
 import { keepAlive } from "@/platform/keepAlive";
+import { serviceSettingsKey } from "@/orders/serviceSettings";
 import { createMemoryStore } from "@/platform/memoryStore";
 
 import { AccountScreen } from "./AccountScreen";
@@ -326,4 +328,26 @@ it("turns the shown tab to Arabic at once, keeping the order of the languages", 
   expect(screen.getByText(ar.prepTitle)).toBeTruthy();
   expect(button("العربية")).toHaveProp("accessibilityState", { selected: true });
   expect(pills()).toEqual(["Français", "English", "العربية"]);
+});
+
+describe("service tools", () => {
+  it("set the busy guard and the tickets, kept on the phone for this shop", async () => {
+    // An earlier case left the app in Arabic.
+    await AsyncStorage.clear();
+    await show(await signedInKitchen());
+    expect(screen.queryByText(en.guardAt(6))).toBeNull();
+    fireEvent(screen.getByRole("switch", { name: en.guardSwitch }), "valueChange", true);
+    await settle();
+    expect(screen.getByText(en.guardAt(6))).toBeTruthy();
+    await press(en.guardLess);
+    expect(screen.getByText(en.guardAt(5))).toBeTruthy();
+
+    await press(en.paperOption(58));
+    expect(button(en.paperOption(58))).toBeSelected();
+    fireEvent(screen.getByRole("switch", { name: en.autoPrint }), "valueChange", true);
+    await settle();
+
+    const stored = await AsyncStorage.getItem(serviceSettingsKey("dar-lalla"));
+    expect(JSON.parse(stored!)).toEqual({ paper: 58, autoPrint: true, busyAt: 5 });
+  });
 });

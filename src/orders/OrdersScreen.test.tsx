@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { en } from "@/copy";
 import { ThemeProvider } from "@/kit";
@@ -23,6 +24,7 @@ import { MobileApiError } from "@/service";
 import { OrdersProvider } from "./OrdersProvider";
 import { OrdersScreen } from "./OrdersScreen";
 import { pausedText } from "./rules";
+import { serviceSettingsKey } from "./serviceSettings";
 
 jest.mock("@/platform/ring", () => ({
   createRinger: jest.fn(),
@@ -521,5 +523,54 @@ describe("a pending answer", () => {
     mockKitchen.pending = null;
     await publish(snapshotOf([{ stage: "ACCEPTED", status: "ACCEPTED" }]));
     expect(screen.queryByText(en.errors.NETWORK)).toBeNull();
+  });
+});
+
+describe("the busy guard", () => {
+  const accepted = { stage: "ACCEPTED", status: "ACCEPTED", actions: ["REQUEST_COURIER"] };
+  const guardedAt = async (busyAt: number | null, slug: string) => {
+    // A shop of its own: its settings are read when the screen first asks for them.
+    mockKitchen.state.shop = { ...sampleShop(), slug } as typeof mockKitchen.state.shop;
+    const settings = { paper: 80, autoPrint: false, busyAt };
+    await AsyncStorage.setItem(serviceSettingsKey(slug), JSON.stringify(settings));
+  };
+  const notice = () => screen.queryByText(en.guardNotice(2));
+
+  it("offers its choices from two orders being prepared, and never changes anything by itself", async () => {
+    await guardedAt(2, "guarded-kitchen");
+    await show(snapshotOf([accepted, {}]));
+    expect(notice()).toBeNull();
+    await publish(snapshotOf([accepted, accepted, {}]));
+    expect(notice()).toBeTruthy();
+    expect(otherCalls()).toEqual([]);
+
+    market.other.mockResolvedValue(
+      openStateSchema.parse({ ...sampleOpenState(), pausedUntil: "2030-01-01T12:30:00.000Z" }),
+    );
+    await press(en.guardPause);
+    expect(otherCalls()).toEqual([["PUT", "/api/v1/kitchen/pause", { for: "MIN_30" }]]);
+  });
+
+  it("gives the next acceptances 10 more minutes, then waits until the kitchen is below its number", async () => {
+    await guardedAt(2, "stretched-kitchen");
+    await show(snapshotOf([accepted, accepted]));
+    market.other.mockResolvedValue(
+      openStateSchema.parse({ ...sampleOpenState(), prepMinutes: 30 }),
+    );
+    await press(en.guardMoreTime);
+    expect(otherCalls()).toEqual([["PUT", "/api/v1/kitchen/prep", { minutes: 30 }]]);
+    expect(notice()).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await publish(snapshotOf([accepted]));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await publish(snapshotOf([accepted, accepted]));
+    expect(notice()).toBeTruthy();
+  });
+
+  it("stays quiet while off", async () => {
+    await guardedAt(null, "calm-kitchen");
+    await show(snapshotOf([accepted, accepted, accepted]));
+    expect(screen.queryByText(en.guardPause)).toBeNull();
   });
 });

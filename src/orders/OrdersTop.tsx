@@ -43,6 +43,7 @@ export function OrdersTop({ answerError, goneDish, empty }: OrdersTopProps) {
       {loaded && error !== null && <Notice tone="warn">{copy.staleList}</Notice>}
       <AlertsBanner />
       <Title>{session.shop?.name ?? copy.ordersTitle}</Title>
+      <BusyNotice changing={open.changing} onPause={() => void open.change({ for: "MIN_30" })} />
       <OpenCards
         state={state}
         offset={offset}
@@ -50,7 +51,6 @@ export function OrdersTop({ answerError, goneDish, empty }: OrdersTopProps) {
         onChange={(change) => void open.change(change)}
       />
       <ErrorText code={open.error} />
-      <BusyNotice changing={open.changing} onPause={() => void open.change({ for: "MIN_30" })} />
       <ErrorText code={answerError} />
       {goneDish !== null && <Notice tone="warn">{copy.soldOutGone(goneDish)}</Notice>}
       {!loaded && error === null && <Busy label={copy.loadingOrders} />}

@@ -89,14 +89,19 @@ function ticketStyle(paper: TicketPaper): string {
   ].join("\n");
 }
 
+// Amounts and times read left to right in every language; a dish or a modifier by its own
+// letters. Isolated, neither turns around in an Arabic ticket.
+const ltr = (text: string) => `<bdi dir="ltr">${escapeHtml(text)}</bdi>`;
+const own = (text: string) => `<bdi>${escapeHtml(text)}</bdi>`;
+
 function lineRow(line: TicketLine): string {
   const modifiers = line.modifiers
-    .map((modifier) => `<div class="modifier">${escapeHtml(modifier)}</div>`)
+    .map((modifier) => `<div class="modifier">${own(modifier)}</div>`)
     .join("");
   return (
     `<tr><td class="quantity">${escapeHtml(line.quantity)}</td>` +
-    `<td>${escapeHtml(line.name)}${modifiers}</td>` +
-    `<td class="amount">${escapeHtml(line.total)}</td></tr>`
+    `<td>${own(line.name)}${modifiers}</td>` +
+    `<td class="amount">${ltr(line.total)}</td></tr>`
   );
 }
 
@@ -106,7 +111,7 @@ function amountRow(row: TicketRow, index: number): string {
   const strong = index === TOTAL_ROW ? ' class="strong"' : "";
   return (
     `<tr${strong}><td>${escapeHtml(row.label)}</td>` +
-    `<td class="amount">${escapeHtml(row.amount)}</td></tr>`
+    `<td class="amount">${ltr(row.amount)}</td></tr>`
   );
 }
 
@@ -114,7 +119,7 @@ function amountRow(row: TicketRow, index: number): string {
 export function ticketDocument(ticket: Ticket, paper: TicketPaper): TicketDocument {
   const heading =
     `<h1>${escapeHtml(ticket.title)}</h1>` +
-    `<p>${escapeHtml(ticket.customer)}</p><p>${escapeHtml(ticket.time)}</p>`;
+    `<p>${own(ticket.customer)}</p><p>${ltr(ticket.time)}</p>`;
   const body =
     `<section class="kitchen-ticket" dir="${ticket.direction}" lang="${ticket.locale}">` +
     `${heading}<hr><table>${ticket.lines.map(lineRow).join("")}</table><hr>` +
