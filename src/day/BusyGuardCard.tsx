@@ -1,10 +1,9 @@
-import { StyleSheet, View } from "react-native";
-
 import { useCopy } from "@/copy";
-import { Button, Card, Muted, space, SwitchRow, T } from "@/kit";
+import { Card, Muted, SwitchRow } from "@/kit";
 import { GUARD_DEFAULT, GUARD_MAX, GUARD_MIN, stepGuard, useServiceSettings } from "@/orders";
 
 import { CardTitle } from "./CardTitle";
+import { Stepper } from "./Stepper";
 
 /** The busy guard: off, or the number of orders being prepared at which it speaks. */
 export function BusyGuardCard() {
@@ -20,33 +19,16 @@ export function BusyGuardCard() {
         onValueChange={(on) => change({ busyAt: on ? GUARD_DEFAULT : null })}
       />
       {busyAt !== null && (
-        <View style={styles.stepper}>
-          <Button
-            title=""
-            icon="minus"
-            label={copy.guardLess}
-            secondary
-            disabled={busyAt <= GUARD_MIN}
-            onPress={() => change({ busyAt: stepGuard(busyAt, -1) })}
-          />
-          <T variant="bodyStrong" aria-live="polite" style={styles.count}>
-            {copy.guardAt(busyAt)}
-          </T>
-          <Button
-            title=""
-            icon="plus"
-            label={copy.guardMore}
-            secondary
-            disabled={busyAt >= GUARD_MAX}
-            onPress={() => change({ busyAt: stepGuard(busyAt, 1) })}
-          />
-        </View>
+        <Stepper
+          text={copy.guardAt(busyAt)}
+          variant="bodyStrong"
+          lessLabel={copy.guardLess}
+          moreLabel={copy.guardMore}
+          canLess={busyAt > GUARD_MIN}
+          canMore={busyAt < GUARD_MAX}
+          onStep={(direction) => change({ busyAt: stepGuard(busyAt, direction) })}
+        />
       )}
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  stepper: { flexDirection: "row", alignItems: "center", gap: space.md },
-  count: { flex: 1, textAlign: "center" },
-});
