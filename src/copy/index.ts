@@ -1,5 +1,6 @@
 export { ar } from "./ar";
 export { copyText, createCopy } from "./bundle";
+export { cutText } from "./cutText";
 export type { CopyBundle, CopyView, KitTexts } from "./bundle";
 export { ReadingDirectionContext, useReadingDirection } from "./direction";
 export { en } from "./en";

@@ -1,3 +1,4 @@
+import { cutText } from "./cutText";
 import type { ErrorMessageCode } from "./en";
 
 type Texts3 = readonly [string, string, string];
@@ -285,15 +286,9 @@ export const PRODUCT_NAME = "Voredad Idez Kitchen";
 
 const DISH_NAME_MAX_UNITS = 120;
 
-/**
- * A dish name short enough for a refusal reason: its first 120 UTF-16 units, one fewer when the
- * cut would keep half of a surrogate pair (an emoji, say).
- */
+/** A dish name short enough for a refusal reason: its first 120 UTF-16 units, cut as `cutText` cuts. */
 export function cutDishName(name: string): string {
-  if (name.length <= DISH_NAME_MAX_UNITS) return name;
-  const last = name.charCodeAt(DISH_NAME_MAX_UNITS - 1);
-  const splitsPair = last >= 0xd800 && last <= 0xdbff;
-  return name.slice(0, splitsPair ? DISH_NAME_MAX_UNITS - 1 : DISH_NAME_MAX_UNITS);
+  return cutText(name, DISH_NAME_MAX_UNITS);
 }
 
 /** "{name} {version}" with the version's blanks trimmed; the bare name for an empty version. */
