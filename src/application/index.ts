@@ -7,6 +7,7 @@ export {
   emptyApplication,
   kindLabel,
   mobileNumber,
+  readableNumber,
 } from "./rules";
 export type {
   ApplicationCopy,

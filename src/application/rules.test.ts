@@ -5,6 +5,7 @@ import {
   emptyApplication,
   kindLabel,
   mobileNumber,
+  readableNumber,
   type ApplicationCopy,
   type ApplicationForm,
 } from "./rules";
@@ -57,6 +58,10 @@ describe("mobileNumber", () => {
   ])("gives none for %s", (_case, phone) => {
     expect(mobileNumber(phone)).toBeNull();
   });
+});
+
+it("groups a mobile number as people say it", () => {
+  expect(readableNumber(mobileNumber("0550123456") ?? "")).toBe("+213 550 12 34 56");
 });
 
 describe("checks", () => {

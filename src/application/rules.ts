@@ -75,6 +75,11 @@ export function mobileNumber(phone: string): string | null {
   return digits === undefined ? null : `+213${digits}`;
 }
 
+/** A number given by `mobileNumber` in groups, as people say it: "+213 550 12 34 56". */
+export function readableNumber(number: string): string {
+  return number.replace(/^\+213(\d{3})(\d{2})(\d{2})(\d{2})$/, "+213 $1 $2 $3 $4");
+}
+
 const CODE = /^[0-9]{6}$/;
 
 const MESSAGES: Record<ApplicationField, keyof ApplicationCopy> = {

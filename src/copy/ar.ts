@@ -74,6 +74,8 @@ export const ar = deepFreeze<KitchenCopy>({
   backToSignIn: "العودة إلى تسجيل الدخول",
   signupClosedNote: "طلبات الانضمام مغلقة حاليًا. هذا آخر رد وصلنا.",
   applicationGone: "لم نجد طلب انضمامك. يمكنك التقديم من جديد.",
+  // The number is isolated left to right, so its "+" stays in front of it.
+  phoneNumberUsed: (number) => `نتصل بك على الرقم \u2066${number}\u2069.`,
 
   ordersTitle: "الطلبات",
   ringTitle: "طلب جديد. أجب عنه الآن.",

@@ -124,6 +124,7 @@ export const en = deepFreeze<KitchenCopy>({
   backToSignIn: "Back to sign in",
   signupClosedNote: "Applications are closed for now. This is the last answer we had.",
   applicationGone: "We could not find your application. You can apply again.",
+  phoneNumberUsed: (number) => `We call you on ${number}.`,
   ordersTitle: "Orders",
   ringTitle: "New order. Answer it now.",
   silence: "Silence the ring",

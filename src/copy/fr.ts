@@ -76,6 +76,7 @@ export const fr = deepFreeze<KitchenCopy>({
   signupClosedNote:
     "Les candidatures sont fermées pour le moment. Voici la dernière réponse que nous avons reçue.",
   applicationGone: "Nous n’avons pas trouvé votre candidature. Vous pouvez postuler à nouveau.",
+  phoneNumberUsed: (number) => `Nous vous appelons au ${number}.`,
 
   ordersTitle: "Commandes",
   ringTitle: "Nouvelle commande. Répondez maintenant.",

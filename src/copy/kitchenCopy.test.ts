@@ -14,6 +14,7 @@ type FunctionKey = {
 const samples: { [K in FunctionKey]: Parameters<KitchenCopy[K]> } = {
   tabWaiting: ["Orders", 3],
   statusRejectedBody: ["Not in our area yet"],
+  phoneNumberUsed: ["+213 550 12 34 56"],
   order: ["42"],
   timeLeft: ["4 min"],
   soldOutReason: ["Chorba"],

@@ -72,6 +72,8 @@ export type KitchenCopy = {
   readonly backToSignIn: string;
   readonly signupClosedNote: string;
   readonly applicationGone: string;
+  /** Under the phone field once it holds a mobile number: the number as it will be used. */
+  readonly phoneNumberUsed: (number: string) => string;
 
   readonly ordersTitle: string;
   readonly ringTitle: string;

@@ -6,6 +6,7 @@ import Bell from "lucide-react-native/icons/bell";
 import BellRing from "lucide-react-native/icons/bell-ring";
 import Camera from "lucide-react-native/icons/camera";
 import ChartNoAxesColumn from "lucide-react-native/icons/chart-no-axes-column";
+import Check from "lucide-react-native/icons/check";
 import ChefHat from "lucide-react-native/icons/chef-hat";
 import ChevronDown from "lucide-react-native/icons/chevron-down";
 import ChevronRight from "lucide-react-native/icons/chevron-right";
@@ -40,6 +41,7 @@ const icons = {
   "bell-ring": BellRing,
   camera: Camera,
   "chart-no-axes-column": ChartNoAxesColumn,
+  check: Check,
   "chef-hat": ChefHat,
   "chevron-down": ChevronDown,
   "chevron-right": ChevronRight,

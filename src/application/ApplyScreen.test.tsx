@@ -1,0 +1,371 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+
+import { en } from "@/copy";
+import { ThemeProvider } from "@/kit";
+import { askToDiscard } from "@/platform/dialog";
+import { holdPage } from "@/platform/pageHold";
+import { MobileApiError } from "@/service";
+
+import { ApplyScreen } from "./ApplyScreen";
+import { CODE, CODE_SENT, createFakeService, SEND } from "./fakeService";
+
+const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockNavigation = { dispatch: jest.fn() };
+jest.mock("expo-router", () => ({
+  useRouter: () => mockRouter,
+  useNavigation: () => mockNavigation,
+}));
+
+// What the screen last asked of the navigation's guard.
+type HeldAction = { data: { action: unknown } };
+const mockGuard = { on: false, hold: (_held: HeldAction) => undefined as void };
+jest.mock("expo-router/react-navigation", () => ({
+  usePreventRemove: (on: boolean, hold: (held: HeldAction) => void) => {
+    mockGuard.on = on;
+    mockGuard.hold = hold;
+  },
+}));
+jest.mock("@/platform/dialog", () => ({ askToDiscard: jest.fn() }));
+const mockRelease = jest.fn();
+jest.mock("@/platform/pageHold", () => ({ holdPage: jest.fn(() => mockRelease) }));
+
+let mockLocale = "en";
+jest.mock("@/copy", () => ({
+  ...jest.requireActual("@/copy"),
+  useCopy: () => jest.requireActual("@/copy").copyFor(mockLocale),
+  useLanguage: () => ({ locale: mockLocale }),
+}));
+
+let mockService = createFakeService();
+jest.mock("@/kitchen", () => ({
+  ...jest.requireActual("@/kitchen"),
+  useKitchen: () => ({ applications: mockService.applications }),
+}));
+
+const PHONE = "+213550123456";
+
+function show() {
+  render(
+    <ThemeProvider>
+      <ApplyScreen />
+    </ThemeProvider>,
+  );
+}
+
+const input = (label: string) => screen.getByLabelText(label);
+const button = (name: string) => screen.getByRole("button", { name });
+
+function type(label: string, text: string) {
+  fireEvent.changeText(input(label), text);
+}
+
+function leave(label: string) {
+  fireEvent(input(label), "blur");
+}
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(button(name));
+  });
+}
+
+async function tick() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole("checkbox", { name: en.rules }));
+  });
+}
+
+async function fillIn() {
+  type(en.kitchenName, " Dar Lalla ");
+  type(en.cookName, "Amina");
+  type(en.phone, "0550 12 34 56");
+  type(en.phoneCode, "123456");
+  type(en.area, "Oran");
+  await press(en.kindPastry);
+  type(en.note, "Cakes and msemen");
+  await tick();
+}
+
+const ALL_PROBLEMS = [
+  en.needKitchenName,
+  en.needCookName,
+  en.needPhone,
+  en.needCode,
+  en.needArea,
+  en.needKind,
+  en.needNote,
+  en.needRules,
+];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockLocale = "en";
+  mockService = createFakeService();
+  mockRouter.canGoBack.mockReturnValue(true);
+});
+
+describe("the problems under the fields", () => {
+  it("all show at once when an empty form is sent, and nothing is sent", async () => {
+    show();
+    for (const problem of ALL_PROBLEMS) expect(screen.queryByText(problem)).toBeNull();
+    await press(en.sendApplication);
+    for (const problem of ALL_PROBLEMS) expect(screen.getByText(problem)).toBeTruthy();
+    expect(mockService.calls).toEqual([]);
+  });
+
+  it("show for a text field only once it is left holding something", () => {
+    show();
+    leave(en.kitchenName);
+    expect(screen.queryByText(en.needKitchenName)).toBeNull();
+    type(en.kitchenName, "D");
+    expect(screen.queryByText(en.needKitchenName)).toBeNull();
+    leave(en.kitchenName);
+    expect(screen.getByText(en.needKitchenName)).toBeTruthy();
+    type(en.kitchenName, "Dar Lalla");
+    expect(screen.queryByText(en.needKitchenName)).toBeNull();
+    type(en.cookName, "Amina");
+    leave(en.cookName);
+    expect(screen.queryByText(en.needCookName)).toBeNull();
+  });
+
+  it("show for the rules once the tick was pressed, and the hint until then", async () => {
+    show();
+    expect(input(en.phone)).toHaveProp("accessibilityHint", en.phoneHint);
+    await tick();
+    await tick();
+    expect(screen.getByText(en.needRules)).toBeTruthy();
+    expect(screen.getByRole("checkbox", { name: en.rules })).toHaveProp(
+      "accessibilityHint",
+      en.needRules,
+    );
+  });
+});
+
+describe("typing", () => {
+  it.each([
+    ["a long paste", "x".repeat(10000), "x".repeat(80)],
+    ["an emoji across the limit", `${"a".repeat(79)}🍲`, "a".repeat(79)],
+    ["an emoji inside the limit", `${"a".repeat(78)}🍲b`, `${"a".repeat(78)}🍲`],
+    ["Arabic and markup", "مطبخ <b>دار لالة</b>", "مطبخ <b>دار لالة</b>"],
+  ])("cuts %s at the longest length without splitting a character", (_case, typed, kept) => {
+    show();
+    expect(input(en.kitchenName)).toHaveProp("maxLength", 80);
+    type(en.kitchenName, typed);
+    expect(input(en.kitchenName)).toHaveProp("value", kept);
+  });
+});
+
+describe("the phone field", () => {
+  it.each([
+    ["0550 12 34 56", "+213 550 12 34 56"],
+    ["+213 661.00.00.00", "+213 661 00 00 00"],
+    ["00213-770-12-34-56", "+213 770 12 34 56"],
+  ])("reads %j as the number it will use, %s", (typed, used) => {
+    show();
+    type(en.phone, typed);
+    expect(screen.getByText(en.phoneNumberUsed(used))).toBeTruthy();
+  });
+
+  it("lets the code field take the SMS code the phone offers", () => {
+    show();
+    expect(input(en.phoneCode)).toHaveProp("autoComplete", "one-time-code");
+    expect(input(en.phoneCode)).toHaveProp("textContentType", "oneTimeCode");
+    expect(input(en.phoneCode)).toHaveProp("maxLength", 6);
+  });
+});
+
+describe("asking for a code", () => {
+  it("is not possible without a mobile number", () => {
+    show();
+    type(en.phone, "0450 12 34 56");
+    expect(button(en.sendPhoneCode)).toBeDisabled();
+  });
+
+  it("tells where the code went, and a second can be asked for at once", async () => {
+    mockService.answer(CODE, CODE_SENT, CODE_SENT);
+    show();
+    type(en.phone, "0550 12 34 56");
+    await press(en.sendPhoneCode);
+    expect(screen.getByText(en.phoneCodeSent)).toBeTruthy();
+    await press(en.sendPhoneCodeAgain);
+    expect(mockService.bodies(CODE)).toEqual([
+      { applicationId: "application-0001", phone: PHONE, locale: "en" },
+      { applicationId: "application-0001", phone: PHONE, locale: "en" },
+    ]);
+
+    type(en.phone, "0661 00 00 00");
+    expect(screen.queryByText(en.phoneCodeSent)).toBeNull();
+    expect(button(en.sendPhoneCode)).toBeEnabled();
+    type(en.phone, "0550123456");
+    expect(screen.getByText(en.phoneCodeSent)).toBeTruthy();
+  });
+
+  it("asks once while a request is under way", async () => {
+    show();
+    type(en.phone, "0550 12 34 56");
+    await press(en.sendPhoneCode);
+    await press(en.sendPhoneCode);
+    expect(mockService.bodies(CODE)).toHaveLength(1);
+  });
+
+  it("carries the language in use", async () => {
+    mockLocale = "ar";
+    const { ar } = jest.requireActual<typeof import("@/copy")>("@/copy");
+    mockService.answer(CODE, CODE_SENT);
+    show();
+    type(ar.phone, "0550 12 34 56");
+    await press(ar.sendPhoneCode);
+    expect(mockService.bodies(CODE)).toEqual([
+      { applicationId: "application-0001", phone: PHONE, locale: "ar" },
+    ]);
+  });
+
+  it("refused for too many codes says so and keeps the number", async () => {
+    mockService.answer(CODE, new MobileApiError("OTP_RATE_LIMITED", 429));
+    show();
+    type(en.phone, "0550 12 34 56");
+    await press(en.sendPhoneCode);
+    expect(screen.getByText(en.errors.OTP_RATE_LIMITED)).toBeTruthy();
+    expect(input(en.phone)).toHaveProp("value", "0550 12 34 56");
+    expect(screen.queryByText(en.phoneCodeSent)).toBeNull();
+    type(en.phone, "0550 12 34 5");
+    expect(screen.queryByText(en.errors.OTP_RATE_LIMITED)).toBeNull();
+  });
+});
+
+describe("sending", () => {
+  it("sends the checked values once, then shows the status screen without a question", async () => {
+    mockService.answer(SEND, { status: "PENDING", message: null });
+    const guardWhenReplaced: boolean[] = [];
+    mockRouter.replace.mockImplementation(() => guardWhenReplaced.push(mockGuard.on));
+    show();
+    await fillIn();
+    expect(mockGuard.on).toBe(true);
+    await press(en.sendApplication);
+    expect(mockService.bodies(SEND)).toEqual([
+      {
+        applicationId: "application-0001",
+        secret: "1".repeat(43),
+        kitchenName: "Dar Lalla",
+        cookName: "Amina",
+        phone: PHONE,
+        area: "Oran",
+        kind: "PASTRY",
+        note: "Cakes and msemen",
+        rulesAccepted: true,
+        code: "123456",
+      },
+    ]);
+    expect(mockRouter.replace).toHaveBeenCalledWith("/application");
+    expect(guardWhenReplaced).toEqual([false]);
+    expect(askToDiscard).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["PHONE_CODE_INVALID", 400],
+    ["SIGNUP_CLOSED", 403],
+    ["APPLICATION_LIMITED", 429],
+    ["NETWORK", undefined],
+  ])("refused with %s says so in words and keeps the form", async (code, status) => {
+    mockService.answer(SEND, new MobileApiError(code, status));
+    show();
+    await fillIn();
+    await press(en.sendApplication);
+    expect(screen.getByText(en.errors[code as keyof typeof en.errors])).toBeTruthy();
+    expect(input(en.kitchenName)).toHaveProp("value", " Dar Lalla ");
+    expect(input(en.phoneCode)).toHaveProp("value", "123456");
+    expect(screen.getByRole("checkbox", { name: en.rules, checked: true })).toBeTruthy();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockGuard.on).toBe(true);
+    type(en.phoneCode, "654321");
+    expect(screen.queryByText(en.errors[code as keyof typeof en.errors])).toBeNull();
+  });
+
+  it("tried again after a network failure carries the same application", async () => {
+    mockService.answer(SEND, new MobileApiError("NETWORK"), { status: "PENDING", message: null });
+    show();
+    await fillIn();
+    await press(en.sendApplication);
+    await press(en.sendApplication);
+    const [first, second] = mockService.bodies(SEND) as { applicationId: string }[];
+    expect(second).toEqual(first);
+    expect(mockRouter.replace).toHaveBeenCalledWith("/application");
+  });
+
+  it("sends once while a send is under way", async () => {
+    show();
+    await fillIn();
+    await press(en.sendApplication);
+    expect(button(en.sending)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(button(en.sending));
+    });
+    expect(mockService.bodies(SEND)).toHaveLength(1);
+  });
+
+  it("sends names and words as typed: Arabic, emoji, markup and a lone surrogate", async () => {
+    mockService.answer(SEND, { status: "PENDING", message: null });
+    show();
+    await fillIn();
+    type(en.kitchenName, "مطبخ دار لالة 🍲");
+    type(en.cookName, "<b>Amina</b>");
+    type(en.note, "Msemen \ud83c and cakes");
+    await press(en.sendApplication);
+    expect(mockService.bodies(SEND)[0]).toMatchObject({
+      kitchenName: "مطبخ دار لالة 🍲",
+      cookName: "<b>Amina</b>",
+      note: "Msemen \ud83c and cakes",
+    });
+  });
+});
+
+describe("leaving", () => {
+  it("is free while the form holds only a code", () => {
+    show();
+    type(en.phoneCode, "123456");
+    expect(mockGuard.on).toBe(false);
+    expect(holdPage).not.toHaveBeenCalled();
+  });
+
+  it("asks first once the form is started, and holds the page in the browser", () => {
+    show();
+    type(en.kitchenName, "Dar Lalla");
+    expect(mockGuard.on).toBe(true);
+    expect(holdPage).toHaveBeenCalledTimes(1);
+    const action = { type: "GO_BACK" };
+    act(() => mockGuard.hold({ data: { action } }));
+    expect(askToDiscard).toHaveBeenCalledWith(
+      {
+        title: en.discardTitle,
+        message: en.applyDiscardBody,
+        keep: en.keepEditing,
+        discard: en.throwAway,
+      },
+      expect.any(Function),
+    );
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    expect(input(en.kitchenName)).toHaveProp("value", "Dar Lalla");
+  });
+
+  it("carries the held navigation out once the form is thrown away", () => {
+    show();
+    type(en.kitchenName, "Dar Lalla");
+    const action = { type: "GO_BACK" };
+    act(() => mockGuard.hold({ data: { action } }));
+    const throwAway = jest.mocked(askToDiscard).mock.calls[0]?.[1];
+    act(() => throwAway?.());
+    expect(mockGuard.on).toBe(false);
+    expect(mockRelease).toHaveBeenCalled();
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(action);
+  });
+
+  it.each([
+    ["goes back", true, "back"],
+    ["opened directly, replaces the screen with the orders", false, "replace"],
+  ] as const)("by the back bar %s", async (_case, canGoBack, method) => {
+    mockRouter.canGoBack.mockReturnValue(canGoBack);
+    show();
+    await press(en.back);
+    expect(mockRouter[method]).toHaveBeenCalled();
+  });
+});
