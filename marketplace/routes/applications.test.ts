@@ -186,3 +186,53 @@ describe("applications", () => {
     }
   });
 });
+
+describe("the control interface", () => {
+  it("reads the last code sent to each number, also once it was used", async () => {
+    const id = newId();
+    await askCode(PHONE, id);
+    const first = await lastCode();
+    await askCode("+213661000000");
+    expect(
+      (await market.control(`sms/${encodeURIComponent(PHONE)}`, undefined, "GET")).json,
+    ).toEqual({
+      phone: PHONE,
+      code: first,
+    });
+    expect((await apply(application(id, first))).status).toBe(201);
+    expect((await market.control(`sms/${PHONE}`, undefined, "GET")).json).toEqual({
+      phone: PHONE,
+      code: first,
+    });
+    const none = await market.control("sms/+213770000000", undefined, "GET");
+    expect([none.status, errorCode(none)]).toEqual([404, "NOT_FOUND"]);
+  });
+
+  it("reads an application as it holds it, alone and among the others", async () => {
+    const id = await applied({
+      kitchenName: "مطبخ نورة 🍲",
+      note: "<b>Couscous</b> et pâtisseries",
+    });
+    await market.control(`applications/${id}`, { status: "APPROVED" });
+    const held = (await market.control(`applications/${id}`, undefined, "GET")).json;
+    expect(held).toEqual({
+      id,
+      phone: PHONE,
+      fields: {
+        kitchenName: "مطبخ نورة 🍲",
+        cookName: "Nora Haddad",
+        area: "Bab Ezzouar",
+        kind: "HOME_FOOD",
+        note: "<b>Couscous</b> et pâtisseries",
+      },
+      status: "APPROVED",
+      message: null,
+      at: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+    });
+    expect((await market.control("applications", undefined, "GET")).json).toEqual({
+      applications: [held],
+    });
+    const unknown = await market.control(`applications/${id}-other`, undefined, "GET");
+    expect([unknown.status, errorCode(unknown)]).toEqual([404, "NOT_FOUND"]);
+  });
+});

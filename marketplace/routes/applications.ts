@@ -51,6 +51,7 @@ export function registerApplications(route: Router, market: Market, sendSms: Sms
     const expiresAt = now + CODE_LIFE_MS;
     market.state.phoneCodes.set(phone, { code, expiresAt, sentAt: [...recent, now], tries: 0 });
     market.state.lastSms = { phone, code };
+    market.state.smsTo.set(phone, code);
     sendSms(phone, code);
     return ok({ expiresAt: iso(expiresAt), resendAfterSeconds: RESEND_AFTER_S });
   });

@@ -24,6 +24,7 @@ import type { Market } from "../market";
 import { formatAmount, parseAmount } from "../money";
 import { DEMO_SHOP } from "../state/fresh";
 import { FAULT_KINDS, type Dish, type Modifier, type Order, type Shop } from "../state/types";
+import { registerApplicationControl } from "./applicationControl";
 
 // The control interface that tests and demos drive: the customer's, the courier's and Voredad
 // Idez's side of things, the clock, and faults. Loopback callers only; JSON in and out.
@@ -96,12 +97,15 @@ function pastDaysOf(value: unknown, shop: Shop): PastDaySeed[] {
   return seeds;
 }
 
+/** Adds one call under `/_control/`, for loopback callers only. */
+export type Control = (
+  method: "GET" | "POST" | "DELETE",
+  path: string,
+  handler: Parameters<Router>[2],
+) => void;
+
 export function registerControl(route: Router, market: Market): void {
-  const control = (
-    method: "GET" | "POST" | "DELETE",
-    path: string,
-    handler: Parameters<Router>[2],
-  ) =>
+  const control: Control = (method, path, handler) =>
     route(method, `/_control/${path}`, (request, reply) => {
       if (!LOOPBACK.has(request.socket.remoteAddress ?? "")) throw new ApiError(404, "NOT_FOUND");
       return handler(request, reply);
@@ -187,20 +191,7 @@ export function registerControl(route: Router, market: Market): void {
     return ok(orderRecord(order, shopOf(order)));
   });
 
-  control("POST", "applications/:id", (request) => {
-    const application = market.state.applications.get((request.params as { id: string }).id);
-    if (!application) throw new ApiError(404, "NOT_FOUND");
-    const body = objectBody(request, ["status"], ["message"]);
-    application.status = oneOf(body.status, ["APPROVED", "REJECTED"]);
-    application.message =
-      body.message === undefined || body.message === null ? null : trimmed(body.message, 1, 1000);
-    return ok({ status: application.status, message: application.message });
-  });
-
-  control("GET", "sms", () => {
-    if (!market.state.lastSms) throw new ApiError(404, "NOT_FOUND");
-    return ok(market.state.lastSms);
-  });
+  registerApplicationControl(control, market);
 
   control("POST", "shops/:slug", (request) => {
     const shop = shopNamed(request);

@@ -187,6 +187,7 @@ export function freshState(config: MarketConfig, password: PasswordHash, now: nu
     applications: new Map(),
     phoneCodes: new Map(),
     lastSms: null,
+    smsTo: new Map(),
     signupOpen: true,
     faults: [],
   };

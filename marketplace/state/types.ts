@@ -159,6 +159,8 @@ export type State = {
   applications: Map<string, Application>;
   phoneCodes: Map<string, PhoneCode>;
   lastSms: { phone: string; code: string } | null;
+  /** The last code sent to each number, kept after it was used or expired. */
+  smsTo: Map<string, string>;
   signupOpen: boolean;
   faults: Fault[];
 };
