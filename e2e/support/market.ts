@@ -9,7 +9,7 @@ import { setup } from "./setup";
 // The live marketplace's other sides: the customer, Voredad Idez, and its reset between tests.
 // Calls trust exactly the run's certificate.
 
-async function call(path: string, options: CallOptions, expected: number): Promise<Reply> {
+export async function call(path: string, options: CallOptions, expected: number): Promise<Reply> {
   const reply = await httpsCall(setup().liveOrigin, setup().ca, path, options);
   if (reply.status !== expected) {
     throw new Error(`${path} answered ${reply.status}, not ${expected}`);
