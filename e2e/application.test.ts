@@ -108,6 +108,21 @@ test("a send lost on the way, tried again, makes one application", async ({ page
   expect(await heldApplications()).toHaveLength(1);
 });
 
+test("with applications closed, the last answer stays under a warning", async ({ page }) => {
+  await openApply(page);
+  await fillApplication(page);
+  expect(await sendApplication(page)).toBe(201);
+  await expect(page.getByText(EN.statusWaiting, { exact: true })).toBeVisible();
+
+  await call("/_control/shops/dar-yasmina", { body: { signupOpen: false } }, 200);
+  await page.getByRole("button", { name: "Check again", exact: true }).click();
+  await expect(
+    page.getByText("Applications are closed for now. This is the last answer we had."),
+  ).toBeVisible();
+  await expect(page.getByText(EN.statusWaiting, { exact: true })).toBeVisible();
+  await finish(page, "application-signup-closed");
+});
+
 test("a wrong code and a second code asked for too soon are refused in words", async ({ page }) => {
   await openApply(page);
   await fillApplication(page);
