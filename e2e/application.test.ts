@@ -183,6 +183,29 @@ test("a started form asks before it is thrown away", async ({ page }) => {
   await expect(page.getByRole("link", { name: EN.applyLink, exact: true })).toBeVisible();
 });
 
+test("a started form holds the browser's back button with the same question", async ({ page }) => {
+  await openApply(page);
+  await page.getByLabel("Kitchen name", { exact: true }).fill("Dar Lalla");
+  const questions: string[] = [];
+  let throwAway = false;
+  page.on("dialog", (dialog) => {
+    questions.push(dialog.message());
+    void (throwAway ? dialog.accept() : dialog.dismiss());
+  });
+
+  // A held back never arrives anywhere, so the browser's wait for it is cut short.
+  await page.goBack({ timeout: 1000 }).catch(() => undefined);
+  await expect.poll(() => questions).toHaveLength(1);
+  await expect(page).toHaveURL(/\/apply$/);
+  await expect(page.getByLabel("Kitchen name", { exact: true })).toHaveValue("Dar Lalla");
+
+  throwAway = true;
+  await page.goBack({ timeout: 1000 }).catch(() => undefined);
+  await expect(page.getByRole("link", { name: EN.applyLink, exact: true })).toBeVisible();
+  expect(questions).toHaveLength(2);
+  expect(questions[1]).toContain("Your application has not been sent.");
+});
+
 test("a started form holds a reload of the page", async ({ page }) => {
   await openApply(page);
   await page.getByLabel("Kitchen name", { exact: true }).fill("Dar Lalla");

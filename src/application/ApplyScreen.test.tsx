@@ -2,15 +2,14 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { en } from "@/copy";
 import { ThemeProvider } from "@/kit";
-import { askToDiscard } from "@/platform/dialog";
-import { holdPage } from "@/platform/pageHold";
+import { askDestructive, guardPageLeave } from "@/platform/dialogs";
 import { MobileApiError } from "@/service";
 
 import { ApplyScreen } from "./ApplyScreen";
 import { CODE, CODE_SENT, createFakeService, SEND } from "./fakeService";
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-const mockNavigation = { dispatch: jest.fn() };
+const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn() };
 jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
   useNavigation: () => mockNavigation,
@@ -25,9 +24,11 @@ jest.mock("expo-router/react-navigation", () => ({
     mockGuard.hold = hold;
   },
 }));
-jest.mock("@/platform/dialog", () => ({ askToDiscard: jest.fn() }));
 const mockRelease = jest.fn();
-jest.mock("@/platform/pageHold", () => ({ holdPage: jest.fn(() => mockRelease) }));
+jest.mock("@/platform/dialogs", () => ({
+  askDestructive: jest.fn(),
+  guardPageLeave: jest.fn(() => mockRelease),
+}));
 
 let mockLocale = "en";
 jest.mock("@/copy", () => ({
@@ -258,7 +259,7 @@ describe("sending", () => {
     ]);
     expect(mockRouter.replace).toHaveBeenCalledWith("/application");
     expect(guardWhenReplaced).toEqual([false]);
-    expect(askToDiscard).not.toHaveBeenCalled();
+    expect(askDestructive).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -324,39 +325,47 @@ describe("leaving", () => {
     show();
     type(en.phoneCode, "123456");
     expect(mockGuard.on).toBe(false);
-    expect(holdPage).not.toHaveBeenCalled();
+    expect(guardPageLeave).not.toHaveBeenCalled();
   });
 
-  it("asks first once the form is started, and holds the page in the browser", () => {
+  it("asks first once the form is started, and holds the page in the browser", async () => {
+    jest.mocked(askDestructive).mockResolvedValue(false);
     show();
     type(en.kitchenName, "Dar Lalla");
     expect(mockGuard.on).toBe(true);
-    expect(holdPage).toHaveBeenCalledTimes(1);
-    const action = { type: "GO_BACK" };
-    act(() => mockGuard.hold({ data: { action } }));
-    expect(askToDiscard).toHaveBeenCalledWith(
-      {
-        title: en.discardTitle,
-        message: en.applyDiscardBody,
-        keep: en.keepEditing,
-        discard: en.throwAway,
-      },
-      expect.any(Function),
-    );
+    expect(guardPageLeave).toHaveBeenCalledTimes(1);
+    await act(async () => mockGuard.hold({ data: { action: { type: "GO_BACK" } } }));
+    expect(askDestructive).toHaveBeenCalledWith({
+      title: en.discardTitle,
+      message: en.applyDiscardBody,
+      keep: en.keepEditing,
+      destroy: en.throwAway,
+    });
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    expect(mockGuard.on).toBe(true);
     expect(input(en.kitchenName)).toHaveProp("value", "Dar Lalla");
   });
 
-  it("carries the held navigation out once the form is thrown away", () => {
+  it("carries the held navigation out once the form is thrown away", async () => {
+    jest.mocked(askDestructive).mockResolvedValue(true);
     show();
     type(en.kitchenName, "Dar Lalla");
     const action = { type: "GO_BACK" };
-    act(() => mockGuard.hold({ data: { action } }));
-    const throwAway = jest.mocked(askToDiscard).mock.calls[0]?.[1];
-    act(() => throwAway?.());
+    await act(async () => mockGuard.hold({ data: { action } }));
     expect(mockGuard.on).toBe(false);
     expect(mockRelease).toHaveBeenCalled();
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(action);
+  });
+
+  it("asks on the browser's back button too, and goes back once thrown away", async () => {
+    jest.mocked(askDestructive).mockResolvedValue(true);
+    show();
+    type(en.kitchenName, "Dar Lalla");
+    const heldBack = jest.mocked(guardPageLeave).mock.calls[0]?.[0];
+    await act(async () => heldBack?.());
+    expect(askDestructive).toHaveBeenCalledTimes(1);
+    expect(mockRelease).toHaveBeenCalled();
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it.each([

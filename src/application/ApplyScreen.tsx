@@ -61,7 +61,7 @@ export function ApplyScreen() {
     title: copy.discardTitle,
     message: copy.applyDiscardBody,
     keep: copy.keepEditing,
-    discard: copy.throwAway,
+    destroy: copy.throwAway,
   });
 
   const problems = applicationProblems(form, copy);

@@ -1,17 +1,17 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useRef, useState } from "react";
 import { useNavigation } from "expo-router";
 import { usePreventRemove } from "expo-router/react-navigation";
 
-import { askToDiscard } from "@/platform/dialog";
-import { holdPage } from "@/platform/pageHold";
-import type { DiscardQuestion } from "@/platform/types";
+import { askDestructive, guardPageLeave } from "@/platform/dialogs";
+import type { DestructiveQuestion } from "@/platform/dialogTypes";
 
 /**
  * While `started`, every way off the screen is held and the question asked first; in the browser
- * a reload or close of the page is held too. `leave(go)` lifts the hold for good and runs `go`
- * once it is lifted: a navigation made while the hold is still on would be held itself.
+ * its back button, and a reload or close of the page, are held too. `leave(go)` lifts the hold for
+ * good and runs `go` once it is lifted: a navigation made while the hold is still on would be
+ * held itself.
  */
-export function useLeaveGuard(started: boolean, question: DiscardQuestion) {
+export function useLeaveGuard(started: boolean, question: DestructiveQuestion) {
   const navigation = useNavigation();
   const [allowed, setAllowed] = useState(false);
   const next = useRef<(() => void) | null>(null);
@@ -26,8 +26,15 @@ export function useLeaveGuard(started: boolean, question: DiscardQuestion) {
     setAllowed(true);
   }
 
+  async function ask(go: () => void) {
+    if (await askDestructive(question)) leave(go);
+  }
+
   usePreventRemove(on, ({ data }) => {
-    askToDiscard(question, () => leave(() => navigation.dispatch(data.action)));
+    void ask(() => navigation.dispatch(data.action));
+  });
+  const askOnBrowserBack = useEffectEvent(() => {
+    void ask(() => navigation.goBack());
   });
 
   useEffect(() => {
@@ -37,7 +44,7 @@ export function useLeaveGuard(started: boolean, question: DiscardQuestion) {
     go();
   }, [allowed]);
 
-  useEffect(() => (on ? holdPage() : undefined), [on]);
+  useEffect(() => (on ? guardPageLeave(() => askOnBrowserBack()) : undefined), [on]);
 
   return leave;
 }

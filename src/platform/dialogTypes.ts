@@ -11,5 +11,8 @@ export type DestructiveQuestion = {
 /** Asks the question in a system dialog; true when the kitchen chose to go ahead. */
 export type AskDestructive = (question: DestructiveQuestion) => Promise<boolean>;
 
-/** Holds the page while something unsaved would be lost by closing or reloading it. */
-export type GuardPageLeave = () => () => void;
+/**
+ * Holds the page while something unsaved would be lost by closing or reloading it; with
+ * `onBack`, the browser's back button too, whose held press is told to `onBack`.
+ */
+export type GuardPageLeave = (onBack?: () => void) => () => void;

@@ -16,4 +16,4 @@ export const askDestructive = (({ title, message, keep, destroy }) =>
   })) satisfies AskDestructive;
 
 // An app has no page to close: the system's back action reaches the screen itself.
-export const guardPageLeave = (() => () => undefined) satisfies GuardPageLeave;
+export const guardPageLeave: GuardPageLeave = () => () => undefined;

@@ -25,4 +25,43 @@ describe("the browser's dialogs", () => {
     release();
     expect(leave()).toBe(false);
   });
+
+  describe("with the back button held", () => {
+    const navigation = new EventTarget();
+    beforeAll(() => {
+      Object.assign(window, { navigation });
+    });
+    const navigate = (navigationType: string, cancelable: boolean) => {
+      const event = Object.assign(new Event("navigate", { cancelable }), { navigationType });
+      navigation.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+
+    it("cancels a back the browser lets be cancelled, and tells of it, until released", () => {
+      const onBack = jest.fn();
+      const release = guardPageLeave(onBack);
+      expect(navigate("traverse", true)).toBe(true);
+      expect(onBack).toHaveBeenCalledTimes(1);
+      release();
+      expect(navigate("traverse", true)).toBe(false);
+      expect(onBack).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ["a back the browser will not let be cancelled", "traverse", false],
+      ["a navigation of the app's own", "push", true],
+    ])("lets %s through", (_case, navigationType, cancelable) => {
+      const onBack = jest.fn();
+      const release = guardPageLeave(onBack);
+      expect(navigate(navigationType, cancelable)).toBe(false);
+      expect(onBack).not.toHaveBeenCalled();
+      release();
+    });
+
+    it("holds no back for a guard that did not ask it to", () => {
+      const release = guardPageLeave();
+      expect(navigate("traverse", true)).toBe(false);
+      release();
+    });
+  });
 });

@@ -25,17 +25,3 @@ export type Printable = { style: string; body: string };
 
 /** Prints one page through the phone's or the browser's print service; fails when it cannot. */
 export type PrintPage = (page: Printable) => Promise<void>;
-
-/** The texts of a question that may throw away what a person has typed. */
-export type DiscardQuestion = {
-  title: string;
-  message: string;
-  keep: string;
-  discard: string;
-};
-
-/** Asks the question and calls `onDiscard` only when the person chooses to throw it away. */
-export type AskToDiscard = (question: DiscardQuestion, onDiscard: () => void) => void;
-
-/** Holds the page from being reloaded or closed without a question; gives the release. */
-export type HoldPage = () => () => void;
