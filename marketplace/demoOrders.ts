@@ -24,7 +24,7 @@ export function startDemoOrders(market: Market, everyMs: number): () => void {
     try {
       const order = placeOrder(shop, randomLines(shop), undefined, market.config, now);
       market.state.orders.set(order.id, order);
-      market.changed();
+      market.changed(shop.slug);
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
     }

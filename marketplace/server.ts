@@ -95,10 +95,7 @@ export async function createMarketplace(options: MarketplaceOptions): Promise<Ma
       .send(file.bytes);
   });
 
-  const ticker = setInterval(() => {
-    market.tick();
-    market.changed();
-  }, TICK_MS);
+  const ticker = setInterval(() => market.tick(), TICK_MS);
   app.addHook("preClose", async () => {
     clearInterval(ticker);
     orders.release();

@@ -3,8 +3,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Market } from "../market";
 import { ApiError, deliver, errorAnswer, type Answer } from "./answer";
 
-// Routes are plain functions from a request to an answer. The wrapper lets time act first,
-// turns thrown ApiErrors into their JSON answers and tells held polls when something changed.
+// Routes are plain functions from a request to an answer. The wrapper lets time act first and
+// turns thrown ApiErrors into their JSON answers; a route that changes a kitchen tells the
+// market so itself (`market.changed`).
 
 export type Handler = (request: FastifyRequest, reply: FastifyReply) => Answer | Promise<Answer>;
 
@@ -28,7 +29,6 @@ export function createRouter(app: FastifyInstance, market: Market): Router {
           if (!(error instanceof ApiError)) throw error;
           answer = errorAnswer(error.status, error.code);
         }
-        market.changed();
         if (!reply.sent) deliver(request, reply, answer);
       },
     });

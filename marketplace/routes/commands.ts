@@ -50,6 +50,7 @@ export function registerCommands(route: Router, market: Market): void {
       const now = market.clock.now();
       applyCommand(order, shop, command, body, market.config, now);
       order.commands.push({ name: command, body, key, at: now });
+      market.changed(shop.slug);
       answer = ok(orderRecord(order, shop));
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;

@@ -143,6 +143,7 @@ export function registerControl(route: Router, market: Market): void {
       body.customerFirstName === undefined ? undefined : trimmed(body.customerFirstName, 1, 200);
     const order = placeOrder(shop, lines, name, market.config, market.clock.now());
     market.state.orders.set(order.id, order);
+    market.changed(shop.slug);
     return ok(orderRecord(order, shop), 201);
   });
 
@@ -161,6 +162,7 @@ export function registerControl(route: Router, market: Market): void {
     const order = orderOf(request);
     const shop = shopOf(order);
     cancelByCustomer(order, shop, market.clock.now());
+    market.changed(shop.slug);
     return ok(orderRecord(order, shop));
   });
 
@@ -188,6 +190,7 @@ export function registerControl(route: Router, market: Market): void {
       body.courierFirstName === undefined ? undefined : trimmed(body.courierFirstName, 1, 200);
     if (order.status !== "ACCEPTED") throw new ApiError(409, "INVALID_ORDER_STATE");
     moveDelivery(order, state, market.clock.now(), market.config, courier);
+    market.changed(order.shop);
     return ok(orderRecord(order, shopOf(order)));
   });
 
@@ -206,6 +209,7 @@ export function registerControl(route: Router, market: Market): void {
       shop.photoLimit = integer(body.photoLimit, 0, MAX_PHOTO_LIMIT);
     if (body.pushEnabled !== undefined) shop.pushEnabled = boolean(body.pushEnabled);
     if (body.signupOpen !== undefined) market.state.signupOpen = boolean(body.signupOpen);
+    market.changed(shop.slug);
     const { slug, suspended, photosEnabled, photoLimit, pushEnabled } = shop;
     const signupOpen = market.state.signupOpen;
     return ok({ slug, suspended, photosEnabled, photoLimit, pushEnabled, signupOpen });

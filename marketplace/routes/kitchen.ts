@@ -11,7 +11,11 @@ import type { Shop } from "../state/types";
 // pause the marketplace imposed; switching off ends a pause the kitchen chose.
 
 export function registerKitchen(route: Router, market: Market): void {
-  const answer = (shop: Shop) => ok(openStateRecord(shop, market.config, market.clock.now()));
+  // Every call here changes the open state, which held polls carry.
+  const changed = (shop: Shop) => {
+    market.changed(shop.slug);
+    return ok(openStateRecord(shop, market.config, market.clock.now()));
+  };
 
   route("PUT", "/api/v1/kitchen/open", (request) => {
     const shop = signedIn(market, request);
@@ -22,7 +26,7 @@ export function registerKitchen(route: Router, market: Market): void {
       shop.pausedReason = null;
       shop.unansweredInRow = 0;
     }
-    return answer(shop);
+    return changed(shop);
   });
 
   route("PUT", "/api/v1/kitchen/pause", (request) => {
@@ -30,17 +34,17 @@ export function registerKitchen(route: Router, market: Market): void {
     const choice = objectBody(request, ["for"]).for;
     if (choice === null) {
       shop.pausedUntil = null;
-      return answer(shop);
+      return changed(shop);
     }
     const length = oneOf(choice, PAUSE_CHOICES);
     if (!shop.open) throw new ApiError(409, "KITCHEN_NOT_OPEN");
     shop.pausedUntil = pauseEnd(length, market.config, market.clock.now());
-    return answer(shop);
+    return changed(shop);
   });
 
   route("PUT", "/api/v1/kitchen/prep", (request) => {
     const shop = signedIn(market, request);
     shop.prepMinutes = integer(objectBody(request, ["minutes"]).minutes, 5, 120);
-    return answer(shop);
+    return changed(shop);
   });
 }

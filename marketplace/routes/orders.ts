@@ -1,16 +1,18 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 
-import { iso, orderSet } from "../domain/records";
+import { iso } from "../domain/records";
+import { createHeldPolls } from "../heldPolls";
 import { invalid, ok, type Answer } from "../http/answer";
 import { DIGEST } from "../http/body";
 import type { Router } from "../http/route";
 import { signedIn } from "../http/signedIn";
 import type { Market } from "../market";
+import { createOrderSets } from "../orderSets";
 import type { Shop } from "../state/types";
 
 // The orders long poll. A request that names the current set hash as `known` is held until the
-// set or the open state changes, or until `wait` seconds have passed; anything else is answered
-// at once. Held requests are released when the server closes.
+// kitchen's set or open state changes, or until `wait` seconds have passed; anything else is
+// answered at once. Held requests are released when the server closes.
 
 const MAX_WAIT_S = 25;
 
@@ -29,51 +31,53 @@ function pollOf(request: FastifyRequest): Poll {
 }
 
 export function registerOrders(route: Router, market: Market): { release(): void } {
-  const held = new Set<() => void>();
+  const sets = createOrderSets(market);
+  const held = createHeldPolls();
 
   function snapshot(shop: Shop): Answer {
-    const now = market.clock.now();
-    const set = orderSet(market.state.orders.values(), shop, market.config, now);
-    return ok({ serverTime: iso(now), ...set });
+    return ok({ serverTime: iso(market.clock.now()), ...sets.of(shop) });
   }
 
-  function currentHash(shop: Shop): string {
-    return orderSet(market.state.orders.values(), shop, market.config, market.clock.now()).setHash;
+  function wake(slug: string): void {
+    const polls = held.of(slug);
+    if (polls.length === 0) return;
+    const shop = market.state.shops.get(slug);
+    const hash = shop ? sets.of(shop).setHash : null;
+    for (const poll of polls) if (poll.known !== hash) poll.release();
   }
 
-  function hold(shop: Shop, poll: Poll, reply: FastifyReply): Promise<Answer> {
+  market.onChange((slug) => {
+    sets.forget(slug);
+    if (slug !== null) wake(slug);
+    else for (const kitchen of held.kitchens()) wake(kitchen);
+  });
+
+  function hold(shop: Shop, known: string, waitMs: number, reply: FastifyReply): Promise<Answer> {
     return new Promise((resolve) => {
       const finish = (answered: boolean) => {
         clearTimeout(timer);
-        stopListening();
-        held.delete(release);
+        letGo();
         reply.raw.off("close", gone);
         if (answered) resolve(snapshot(market.state.shops.get(shop.slug) ?? shop));
       };
       const release = () => finish(true);
       const gone = () => finish(false);
-      const timer = setTimeout(release, poll.waitMs);
-      const stopListening = market.onChange(() => {
-        const current = market.state.shops.get(shop.slug);
-        if (!current || currentHash(current) !== poll.known) release();
-      });
-      held.add(release);
+      const timer = setTimeout(release, waitMs);
+      const letGo = held.add(shop.slug, { known, release });
       reply.raw.on("close", gone);
     });
   }
 
   route("GET", "/api/v1/kitchen/orders", (request, reply) => {
     const shop = signedIn(market, request);
-    const poll = pollOf(request);
-    if (poll.known === null || poll.waitMs === 0 || poll.known !== currentHash(shop)) {
-      return snapshot(shop);
-    }
-    return hold(shop, poll, reply);
+    const { known, waitMs } = pollOf(request);
+    if (known === null || waitMs === 0 || known !== sets.of(shop).setHash) return snapshot(shop);
+    return hold(shop, known, waitMs, reply);
   });
 
   return {
     release() {
-      for (const release of [...held]) release();
+      for (const kitchen of held.kitchens()) for (const poll of held.of(kitchen)) poll.release();
     },
   };
 }

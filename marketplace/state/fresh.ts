@@ -2,6 +2,7 @@ import type { MarketConfig } from "../config";
 import { localMoment } from "../localTime";
 import type { PasswordHash } from "../secrets";
 import { demoPhoto, type DemoPhotoName } from "./demoPhotos";
+import { createOrderBook } from "./orderBook";
 import type { Category, Dish, Photo, Shop, State } from "./types";
 
 // A fresh marketplace: one demo kitchen, open, with a menu a new user can believe: four
@@ -131,7 +132,21 @@ const DISHES: DishSeed[] = [
   },
 ];
 
-function demoShop(config: MarketConfig, password: PasswordHash, now: number): Shop {
+type KitchenName = Pick<Shop, "slug" | "name" | "ownerName" | "username">;
+
+const DEMO: Omit<KitchenName, "username"> = {
+  slug: DEMO_SHOP,
+  name: "Dar Yasmina",
+  ownerName: "Yasmina Benali",
+};
+
+/** A kitchen that is open, with the demo menu. */
+export function menuShop(
+  kitchen: KitchenName,
+  config: MarketConfig,
+  password: PasswordHash,
+  now: number,
+): Shop {
   const dishes = new Map<string, Dish>();
   const photos = new Map<string, Photo>();
   for (const seed of DISHES) {
@@ -150,12 +165,9 @@ function demoShop(config: MarketConfig, password: PasswordHash, now: number): Sh
     });
   }
   return {
-    slug: DEMO_SHOP,
-    name: "Dar Yasmina",
-    ownerName: "Yasmina Benali",
+    ...kitchen,
     currency: "DA",
     currencyScale: 2,
-    username: config.username,
     password,
     suspended: false,
     photosEnabled: true,
@@ -178,8 +190,10 @@ function demoShop(config: MarketConfig, password: PasswordHash, now: number): Sh
 
 export function freshState(config: MarketConfig, password: PasswordHash, now: number): State {
   return {
-    shops: new Map([[DEMO_SHOP, demoShop(config, password, now)]]),
-    orders: new Map(),
+    shops: new Map([
+      [DEMO_SHOP, menuShop({ ...DEMO, username: config.username }, config, password, now)],
+    ]),
+    orders: createOrderBook(),
     sessions: new Map(),
     replays: new Map(),
     loginFailures: new Map(),

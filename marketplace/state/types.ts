@@ -1,4 +1,5 @@
 import type { PasswordHash } from "../secrets";
+import type { OrderBook } from "./orderBook";
 
 // The marketplace's whole memory. Amounts are minor units, instants milliseconds on the
 // marketplace clock; answers are made from this by the record builders.
@@ -149,7 +150,7 @@ export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export type State = {
   shops: Map<string, Shop>;
-  orders: Map<string, Order>;
+  orders: OrderBook;
   /** Keyed by the SHA-256 of the bearer token. */
   sessions: Map<string, Session>;
   /** Keyed by shop slug and idempotency key. */
