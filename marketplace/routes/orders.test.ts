@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { errorCode, shareTestMarket, type Reply } from "../testing/harness";
 import { advance } from "../testing/orders";
+import { holdMs } from "./orders";
 
 type Snapshot = {
   serverTime: string;
@@ -99,6 +100,17 @@ describe("the long poll", () => {
     const reply = await poll(`?wait=1&known=${setHash}`);
     expect(Date.now() - startedAt).toBeGreaterThanOrEqual(900);
     expect((reply.json as Snapshot).setHash).toBe(setHash);
+  });
+
+  it.each([
+    ["the longest wait, at the start of its spread", 25000, 0, 20000],
+    ["the longest wait, halfway", 25000, 0.5, 22500],
+    ["the longest wait, at the end of its spread", 25000, 0.9999, 24900],
+    ["a wait of 21 s", 21000, 0.5, 20500],
+    ["a wait of 20 s, which is not spread", 20000, 0.9, 20000],
+    ["a short wait", 1000, 0.9, 1000],
+  ])("holds an unchanged poll with %s", (_case, waitMs, random, expected) => {
+    expect(holdMs(waitMs, random)).toBe(expected);
   });
 
   it("gives the marketplace clock as serverTime", async () => {

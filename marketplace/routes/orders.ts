@@ -15,6 +15,20 @@ import type { Shop } from "../state/types";
 // answered at once. Held requests are released when the server closes.
 
 const MAX_WAIT_S = 25;
+const SPREAD_FROM_MS = 20000;
+const SPREAD_STEP_MS = 100;
+
+/**
+ * How long an unchanged poll is held: a wait beyond 20 s ends at a random point between 20 s
+ * and the wait, so that kitchens which polled together (a restart, a network coming back)
+ * come back apart instead of all at once 25 s later. The points are 100 ms apart, which keeps
+ * the number of distinct timer lengths, and so the timer lists, small.
+ */
+export function holdMs(waitMs: number, random: number): number {
+  if (waitMs <= SPREAD_FROM_MS) return waitMs;
+  const steps = Math.floor((waitMs - SPREAD_FROM_MS) / SPREAD_STEP_MS);
+  return SPREAD_FROM_MS + Math.floor(random * steps) * SPREAD_STEP_MS;
+}
 
 type Poll = { waitMs: number; known: string | null };
 
@@ -62,7 +76,7 @@ export function registerOrders(route: Router, market: Market): { release(): void
       };
       const release = () => finish(true);
       const gone = () => finish(false);
-      const timer = setTimeout(release, waitMs);
+      const timer = setTimeout(release, holdMs(waitMs, Math.random()));
       const letGo = held.add(shop.slug, { known, release });
       reply.raw.on("close", gone);
     });
