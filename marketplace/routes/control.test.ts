@@ -7,6 +7,8 @@ import { placeOrder } from "../testing/orders";
 
 const market = shareTestMarket();
 
+type Kitchen = { username: string; token: string };
+
 type HeldDish = {
   id: string;
   name: string;
@@ -93,5 +95,64 @@ describe("the clock past midnight", () => {
     expect(day(after.now).minutes).toBe(0);
     expect(await heldDish(COUSCOUS)).toMatchObject({ soldOut: false });
     expect(await heldDish(CHORBA)).toMatchObject({ left: 20 });
+  });
+});
+
+async function makeKitchens(count: number): Promise<Kitchen[]> {
+  const reply = await market.control("kitchens", { count });
+  expect(reply.status).toBe(201);
+  return (reply.json as { kitchens: Kitchen[] }).kitchens;
+}
+
+const orderIds = async (token: string) =>
+  (
+    (await market.call("/api/v1/kitchen/orders", { token })).json as { orders: { id: string }[] }
+  ).orders.map((order) => order.id);
+
+describe("kitchens for load tests", () => {
+  it("makes kitchens that each sign in with their own token, and orders placed for one of them", async () => {
+    const kitchens = await makeKitchens(3);
+    expect(new Set(kitchens.map((kitchen) => kitchen.username)).size).toBe(3);
+    const [first, second] = kitchens as [Kitchen, Kitchen];
+
+    const placed = await market.control("orders", { kitchen: second.username });
+    expect(placed.status).toBe(201);
+    expect(await orderIds(second.token)).toEqual([(placed.json as { id: string }).id]);
+    expect(await orderIds(first.token)).toEqual([]);
+
+    const menu = await market.call("/api/v1/kitchen/dishes", { token: first.token });
+    expect((menu.json as { dishes: unknown[] }).dishes.length).toBeGreaterThan(0);
+  });
+
+  it("lets nobody sign in to them with a password", async () => {
+    const [kitchen] = (await makeKitchens(1)) as [Kitchen];
+    const reply = await market.call("/api/v1/kitchen/auth/sign-in", {
+      body: { username: kitchen.username, password: market.password },
+    });
+    expect([reply.status, errorCode(reply)]).toEqual([401, "KITCHEN_SIGN_IN_FAILED"]);
+  });
+
+  it("places an order for the demo kitchen named by its username", async () => {
+    const token = await market.signIn();
+    const placed = await market.control("orders", { kitchen: market.username });
+    expect(await orderIds(token)).toEqual([(placed.json as { id: string }).id]);
+  });
+
+  it.each([
+    ["no kitchens", "kitchens", { count: 0 }, 400, "VALIDATION_ERROR"],
+    ["more kitchens than one call makes", "kitchens", { count: 20001 }, 400, "VALIDATION_ERROR"],
+    ["a count in words", "kitchens", { count: "ten" }, 400, "VALIDATION_ERROR"],
+    ["no count", "kitchens", {}, 400, "VALIDATION_ERROR"],
+    ["an order for a kitchen it does not have", "orders", { kitchen: "nobody" }, 404, "NOT_FOUND"],
+    [
+      "an order naming both a shop and a kitchen",
+      "orders",
+      { shop: "dar-yasmina", kitchen: "nobody" },
+      400,
+      "VALIDATION_ERROR",
+    ],
+  ])("refuses %s", async (_case, path, body, status, code) => {
+    const reply = await market.control(path, body);
+    expect([reply.status, errorCode(reply)]).toEqual([status, code]);
   });
 });

@@ -19,9 +19,11 @@ import {
   trimmed,
 } from "../http/body";
 import type { Router } from "../http/route";
+import { addKitchens } from "../kitchens";
 import { addDays, localInstant, localMoment } from "../localTime";
 import type { Market } from "../market";
 import { formatAmount, parseAmount } from "../money";
+import { hashPassword, randomToken, type PasswordHash } from "../secrets";
 import { DEMO_SHOP } from "../state/fresh";
 import { FAULT_KINDS, type Dish, type Modifier, type Order, type Shop } from "../state/types";
 import { registerApplicationControl } from "./applicationControl";
@@ -35,6 +37,7 @@ const MAX_ADVANCE_MS = 10 * 365 * 24 * 60 * 60 * 1000;
 const PAST_MIDNIGHT_MS = 1000;
 const ERROR_CODE = /^[A-Z][A-Z0-9_]{0,63}$/;
 const MAX_PHOTO_LIMIT = 100000;
+const MAX_KITCHENS = 20000;
 
 function controlBody(request: FastifyRequest, optional: string[]) {
   return rawBody(request) === null ? {} : objectBody(request, [], optional);
@@ -133,10 +136,26 @@ export function registerControl(route: Router, market: Market): void {
     return ok({ reset: true });
   });
 
+  let loadPassword: Promise<PasswordHash> | null = null;
+
+  control("POST", "kitchens", async (request) => {
+    const count = integer(objectBody(request, ["count"]).count, 1, MAX_KITCHENS);
+    loadPassword ??= hashPassword(randomToken());
+    return ok({ kitchens: addKitchens(market, count, await loadPassword) }, 201);
+  });
+
+  const orderingShop = (shop: unknown, kitchen: unknown) => {
+    if (shop !== undefined && kitchen !== undefined) throw new ApiError(400, "VALIDATION_ERROR");
+    if (kitchen === undefined) {
+      return market.state.shops.get(shop === undefined ? DEMO_SHOP : trimmed(shop, 1, 200));
+    }
+    const username = trimmed(kitchen, 1, 200);
+    return [...market.state.shops.values()].find((candidate) => candidate.username === username);
+  };
+
   control("POST", "orders", (request) => {
-    const body = controlBody(request, ["shop", "lines", "customerFirstName"]);
-    const slug = body.shop === undefined ? DEMO_SHOP : trimmed(body.shop, 1, 200);
-    const shop = market.state.shops.get(slug);
+    const body = controlBody(request, ["shop", "kitchen", "lines", "customerFirstName"]);
+    const shop = orderingShop(body.shop, body.kitchen);
     if (!shop) throw new ApiError(404, "NOT_FOUND");
     const lines = body.lines === undefined ? randomLines(shop) : linesOf(body.lines);
     const name =
