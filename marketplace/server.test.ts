@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
+import { PAGE_POLICY } from "./http/headers";
 import {
   errorCode,
   removeTestCertificate,
@@ -34,6 +35,14 @@ describe("the server", () => {
       "text/html; charset=utf-8",
       "<!doctype html><title>app</title>",
     ]);
+  });
+
+  it("lets the page run scripts from its own origin only, and nobody frame it", async () => {
+    const page = await market.call("/");
+    expect(page.headers["x-content-type-options"]).toBe("nosniff");
+    expect(page.headers["content-security-policy"]).toBe(PAGE_POLICY);
+    expect(PAGE_POLICY).toContain("script-src 'self';");
+    expect(PAGE_POLICY).toContain("frame-ancestors 'none'");
   });
 
   it.each([

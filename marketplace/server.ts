@@ -5,6 +5,8 @@ import { createClock, type Clock } from "./clock";
 import type { MarketConfig } from "./config";
 import { registerFaults } from "./faults";
 import { deliver, errorAnswer } from "./http/answer";
+import { answerBadAddress } from "./http/badAddress";
+import { registerSecurityHeaders } from "./http/headers";
 import { createRouter } from "./http/route";
 import { createMarket, type Market } from "./market";
 import { registerApplications, type SmsSender } from "./routes/applications";
@@ -48,11 +50,13 @@ export async function createMarketplace(options: MarketplaceOptions): Promise<Ma
     forceCloseConnections: true,
     bodyLimit: MAX_BODY_BYTES,
     routerOptions: { maxParamLength: 512 },
+    frameworkErrors: answerBadAddress,
     logger: false,
   });
   app.removeAllContentTypeParsers();
   app.addContentTypeParser("*", { parseAs: "buffer" }, (_request, body, done) => done(null, body));
 
+  registerSecurityHeaders(app);
   registerFaults(app, market);
   const route = createRouter(app, market);
   registerAuth(route, market);
