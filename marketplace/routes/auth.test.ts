@@ -59,16 +59,40 @@ describe("sign-in", () => {
     expect([reply.status, errorCode(reply)]).toEqual([status, code]);
   });
 
-  it("locks a username after five failures, even for the right password, until the lock ends", async () => {
-    for (let attempt = 0; attempt < 5; attempt += 1) {
-      expect((await signIn({ username: market.username, password: "wrong" })).status).toBe(401);
-    }
-    const locked = await signIn({ username: market.username, password: market.password });
-    expect([locked.status, errorCode(locked)]).toEqual([429, "LOGIN_RATE_LIMITED"]);
-    await advance(market, 15 * 60 * 1000);
-    expect((await signIn({ username: market.username, password: market.password })).status).toBe(
-      200,
-    );
+  describe("its limit on failures", () => {
+    const wrong = (from?: string) =>
+      market.call("/api/v1/kitchen/auth/sign-in", {
+        body: { username: market.username, password: "wrong" },
+        from,
+      });
+    const right = (from?: string) =>
+      market.call("/api/v1/kitchen/auth/sign-in", {
+        body: { username: market.username, password: market.password },
+        from,
+      });
+
+    it("stops a source after five wrong passwords for a name, until the lock ends", async () => {
+      for (let attempt = 0; attempt < 5; attempt += 1) expect((await wrong()).status).toBe(401);
+      const locked = await right();
+      expect([locked.status, errorCode(locked)]).toEqual([429, "LOGIN_RATE_LIMITED"]);
+      await advance(market, 15 * 60 * 1000);
+      expect((await right()).status).toBe(200);
+    });
+
+    it("never refuses the right password for another source's mistakes", async () => {
+      for (let attempt = 0; attempt < 8; attempt += 1) await wrong("127.0.0.2");
+      expect(errorCode(await wrong("127.0.0.2"))).toBe("LOGIN_RATE_LIMITED");
+      expect((await right()).status).toBe(200);
+    });
+
+    it("stops a source that probes many names", async () => {
+      for (let attempt = 0; attempt < 20; attempt += 1) {
+        const reply = await signIn({ username: `cook-${attempt}`, password: "guess" });
+        expect(errorCode(reply)).toBe("KITCHEN_SIGN_IN_FAILED");
+      }
+      expect(errorCode(await right())).toBe("LOGIN_RATE_LIMITED");
+      expect((await right("127.0.0.3")).status).toBe(200);
+    });
   });
 
   it("refuses a suspended shop, at sign-in and on every call", async () => {

@@ -3,30 +3,23 @@ import { ApiError, ok } from "../http/answer";
 import { objectBody } from "../http/body";
 import type { Router } from "../http/route";
 import { sessionKey } from "../http/signedIn";
+import {
+  clearSignInFailures,
+  noteSignInFailure,
+  signInLocked,
+  signInSource,
+} from "../http/signInLimit";
 import type { Market } from "../market";
-import { digest, hashPassword, passwordMatches, randomToken, type PasswordHash } from "../secrets";
+import { digest, hashPassword, passwordMatches, randomToken } from "../secrets";
 
-// Sign-in and logout. Failed sign-ins are counted per username, known or not, so that neither
-// guessing passwords nor probing for names gets far; a locked name is refused even with the
-// right password until the lock ends.
+// Sign-in and logout. A wrong password and an unknown username take the same work and the same
+// answer; failures are limited per source (signInLimit.ts).
 
-const MAX_FAILURES = 5;
-const FAILURE_WINDOW_MS = 15 * 60 * 1000;
-const LOCK_MS = 15 * 60 * 1000;
 const MAX_FIELD = 4096;
 
 export function registerAuth(route: Router, market: Market): void {
-  let standIn: Promise<PasswordHash> | null = null;
-
-  function noteFailure(name: string, now: number): void {
-    const failures = market.state.loginFailures;
-    const current = failures.get(name);
-    const fresh = !current || now - current.since > FAILURE_WINDOW_MS;
-    const record = fresh ? { count: 0, since: now, lockedUntil: 0 } : current;
-    record.count += 1;
-    if (record.count >= MAX_FAILURES) record.lockedUntil = now + LOCK_MS;
-    failures.set(name, record);
-  }
+  // Made at once, so that the first unknown username takes no longer than a known one.
+  const standIn = hashPassword(randomToken());
 
   route("POST", "/api/v1/kitchen/auth/sign-in", async (request) => {
     const body = objectBody(request, ["username", "password"]);
@@ -38,20 +31,19 @@ export function registerAuth(route: Router, market: Market): void {
       throw new ApiError(400, "VALIDATION_ERROR");
     }
     const name = username.toLowerCase();
-    const now = market.clock.now();
-    if ((market.state.loginFailures.get(name)?.lockedUntil ?? 0) > now) {
+    const source = signInSource(request);
+    if (signInLocked(market.state.loginFailures, source, name, market.clock.now())) {
       throw new ApiError(429, "LOGIN_RATE_LIMITED");
     }
     const shop = [...market.state.shops.values()].find(
       (candidate) => candidate.username === username,
     );
-    standIn ??= hashPassword(randomToken());
     const matches = await passwordMatches(password, shop?.password ?? (await standIn));
     if (!shop || !matches) {
-      noteFailure(name, market.clock.now());
+      noteSignInFailure(market.state.loginFailures, source, name, market.clock.now());
       throw new ApiError(401, "KITCHEN_SIGN_IN_FAILED");
     }
-    market.state.loginFailures.delete(name);
+    clearSignInFailures(market.state.loginFailures, source, name);
     if (shop.suspended) throw new ApiError(403, "SHOP_SUSPENDED");
     const token = randomToken();
     const expiresAt = market.clock.now() + market.config.tokenTtlMs;

@@ -26,6 +26,8 @@ export type CallOptions = {
   token?: string;
   key?: string;
   headers?: Record<string, string>;
+  /** Local address to call from: any of 127.0.0.0/8 reaches the marketplace as another source. */
+  from?: string;
 };
 
 export type TestMarket = {
@@ -77,6 +79,7 @@ export function httpsCall(
         method: options.method ?? (payload === undefined ? "GET" : "POST"),
         headers,
         agent: new Agent({ ca }),
+        localAddress: options.from,
       },
       (response) => {
         const chunks: Buffer[] = [];
