@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { durationsFromEnv } from "./config";
+import { controlFromEnv, durationsFromEnv } from "./config";
 
 describe("durations from the environment", () => {
   it("takes whole milliseconds and leaves out what is not set", () => {
@@ -19,5 +19,19 @@ describe("durations from the environment", () => {
     expect(() => durationsFromEnv({ KITCHEN_TOKEN_TTL_MS: text })).toThrow(
       "Invalid KITCHEN_TOKEN_TTL_MS",
     );
+  });
+});
+
+describe("the control interface from the environment", () => {
+  it.each([
+    [undefined, true],
+    ["on", true],
+    ["off", false],
+  ])("KITCHEN_CONTROL=%s serves it: %s", (text, served) => {
+    expect(controlFromEnv({ KITCHEN_CONTROL: text })).toBe(served);
+  });
+
+  it("refuses anything else", () => {
+    expect(() => controlFromEnv({ KITCHEN_CONTROL: "no" })).toThrow("Invalid KITCHEN_CONTROL: no");
   });
 });

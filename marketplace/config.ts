@@ -49,3 +49,11 @@ export function durationsFromEnv(env: Record<string, string | undefined>): Parti
   }
   return chosen;
 }
+
+/** KITCHEN_CONTROL=off leaves the control interface out; unset or "on" serves it. */
+export function controlFromEnv(env: Record<string, string | undefined>): boolean {
+  const text = env.KITCHEN_CONTROL;
+  if (text === undefined || text === "" || text === "on") return true;
+  if (text === "off") return false;
+  throw new Error(`Invalid KITCHEN_CONTROL: ${text}`);
+}

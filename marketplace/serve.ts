@@ -1,13 +1,14 @@
 import { join } from "node:path";
 
 import { loadCertificate } from "./certificate";
-import { DEFAULTS, durationsFromEnv } from "./config";
+import { controlFromEnv, DEFAULTS, durationsFromEnv } from "./config";
 import { demoCredentials } from "./demoCredentials";
 import { seedDemoMonth, startDemoOrders } from "./demoOrders";
 import { createMarketplace } from "./server";
 
-// Starts the marketplace from the command line, with the control interface, and prints where it
-// is and how to sign in. The only console output besides the stand-in for SMS messages.
+// Starts the marketplace from the command line, with the control interface unless
+// KITCHEN_CONTROL=off, and prints where it is and how to sign in. The only console output
+// besides the stand-in for SMS messages.
 
 export const FOLDER = join(__dirname, "..", ".marketplace");
 const DEFAULT_PORT = 8443;
@@ -24,7 +25,12 @@ type ServeOptions = { port: number; demoEveryMs: number; webRoot?: string };
 export async function serve({ port, demoEveryMs, webRoot }: ServeOptions): Promise<void> {
   const credentials = demoCredentials(FOLDER, process.env);
   const marketplace = await createMarketplace({
-    config: { ...DEFAULTS, ...durationsFromEnv(process.env), ...credentials, control: true },
+    config: {
+      ...DEFAULTS,
+      ...durationsFromEnv(process.env),
+      ...credentials,
+      control: controlFromEnv(process.env),
+    },
     certificate: loadCertificate(FOLDER),
     webRoot,
     sendSms: (phone, code) => console.log(`SMS to ${phone}: your Voredad Idez code is ${code}`),

@@ -18,6 +18,7 @@ import {
   rawBody,
   trimmed,
 } from "../http/body";
+import { fromForeignPage, fromLoopback } from "../http/controlCaller";
 import type { Router } from "../http/route";
 import { addKitchens } from "../kitchens";
 import { addDays, localInstant, localMoment } from "../localTime";
@@ -29,9 +30,9 @@ import { FAULT_KINDS, type Dish, type Modifier, type Order, type Shop } from "..
 import { registerApplicationControl } from "./applicationControl";
 
 // The control interface that tests and demos drive: the customer's, the courier's and Voredad
-// Idez's side of things, the clock, and faults. Loopback callers only; JSON in and out.
+// Idez's side of things, the clock, and faults. Loopback callers only, never through another
+// site's page (controlCaller.ts); JSON in and out.
 
-const LOOPBACK = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
 const MAX_ADVANCE_MS = 10 * 365 * 24 * 60 * 60 * 1000;
 // Far enough past midnight for a clock read a moment later still to be in the new day.
 const PAST_MIDNIGHT_MS = 1000;
@@ -110,7 +111,8 @@ export type Control = (
 export function registerControl(route: Router, market: Market): void {
   const control: Control = (method, path, handler) =>
     route(method, `/_control/${path}`, (request, reply) => {
-      if (!LOOPBACK.has(request.socket.remoteAddress ?? "")) throw new ApiError(404, "NOT_FOUND");
+      if (!fromLoopback(request)) throw new ApiError(404, "NOT_FOUND");
+      if (fromForeignPage(request)) throw new ApiError(403, "FORBIDDEN");
       return handler(request, reply);
     });
 
