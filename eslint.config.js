@@ -44,7 +44,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    files: ["*.js", "*.config.ts", "scripts/**", "marketplace/**", "bench/**", "e2e/**"],
+    files: ["*.js", "*.config.ts", "scripts/**", "marketplace/**", "bench/**", "soak/**", "e2e/**"],
     languageOptions: { globals: { ...require("globals").node } },
   },
   {

@@ -1,0 +1,39 @@
+/** @jest-environment node */
+import * as fc from "fast-check";
+
+import {
+  removeTestCertificate,
+  startTestMarket,
+  type TestMarket,
+} from "../marketplace/testing/harness";
+import { journalProperty, signInBoth, type Sessions } from "./journalModel";
+
+// A bounded run of the order answers' model, with a fixed seed; `npm run soak` runs thousands.
+
+jest.mock("@/platform/notifications", () => ({ pushNotifications: {} }));
+jest.mock("@/platform/notificationEvents", () => ({
+  notificationEvents: { presentNothingInForeground: () => undefined },
+}));
+
+let market: TestMarket;
+let sessions: Sessions;
+
+beforeAll(async () => {
+  market = await startTestMarket({ courierStepMs: 0 });
+  sessions = await signInBoth(market);
+});
+
+afterAll(async () => {
+  await market.close();
+  removeTestCertificate();
+});
+
+it("keeps the app and the marketplace in agreement through generated days of faults", async () => {
+  await fc.assert(
+    journalProperty(
+      () => market,
+      () => sessions,
+    ),
+    { seed: 19, numRuns: 40 },
+  );
+}, 60000);
