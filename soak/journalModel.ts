@@ -491,10 +491,23 @@ export const stepArb: fc.Arbitrary<Step> = fc.oneof(
   },
 );
 
-export const sequenceArb = fc.commands([stepArb], { maxCommands: 20 });
+export const sequenceArb = fc.commands([stepArb], { maxCommands: 20, size: "medium" });
 
 /** The property: any sequence keeps the app and the marketplace in agreement. */
-export function journalProperty(market: () => TestMarket, sessions: () => Sessions) {
+export type Tally = {
+  sequences: number;
+  steps: number;
+  orders: number;
+  reports: Record<string, number>;
+};
+
+export const emptyTally = (): Tally => ({ sequences: 0, steps: 0, orders: 0, reports: {} });
+
+export function journalProperty(
+  market: () => TestMarket,
+  sessions: () => Sessions,
+  tally: Tally = emptyTally(),
+) {
   return fc.asyncProperty(sequenceArb, async (steps) => {
     const world = await freshWorld(market(), sessions());
     try {
@@ -502,6 +515,13 @@ export function journalProperty(market: () => TestMarket, sessions: () => Sessio
     } finally {
       // Abandoned requests of killed runtimes end here, so that none outlives its sequence.
       for (const reject of world.hanging.splice(0)) reject();
+    }
+    tally.sequences += 1;
+    tally.steps += [...steps].length;
+    tally.orders += world.orders.length;
+    for (const sent of world.sent.values()) {
+      for (const outcome of sent.reports)
+        tally.reports[outcome] = (tally.reports[outcome] ?? 0) + 1;
     }
   });
 }

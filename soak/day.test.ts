@@ -1,0 +1,33 @@
+/** @jest-environment node */
+import {
+  removeTestCertificate,
+  startTestMarket,
+  type TestMarket,
+} from "../marketplace/testing/harness";
+import { describeDay, simulateDay } from "./day";
+
+// Two hours of a kitchen's day with a fixed seed; `npm run soak` runs twelve.
+
+jest.mock("@/platform/notifications", () => ({ pushNotifications: {} }));
+jest.mock("@/platform/notificationEvents", () => ({
+  notificationEvents: { presentNothingInForeground: () => undefined },
+}));
+
+let market: TestMarket;
+
+beforeAll(async () => {
+  market = await startTestMarket({ courierStepMs: 30000 });
+});
+
+afterAll(async () => {
+  await market.close();
+  removeTestCertificate();
+});
+
+it("rings for every order in its first poll and lets none expire unheard", async () => {
+  const summary = await simulateDay(market, 19, 2);
+  expect(summary.problems).toEqual([]);
+  expect(summary.orders).toBeGreaterThan(20);
+  expect(summary.rings).toBe(summary.orders);
+  process.stdout.write(`${describeDay(summary)}\n`);
+}, 60000);
