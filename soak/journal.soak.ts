@@ -44,6 +44,7 @@ it("keeps the app and the marketplace in agreement through 10,000 sequences", as
   say(`  commands the app reported: ${reports}`);
   if (details.failed) {
     say(fc.defaultReportMessage(details) ?? "Failed");
+    say(`  cause: ${String(details.errorInstance)}`);
     say(`  replay: SEED=${seed} REPLAY_PATH=${details.counterexamplePath ?? ""} npm run soak`);
   }
   expect(details.failed).toBe(false);

@@ -37,7 +37,7 @@ const FAULTS = ["none", ...SERVICE_FAULTS, "late", "401", "kill"] as const;
 type Fault = (typeof FAULTS)[number];
 type ResendFault = "none" | "drop-after-commit" | "503" | "late";
 
-type Report = "sent" | "refused" | "uncertain" | "changed" | "before-send";
+type Report = "sent" | "refused" | "signed-out" | "uncertain" | "changed" | "before-send";
 
 type Sent = { key: string; order: string; name: string; reports: Report[] };
 
@@ -179,6 +179,8 @@ function report(error: unknown): Report {
   if (error.code === "SIGN_IN_REQUIRED" && error.status === undefined) return "before-send";
   if (error.code === "SESSION_CHANGED") return "changed";
   if (isUncertain(error) || isBusyRetry(error)) return "uncertain";
+  // The credential was refused, which says nothing of an earlier send with the same key.
+  if (error.status === 401 || error.code === "SHOP_SUSPENDED") return "signed-out";
   return "refused";
 }
 
@@ -360,16 +362,18 @@ export function checkAgreement(world: World): void {
     if (last(sent) === "refused" && there) {
       throw new Error(`Reported refused, yet applied: ${sent.key}`);
     }
-    if (sent.reports.every((outcome) => outcome === "before-send") && there) {
-      throw new Error(`Failed before sending, yet applied: ${sent.key}`);
-    }
+    const neverHeard = sent.reports.every((outcome) => outcome === "before-send");
+    if (neverHeard && there) throw new Error(`Failed before sending, yet applied: ${sent.key}`);
+    const refusedAtOnce = sent.reports.every((outcome) => outcome === "signed-out");
+    if (refusedAtOnce && there) throw new Error(`Refused sign-in, yet applied: ${sent.key}`);
   }
   const stored = storedEntry(world);
   const shown = world.runtime.journal.getSnapshot();
   for (const entry of [stored, shown]) {
     if (entry === null) continue;
     const sent = world.sent.get(entry.key);
-    const answered = sent !== undefined && (last(sent) === "sent" || last(sent) === "refused");
+    const answered =
+      sent !== undefined && ["sent", "refused", "signed-out"].includes(last(sent) ?? "");
     if (answered) throw new Error(`Still pending after the service answered: ${entry.key}`);
   }
   if (world.keep !== null) {
