@@ -1,7 +1,13 @@
 import { z } from "zod";
 
+import { compiledCodeAllowed } from "@/platform/compiledCode";
+
 // Value forms shared by the service's answers. Only lengths and plain patterns are checked:
 // the app shows these values as received and never calculates with them.
+
+// Every answer's validator is built on these forms, so this runs before any of them does. In the
+// browser zod would otherwise probe for compiled code and break the page's content policy.
+z.config({ jitless: !compiledCodeAllowed });
 
 /**
  * A text of `min` to `max` characters (code points), in one plain check. The orders answer holds
