@@ -3,7 +3,13 @@ import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 
 import type { PushDevice } from "@/alerts";
-import { orderSchema, ordersSchema, type Order, type OrdersSnapshot } from "@/kitchen";
+import {
+  openStateSchema,
+  orderSchema,
+  ordersSchema,
+  type Order,
+  type OrdersSnapshot,
+} from "@/kitchen";
 import type { KitchenRuntime } from "@/kitchen/runtime";
 import { createAppRuntime } from "@/shell/kitchenRuntime";
 import { createOrdersFeed, type OrdersFeed } from "@/orders/feed";
@@ -13,6 +19,7 @@ import { failureCode } from "@/service";
 
 import type { TestMarket } from "../marketplace/testing/harness";
 import { commandPath } from "../marketplace/testing/orders";
+import { DEMO_SHOP } from "../marketplace/state/fresh";
 import { trustingFetch } from "../marketplace/testing/trustingFetch";
 
 // A kitchen's day against the marketplace, on the marketplace's clock moved 5 s at a time: a
@@ -233,7 +240,10 @@ export async function simulateDay(market: TestMarket, seed: number, hours: numbe
     const pollsBefore = pollsStarted;
     const reply = await market.control("orders");
     if (reply.status !== 201) {
-      summary.problems.push(`A customer's order was refused: ${reply.text}`);
+      // Switched off for two orders left to expire, until the kitchen sees it and switches on.
+      const off = inside.state.shops.get(DEMO_SHOP)?.pausedReason === "UNANSWERED";
+      if (off) count(summary.answers, "customer turned away while switched off");
+      else summary.problems.push(`A customer's order was refused: ${reply.text}`);
       return;
     }
     const id = (reply.json as { id: string }).id;
@@ -324,6 +334,23 @@ export async function simulateDay(market: TestMarket, seed: number, hours: numbe
     }
   }
 
+  // Two orders left to expire in a row switch the kitchen off; it switches itself on again.
+  async function switchBackOn(): Promise<void> {
+    const state = (latest as OrdersSnapshot | null)?.state;
+    if (!state || state.open || state.pausedReason !== "UNANSWERED") return;
+    try {
+      await session.request("/api/v1/kitchen/open", openStateSchema, {
+        method: "PUT",
+        body: { open: true },
+      });
+      count(summary.answers, "switched on");
+    } catch (error) {
+      count(summary.answers, `switch on ${failureCode(error)}`);
+    } finally {
+      feed.restart();
+    }
+  }
+
   feed.start();
   const start = inside.clock.now();
   let nextOrder = 0;
@@ -348,6 +375,7 @@ export async function simulateDay(market: TestMarket, seed: number, hours: numbe
       if (planned) await place(planned, now);
     }
     for (const order of tracked.values()) if (!order.done) await answer(order, now);
+    await switchBackOn();
     if (!measuredFirstHour && now - start >= HOUR_MS) {
       measuredFirstHour = true;
       summary.heapAfterFirstHourBytes = heapNow();

@@ -260,9 +260,11 @@ async function killWhileHeld(world: World, running: Promise<unknown>): Promise<b
     () => (settled = true),
     () => (settled = true),
   );
-  while (!settled && world.hanging.length === 0) await tick();
+  // Requests of runtimes killed earlier stay held too: only a new one is this command's.
+  const before = world.hanging.length;
+  while (!settled && world.hanging.length === before) await tick();
   world.clientFault = null;
-  const held = world.hanging.length > 0;
+  const held = world.hanging.length > before;
   await kill(world);
   return held;
 }
