@@ -409,7 +409,7 @@ export function describeDay(summary: DaySummary): string {
     `  orders ${summary.orders}, rings ${summary.rings}, polls answered ${summary.polls}`,
     `  answers: ${tally(summary.answers)}`,
     `  faults: ${tally(summary.faults)}`,
-    `  worst ring delay ${summary.worstRingMs.toFixed(0)} ms, in at most ${summary.worstRingPolls} poll(s)`,
+    `  worst ring delay ${summary.worstRingMs.toFixed(0)} ms, at the latest in poll ${summary.worstRingPolls} after it came (polls broken by faults count)`,
     `  heap after the first hour ${megabytes(summary.heapAfterFirstHourBytes)}, after the day ${megabytes(summary.heapAfterDayBytes)} (${growth >= 0 ? "+" : ""}${megabytes(growth)})`,
     summary.problems.length === 0
       ? "  no problems"

@@ -1,4 +1,5 @@
 import * as fc from "fast-check";
+import { randomUUID } from "node:crypto";
 
 import type { PushDevice } from "@/alerts";
 import { orderSchema, storedSessionSchema, pendingCommandSchema, type Session } from "@/kitchen";
@@ -25,7 +26,7 @@ import { trustingFetch } from "../marketplace/testing/trustingFetch";
 //   stays pending with its key while the session lasts;
 // - a pending command belongs to the kitchen signed in, and to no other.
 
-export const SECOND_SHOP = "second-kitchen";
+const SECOND_SHOP = "second-kitchen";
 const KITCHENS = [DEMO_SHOP, SECOND_SHOP] as const;
 type Kitchen = (typeof KITCHENS)[number];
 
@@ -53,7 +54,7 @@ const device: PushDevice = {
 type Model = object;
 
 /** The app, its stores and the marketplace, with what the app has reported. */
-export type World = {
+type World = {
   market: TestMarket;
   secure: MemoryStore;
   store: MemoryStore;
@@ -88,17 +89,13 @@ function clientOf(world: () => World, base: HttpClient): HttpClient {
 }
 
 function runtimeOf(world: () => World, secure: MemoryStore, store: MemoryStore): KitchenRuntime {
-  let keys = 0;
   return createAppRuntime(world().market.origin, {
     client: clientOf(world, trustingFetch(world().market.ca)),
     secure,
     store,
     device,
     newKey: () => {
-      keys += 1;
-      const key = `soak${Date.now().toString(36)}${String(keys).padStart(8, "0")}${Math.random()
-        .toString(36)
-        .slice(2, 12)}`.padEnd(32, "0");
+      const key = randomUUID().replace(/-/g, "");
       world().minted.push(key);
       return key;
     },
@@ -107,7 +104,7 @@ function runtimeOf(world: () => World, secure: MemoryStore, store: MemoryStore):
 }
 
 /** A second kitchen with the demo kitchen's menu and password, so that sign-ins can change hands. */
-export function addSecondKitchen(market: TestMarket): void {
+function addSecondKitchen(market: TestMarket): void {
   const state = market.marketplace.market.state;
   const demo = state.shops.get(DEMO_SHOP);
   if (!demo) throw new Error("The demo kitchen is missing");
@@ -140,7 +137,7 @@ export async function signInBoth(market: TestMarket): Promise<Sessions> {
  * A fresh marketplace holding both sessions and three orders (#0 and #1 for the first kitchen,
  * #2 for the second), and an app that starts signed in as the first.
  */
-export async function freshWorld(market: TestMarket, sessions: Sessions): Promise<World> {
+async function freshWorld(market: TestMarket, sessions: Sessions): Promise<World> {
   const inside = market.marketplace.market;
   inside.reset();
   addSecondKitchen(market);
@@ -347,7 +344,7 @@ function marketCommands(world: World) {
 const last = (sent: Sent) => sent.reports[sent.reports.length - 1];
 
 /** Throws, with what went wrong, when the app and the marketplace disagree. */
-export function checkAgreement(world: World): void {
+function checkAgreement(world: World): void {
   const applied = marketCommands(world);
   const keys = applied.map((command) => command.key);
   if (new Set(keys).size !== keys.length) throw new Error("A key was applied twice");
@@ -437,7 +434,7 @@ const faultArb = fc.oneof(
 );
 
 /** The steps a sequence is made of, with the weight of each. */
-export const stepArb: fc.Arbitrary<Step> = fc.oneof(
+const stepArb: fc.Arbitrary<Step> = fc.oneof(
   {
     weight: 4,
     arbitrary: fc
@@ -497,7 +494,7 @@ export const stepArb: fc.Arbitrary<Step> = fc.oneof(
   },
 );
 
-export const sequenceArb = fc.commands([stepArb], { maxCommands: 20, size: "medium" });
+const sequenceArb = fc.commands([stepArb], { maxCommands: 20, size: "medium" });
 
 /** The property: any sequence keeps the app and the marketplace in agreement. */
 export type Tally = {
