@@ -6,11 +6,6 @@ import { say, soakMarket, soakSeed } from "./soakSetup";
 // says otherwise. The heap may grow by a few megabytes over the day, no more: what the app
 // holds must not grow with the orders it has seen.
 
-jest.mock("@/platform/notifications", () => ({ pushNotifications: {} }));
-jest.mock("@/platform/notificationEvents", () => ({
-  notificationEvents: { presentNothingInForeground: () => undefined },
-}));
-
 const HEAP_MARGIN_BYTES = 8 * 1024 * 1024;
 
 const market = soakMarket(30000);

@@ -4,14 +4,9 @@ import {
   startTestMarket,
   type TestMarket,
 } from "../marketplace/testing/harness";
-import { describeDay, simulateDay } from "./day";
+import { simulateDay } from "./day";
 
 // Two hours of a kitchen's day with a fixed seed; `npm run soak` runs twelve.
-
-jest.mock("@/platform/notifications", () => ({ pushNotifications: {} }));
-jest.mock("@/platform/notificationEvents", () => ({
-  notificationEvents: { presentNothingInForeground: () => undefined },
-}));
 
 let market: TestMarket;
 
@@ -29,5 +24,4 @@ it("rings for every order in its first poll and lets none expire unheard", async
   expect(summary.problems).toEqual([]);
   expect(summary.orders).toBeGreaterThan(20);
   expect(summary.rings).toBe(summary.orders);
-  process.stdout.write(`${describeDay(summary)}\n`);
 }, 60000);

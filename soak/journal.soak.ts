@@ -7,11 +7,6 @@ import { say, soakMarket, soakSeed } from "./soakSetup";
 // At least 10,000 generated sequences of the order answers against the marketplace, with a
 // fresh seed unless SEED (and REPLAY_PATH, to go straight to a shrunk failure) say otherwise.
 
-jest.mock("@/platform/notifications", () => ({ pushNotifications: {} }));
-jest.mock("@/platform/notificationEvents", () => ({
-  notificationEvents: { presentNothingInForeground: () => undefined },
-}));
-
 const market = soakMarket(0);
 let sessions: Sessions;
 

@@ -10,11 +10,6 @@ import { journalProperty, signInBoth, type Sessions } from "./journalModel";
 
 // A bounded run of the order answers' model, with a fixed seed; `npm run soak` runs thousands.
 
-jest.mock("@/platform/notifications", () => ({ pushNotifications: {} }));
-jest.mock("@/platform/notificationEvents", () => ({
-  notificationEvents: { presentNothingInForeground: () => undefined },
-}));
-
 let market: TestMarket;
 let sessions: Sessions;
 
