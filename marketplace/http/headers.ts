@@ -15,7 +15,8 @@ export const PAGE_POLICY = [
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
   "media-src 'self' data: blob:",
-  "connect-src 'self'",
+  // A chosen photo is read back from its local blob: or data: address before it is sent.
+  "connect-src 'self' blob: data:",
   "worker-src 'self'",
   "object-src 'none'",
   "base-uri 'none'",
