@@ -359,7 +359,6 @@ export async function simulateDay(market: TestMarket, seed: number, hours: numbe
   let measuredFirstHour = false;
   for (let now = start; now <= end; now = inside.clock.advance(STEP_MS)) {
     inside.tick();
-    inside.changed();
     // Lets the feed read what the marketplace answered before the kitchen looks again.
     await new Promise((resolve) => setImmediate(resolve));
     // The runtime resends a pending answer every 5 s while the app is in front.
