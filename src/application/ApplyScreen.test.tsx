@@ -44,6 +44,7 @@ jest.mock("@/kitchen", () => ({
 }));
 
 const PHONE = "+213550123456";
+const READABLE = "+213 550 12 34 56";
 
 function show() {
   render(
@@ -54,7 +55,7 @@ function show() {
 }
 
 const input = (label: string) => screen.getByLabelText(label);
-const button = (name: string) => screen.getByRole("button", { name });
+const button = (name: string | RegExp) => screen.getByRole("button", { name });
 
 function type(label: string, text: string) {
   fireEvent.changeText(input(label), text);
@@ -182,23 +183,20 @@ describe("asking for a code", () => {
     expect(button(en.sendPhoneCode)).toBeDisabled();
   });
 
-  it("tells where the code went, and a second can be asked for at once", async () => {
-    mockService.answer(CODE, CODE_SENT, CODE_SENT);
+  it("tells the number the code went to, and holds its wait for that number only", async () => {
+    mockService.answer(CODE, CODE_SENT);
     show();
     type(en.phone, "0550 12 34 56");
     await press(en.sendPhoneCode);
-    expect(screen.getByText(en.phoneCodeSent)).toBeTruthy();
-    await press(en.sendPhoneCodeAgain);
-    expect(mockService.bodies(CODE)).toEqual([
-      { applicationId: "application-0001", phone: PHONE, locale: "en" },
-      { applicationId: "application-0001", phone: PHONE, locale: "en" },
-    ]);
+    expect(screen.getByText(en.phoneCodeSentTo(READABLE))).toBeTruthy();
 
+    // Another number has had no code, and may ask for one at once.
     type(en.phone, "0661 00 00 00");
-    expect(screen.queryByText(en.phoneCodeSent)).toBeNull();
+    expect(screen.queryByText(en.phoneCodeSentTo(READABLE))).toBeNull();
     expect(button(en.sendPhoneCode)).toBeEnabled();
     type(en.phone, "0550123456");
-    expect(screen.getByText(en.phoneCodeSent)).toBeTruthy();
+    expect(screen.getByText(en.phoneCodeSentTo(READABLE))).toBeTruthy();
+    expect(button(/^Send the code again in /)).toBeDisabled();
   });
 
   it("asks once while a request is under way", async () => {
@@ -228,9 +226,69 @@ describe("asking for a code", () => {
     await press(en.sendPhoneCode);
     expect(screen.getByText(en.errors.OTP_RATE_LIMITED)).toBeTruthy();
     expect(input(en.phone)).toHaveProp("value", "0550 12 34 56");
-    expect(screen.queryByText(en.phoneCodeSent)).toBeNull();
+    expect(screen.queryByText(en.phoneCodeSentTo(READABLE))).toBeNull();
+    expect(button(en.sendPhoneCode)).toBeEnabled();
     type(en.phone, "0550 12 34 5");
     expect(screen.queryByText(en.errors.OTP_RATE_LIMITED)).toBeNull();
+  });
+});
+
+describe("the wait before another code", () => {
+  // The service's own wait after a code, as it answers it.
+  const sentWaiting = (seconds: number) => ({ ...CODE_SENT, resendAfterSeconds: seconds });
+
+  beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  async function askForFirstCode(...answers: unknown[]) {
+    mockService.answer(CODE, ...answers);
+    show();
+    type(en.phone, "0550 12 34 56");
+    await press(en.sendPhoneCode);
+  }
+
+  async function wait(ms: number) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  }
+
+  it("counts down on the button, which stays shut, then lets a second code be asked for", async () => {
+    await askForFirstCode(sentWaiting(60), sentWaiting(60));
+    expect(button(en.sendPhoneCodeIn("1 min"))).toBeDisabled();
+    await wait(2000);
+    expect(button(en.sendPhoneCodeIn("0:58"))).toBeDisabled();
+    await press(en.sendPhoneCodeIn("0:58"));
+    await wait(57000);
+    expect(button(en.sendPhoneCodeIn("0:01"))).toBeDisabled();
+    expect(mockService.bodies(CODE)).toHaveLength(1);
+
+    await wait(1000);
+    expect(button(en.sendPhoneCodeAgain)).toBeEnabled();
+    await press(en.sendPhoneCodeAgain);
+    expect(mockService.bodies(CODE)).toEqual([
+      { applicationId: "application-0001", phone: PHONE, locale: "en" },
+      { applicationId: "application-0001", phone: PHONE, locale: "en" },
+    ]);
+    // The second code brings its own wait.
+    expect(button(en.sendPhoneCodeIn("1 min"))).toBeDisabled();
+    expect(screen.getByText(en.phoneCodeSentTo(READABLE))).toBeTruthy();
+  });
+
+  it("of 0 seconds lets a second code be asked for at once", async () => {
+    await askForFirstCode(sentWaiting(0), sentWaiting(0));
+    expect(button(en.sendPhoneCodeAgain)).toBeEnabled();
+    await press(en.sendPhoneCodeAgain);
+    expect(mockService.bodies(CODE)).toHaveLength(2);
+  });
+
+  it("ended, then refused by the service for too many codes, says so and may be tried again", async () => {
+    await askForFirstCode(sentWaiting(30), new MobileApiError("OTP_RATE_LIMITED", 429));
+    await wait(30000);
+    await press(en.sendPhoneCodeAgain);
+    expect(screen.getByText(en.errors.OTP_RATE_LIMITED)).toBeTruthy();
+    expect(button(en.sendPhoneCodeAgain)).toBeEnabled();
+    expect(screen.getByText(en.phoneCodeSentTo(READABLE))).toBeTruthy();
   });
 });
 

@@ -8,6 +8,7 @@ import { useKitchen } from "@/kitchen";
 import { failureCode } from "@/service";
 
 import { BackBar } from "./BackBar";
+import { CodeButton, waitFromNow, type CodeWait } from "./CodeButton";
 import {
   APPLICATION_MAX,
   applicationFields,
@@ -52,7 +53,7 @@ export function ApplyScreen() {
   const [busy, setBusy] = useState(false);
   const [codeBusy, setCodeBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const [codeNumber, setCodeNumber] = useState<string | null>(null);
+  const [codeSent, setCodeSent] = useState<{ number: string; wait: CodeWait } | null>(null);
   // The state flags redraw the buttons; these stop a second press within the same moment.
   const sending = useRef(false);
   const askingCode = useRef(false);
@@ -67,7 +68,8 @@ export function ApplyScreen() {
   const problems = applicationProblems(form, copy);
   const problem = (field: ApplicationField) => (shown.has(field) ? problems[field] : undefined);
   const number = mobileNumber(form.phone);
-  const codeSentHere = codeNumber !== null && codeNumber === number;
+  // A code and its wait belong to the number it went to: another number may have one at once.
+  const codeSentHere = codeSent !== null && codeSent.number === number;
 
   function show(...fields: ApplicationField[]) {
     setShown((before) => new Set([...before, ...fields]));
@@ -105,8 +107,8 @@ export function ApplyScreen() {
     setCodeBusy(true);
     setFailure(null);
     try {
-      await applications.sendCode(number, locale);
-      setCodeNumber(number);
+      const { resendAfterSeconds } = await applications.sendCode(number, locale);
+      setCodeSent({ number, wait: waitFromNow(resendAfterSeconds) });
     } catch (error) {
       setFailure(failureCode(error));
     } finally {
@@ -164,14 +166,15 @@ export function ApplyScreen() {
         textContentType="telephoneNumber"
         {...textField("phone")}
       />
-      <Button
-        title={codeSentHere ? copy.sendPhoneCodeAgain : copy.sendPhoneCode}
+      <CodeButton
+        wait={codeSentHere ? codeSent.wait : null}
         onPress={() => void askForCode()}
         disabled={number === null}
         busy={codeBusy}
-        secondary
       />
-      {codeSentHere && <Notice tone="info">{copy.phoneCodeSent}</Notice>}
+      {codeSentHere && (
+        <Notice tone="info">{copy.phoneCodeSentTo(readableNumber(codeSent.number))}</Notice>
+      )}
       <Field
         label={copy.phoneCode}
         keyboardType="number-pad"

@@ -53,7 +53,6 @@ export const ar = deepFreeze<KitchenCopy>({
   needPhone: "اكتب رقم هاتف نقّال، مثلًا 0550 12 34 56.",
   sendPhoneCode: "أرسلوا لي رمزًا",
   sendPhoneCodeAgain: "أعيدوا إرسال الرمز",
-  phoneCodeSent: "أرسلنا رمزًا برسالة قصيرة إلى هذا الرقم.",
   phoneCode: "الرمز المكوّن من 6 أرقام",
   needCode:
     "اكتب الرمز المكوّن من 6 أرقام الذي أرسلناه برسالة قصيرة. اطلبه أولًا بزر «أرسلوا لي رمزًا».",
@@ -76,6 +75,8 @@ export const ar = deepFreeze<KitchenCopy>({
   applicationGone: "لم نجد طلب انضمامك. يمكنك التقديم من جديد.",
   // The number is isolated left to right, so its "+" stays in front of it.
   phoneNumberUsed: (number) => `نتصل بك على الرقم \u2066${number}\u2069.`,
+  phoneCodeSentTo: (number) => `أرسلنا رمزًا برسالة قصيرة إلى الرقم \u2066${number}\u2069.`,
+  sendPhoneCodeIn: (time) => `أعيدوا إرسال الرمز بعد ${time}`,
 
   ordersTitle: "الطلبات",
   ringTitle: "طلب جديد. أجب عنه الآن.",

@@ -53,7 +53,6 @@ export const fr = deepFreeze<KitchenCopy>({
   needPhone: "Écrivez un numéro de mobile, par exemple 0550 12 34 56.",
   sendPhoneCode: "Envoyez-moi un code",
   sendPhoneCodeAgain: "Renvoyer le code",
-  phoneCodeSent: "Nous avons envoyé un code par SMS à ce numéro.",
   phoneCode: "Le code à 6 chiffres",
   needCode:
     "Tapez le code à 6 chiffres envoyé par SMS. Demandez-le d’abord avec « Envoyez-moi un code ».",
@@ -77,6 +76,8 @@ export const fr = deepFreeze<KitchenCopy>({
     "Les candidatures sont fermées pour le moment. Voici la dernière réponse que nous avons reçue.",
   applicationGone: "Nous n’avons pas trouvé votre candidature. Vous pouvez postuler à nouveau.",
   phoneNumberUsed: (number) => `Nous vous appelons au ${number}.`,
+  phoneCodeSentTo: (number) => `Nous avons envoyé un code par SMS au ${number}.`,
+  sendPhoneCodeIn: (time) => `Renvoyer le code dans ${time}`,
 
   ordersTitle: "Commandes",
   ringTitle: "Nouvelle commande. Répondez maintenant.",

@@ -15,6 +15,8 @@ const samples: { [K in FunctionKey]: Parameters<KitchenCopy[K]> } = {
   tabWaiting: ["Orders", 3],
   statusRejectedBody: ["Not in our area yet"],
   phoneNumberUsed: ["+213 550 12 34 56"],
+  phoneCodeSentTo: ["+213 550 12 34 56"],
+  sendPhoneCodeIn: ["0:42"],
   order: ["42"],
   timeLeft: ["4 min"],
   soldOutReason: ["Chorba"],

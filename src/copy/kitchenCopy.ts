@@ -53,7 +53,6 @@ export type KitchenCopy = {
   readonly needPhone: string;
   readonly sendPhoneCode: string;
   readonly sendPhoneCodeAgain: string;
-  readonly phoneCodeSent: string;
   readonly phoneCode: string;
   readonly needCode: string;
   readonly needArea: string;
@@ -74,6 +73,10 @@ export type KitchenCopy = {
   readonly applicationGone: string;
   /** Under the phone field once it holds a mobile number: the number as it will be used. */
   readonly phoneNumberUsed: (number: string) => string;
+  /** Once a code was sent to the number in the field: that number, as it was used. */
+  readonly phoneCodeSentTo: (number: string) => string;
+  /** On the code button while the service asks for a wait before another code: the time left. */
+  readonly sendPhoneCodeIn: (time: string) => string;
 
   readonly ordersTitle: string;
   readonly ringTitle: string;
