@@ -38,7 +38,8 @@ test("applying from the sign-in link, then approved at the marketplace", async (
 
   await fillApplication(page);
   await expect(page.getByText("We call you on +213 550 12 34 56.")).toBeVisible();
-  await expect(page.getByText("We sent a code by SMS to this number.")).toBeVisible();
+  await expect(page.getByText("We sent a code by SMS to +213 550 12 34 56.")).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Send the code again in / })).toBeDisabled();
   await finish(page, "apply-filled");
 
   expect(await sendApplication(page)).toBe(201);
@@ -123,7 +124,11 @@ test("with applications closed, the last answer stays under a warning", async ({
   await finish(page, "application-signup-closed");
 });
 
-test("a wrong code and a second code asked for too soon are refused in words", async ({ page }) => {
+test("a wrong code is refused in words; a second code waits out the count, then comes", async ({
+  page,
+}) => {
+  // The page's clock, moved on below without the marketplace's.
+  await page.clock.install();
   await openApply(page);
   await fillApplication(page);
   const code = await smsCode();
@@ -135,13 +140,26 @@ test("a wrong code and a second code asked for too soon are refused in words", a
   await expect(
     page.getByText("The code is wrong or has expired. Ask for a new one."),
   ).toBeVisible();
-  await page.getByRole("button", { name: "Send the code again", exact: true }).click();
+  await expect(page.getByRole("button", { name: /^Send the code again in / })).toBeDisabled();
+  await finish(page, "apply-code-countdown");
+
+  // The page's wait is over, the marketplace's not yet: it refuses, in words.
+  await page.clock.fastForward(60 * 1000);
+  const again = page.getByRole("button", { name: "Send the code again", exact: true });
+  await again.click();
   await expect(
     page.getByText("Too many codes asked for. Wait a minute before asking again."),
   ).toBeVisible();
   await expect(page.getByLabel("Phone number", { exact: true })).toHaveValue("0550 12 34 56");
   await finish(page, "apply-code-refused");
-  expect(await heldApplications()).toEqual([]);
+
+  await advanceClock(60 * 1000);
+  await again.click();
+  await expect(page.getByRole("button", { name: /^Send the code again in / })).toBeDisabled();
+  await page.getByLabel("The 6-digit code", { exact: true }).fill(await smsCode());
+  expect(await sendApplication(page)).toBe(201);
+  await expect(page.getByText(EN.statusWaiting, { exact: true })).toBeVisible();
+  expect(await heldApplications()).toHaveLength(1);
 });
 
 test("names and words are kept as typed, within the longest lengths", async ({ page }) => {

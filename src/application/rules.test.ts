@@ -61,7 +61,9 @@ describe("mobileNumber", () => {
 });
 
 it("groups a mobile number as people say it", () => {
-  expect(readableNumber(mobileNumber("0550123456") ?? "")).toBe("+213 550 12 34 56");
+  expect(readableNumber(mobileNumber("0550123456") ?? "")).toBe(
+    "+213\u00a0550\u00a012\u00a034\u00a056",
+  );
 });
 
 describe("checks", () => {

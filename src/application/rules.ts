@@ -75,9 +75,15 @@ export function mobileNumber(phone: string): string | null {
   return digits === undefined ? null : `+213${digits}`;
 }
 
-/** A number given by `mobileNumber` in groups, as people say it: "+213 550 12 34 56". */
+/**
+ * A number given by `mobileNumber` in groups, as people say it: "+213 550 12 34 56". The groups
+ * are held together by no-break spaces, so a sentence never splits the number over two lines.
+ */
 export function readableNumber(number: string): string {
-  return number.replace(/^\+213(\d{3})(\d{2})(\d{2})(\d{2})$/, "+213 $1 $2 $3 $4");
+  return number.replace(
+    /^\+213(\d{3})(\d{2})(\d{2})(\d{2})$/,
+    "+213\u00a0$1\u00a0$2\u00a0$3\u00a0$4",
+  );
 }
 
 const CODE = /^[0-9]{6}$/;
