@@ -3,13 +3,14 @@ import type { ReactNode } from "react";
 import { Alert, AppState, type AppStateStatus } from "react-native";
 
 import { en } from "@/copy";
-import { ordersSchema, type OrdersSnapshot } from "@/kitchen";
+import { ordersSchema, type OrdersSnapshot, type PendingCommand } from "@/kitchen";
 import { sampleOrder, sampleOrdersSnapshot } from "@/kitchen/samples";
 import { keepAlive } from "@/platform/keepAlive";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { createRinger } from "@/platform/ring";
 
-import { OrdersProvider, RING_EVERY_MS, useAnswering, useOrders } from "./OrdersProvider";
+import { OrdersProvider, useAnswering, useOrders } from "./OrdersProvider";
+import { RING_EVERY_MS } from "./ringRules";
 
 const ringer = { ring: jest.fn(), silence: jest.fn(), release: jest.fn() };
 
@@ -33,7 +34,11 @@ jest.mock("@/platform/keyValueStore", () => ({
 
 const mockRequest = jest.fn();
 const mockSession = { request: mockRequest };
-const mockKitchen = { session: mockSession, signingOut: false };
+const mockKitchen = {
+  session: mockSession,
+  signingOut: false,
+  pending: null as PendingCommand | null,
+};
 jest.mock("@/kitchen", () => ({
   ...jest.requireActual("@/kitchen"),
   useKitchen: () => mockKitchen,
@@ -93,6 +98,7 @@ beforeEach(() => {
   mockKitchen.signingOut = false;
   answers = [];
   appStateListeners = [];
+  mockKitchen.pending = null;
   jest.mocked(createRinger).mockReturnValue(ringer);
   jest.mocked(keyValueStore.getItem).mockResolvedValue(null);
   jest.mocked(keyValueStore.setItem).mockResolvedValue();
@@ -219,6 +225,93 @@ describe("ringing", () => {
     setAppState("active");
     expect(result.current.ringing).toBe(true);
     expect(ringer.ring).toHaveBeenCalledTimes(rings + 1);
+  });
+});
+
+describe("the pace of the ring", () => {
+  // A second at a time, so that the screen is drawn again between timers as it is on a phone.
+  function pass(seconds: number) {
+    for (let second = 0; second < seconds; second += 1) act(() => jest.advanceTimersByTime(1000));
+  }
+
+  async function ringsWithin(seconds: number) {
+    const at: number[] = [];
+    ringer.ring.mockImplementation(() => at.push(Math.round((Date.now() - NOW) / 1000)));
+    const view = renderOrders();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await answer(snapshot([newOrder("a", 90000)], 0));
+    pass(seconds);
+    return { view, at };
+  }
+
+  it("rings once a minute, then every 15 s in the last minute, until the deadline", async () => {
+    const { at } = await ringsWithin(120);
+    expect(at).toEqual([0, 30, 45, 60, 75]);
+  });
+
+  it("rings every 10 s until the deadline when the phone chose to ring until answered", async () => {
+    jest
+      .mocked(keyValueStore.getItem)
+      .mockImplementation((key) =>
+        Promise.resolve(key === "voredadidez.kitchen.ringUntilAnswered.v1" ? "1" : null),
+      );
+    const { view, at } = await ringsWithin(120);
+    expect(view.result.current.untilAnswered).toBe(true);
+    expect(at).toEqual([0, 10, 20, 30, 40, 50, 60, 70, 80]);
+  });
+
+  it("stores the choice on this phone, and silencing still silences", async () => {
+    const { view, at } = await ringsWithin(0);
+    act(() => view.result.current.setUntilAnswered(true));
+    expect(keyValueStore.setItem).toHaveBeenCalledWith(
+      "voredadidez.kitchen.ringUntilAnswered.v1",
+      "1",
+    );
+    pass(30);
+    expect(at).toEqual([0, 30]);
+    pass(10);
+    expect(at).toEqual([0, 30, 40]);
+    act(() => view.result.current.mute());
+    pass(40);
+    expect(at).toEqual([0, 30, 40]);
+  });
+});
+
+describe("an order being answered", () => {
+  it("stops ringing while its answer is sent and rings again if it failed", async () => {
+    const { result } = renderHook(() => ({ answering: useAnswering(), orders: useOrders() }), {
+      wrapper,
+    });
+    await answer(snapshot([newOrder("a", 180000), newOrder("b", 180000)], 0));
+    let fail: (failure: Error) => void = () => undefined;
+    let run: Promise<unknown> = Promise.resolve();
+    act(() => {
+      run = result.current.answering.run("a", () => new Promise((_, reject) => (fail = reject)));
+    });
+    expect(result.current.orders.sounding).toEqual(["b"]);
+    act(() => result.current.orders.mute());
+    expect(result.current.orders.ringing).toBe(false);
+    await act(async () => {
+      fail(new Error("disk"));
+      await run;
+    });
+    expect(result.current.orders.sounding).toEqual(["a"]);
+    expect(result.current.orders.ringing).toBe(true);
+  });
+
+  it("does not ring for an order whose answer waits in the journal", async () => {
+    mockKitchen.pending = {
+      shop: "shop",
+      key: "k".repeat(32),
+      path: "/api/v1/kitchen/orders/a/accept",
+      body: { version: 3 },
+    };
+    const { result } = renderOrders();
+    await answer(snapshot([newOrder("a", 180000)], 0));
+    expect(result.current.ringing).toBe(false);
+    expect(ringer.ring).not.toHaveBeenCalled();
   });
 });
 

@@ -10,6 +10,7 @@ import {
 
 import { useCopy, useLanguage } from "@/copy";
 import { ordersSchema, reconnect, useKitchen, type OpenState, type Order } from "@/kitchen";
+import { keyValueStore } from "@/platform/keyValueStore";
 import { createRinger, keepScreenAwake, releaseScreen, type Ringer } from "@/platform/ring";
 import { failureCode, MobileApiError } from "@/service";
 
@@ -18,11 +19,20 @@ import { askBatteryQuestion } from "./batteryQuestion";
 import { createOrdersFeed, type OrdersFeed } from "./feed";
 import { useForeground } from "./foreground";
 import { useKeepAliveNotice } from "./keepAliveNotice";
+import {
+  nextRingDelayMs,
+  pendingOrderId,
+  RING_EVERY_MS,
+  RING_UNTIL_ANSWERED_MS,
+  shortestLeftMs,
+  soundingIds,
+} from "./ringRules";
 import { clockOffsetMs, nextRingEnd, ringingIds } from "./rules";
 
-export const RING_EVERY_MS = 60000;
 const ORDERS_TIMEOUT_MS = 45000;
 const WAIT_S = 25;
+/** This phone's choice of a ring that keeps going: "1" when on. */
+export const RING_UNTIL_ANSWERED_KEY = "voredadidez.kitchen.ringUntilAnswered.v1";
 
 export type OrdersValue = {
   orders: readonly Order[];
@@ -31,6 +41,13 @@ export type OrdersValue = {
   offset: number;
   error: string | null;
   ringing: boolean;
+  /** The orders that ring now, neither silenced nor being answered. */
+  sounding: readonly string[];
+  /** This phone rings every 10 s while an order waits, not once a minute. */
+  untilAnswered: boolean;
+  setUntilAnswered(on: boolean): void;
+  /** Tells the ring which order's answer is on its way, or null once it is settled. */
+  setSending(orderId: string | null): void;
   mute(): void;
   refresh(): void;
   setState(state: OpenState): void;
@@ -73,13 +90,15 @@ function withRing(held: Held): Held {
 
 /** Keeps the kitchen's orders fresh while the app is in front, and rings for new ones. */
 export function OrdersProvider({ children }: { children: ReactNode }) {
-  const { session, signingOut } = useKitchen();
+  const { session, signingOut, pending } = useKitchen();
   const copy = useCopy();
   const { locale } = useLanguage();
   const foreground = useForeground();
   const [held, setHeld] = useState<Held>(EMPTY);
   const [error, setError] = useState<string | null>(null);
   const [muted, setMuted] = useState<ReadonlySet<string>>(() => new Set());
+  const [sending, setSending] = useState<string | null>(null);
+  const [untilAnswered, setUntilAnsweredState] = useState(false);
   const ringer = useRef<Ringer | null>(null);
   const feed = useRef<OrdersFeed | null>(null);
 
@@ -116,7 +135,23 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
 
   useAlarm(held.ringEnd, () => setHeld(withRing));
 
-  const ringing = foreground && held.ringIds.some((id) => !muted.has(id));
+  const sounding = soundingIds(held.ringIds, muted, [sending, pendingOrderId(pending)]);
+  const ringing = foreground && sounding.length > 0;
+
+  useEffect(() => {
+    let current = true;
+    keyValueStore.getItem(RING_UNTIL_ANSWERED_KEY).then(
+      (value) => current && setUntilAnsweredState(value === "1"),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+  const setUntilAnswered = useCallback((on: boolean) => {
+    setUntilAnsweredState(on);
+    keyValueStore.setItem(RING_UNTIL_ANSWERED_KEY, on ? "1" : "0").catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     const created = createRinger();
@@ -127,12 +162,28 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
+  // What rings and at which pace are read at each ring, so that a change of either takes
+  // effect from the next ring on.
+  const ringPace = useRef(() => ({ leftMs: Infinity, everyMs: RING_EVERY_MS }));
+  useEffect(() => {
+    ringPace.current = () => ({
+      leftMs: shortestLeftMs(held.orders, sounding, Date.now(), held.offset),
+      everyMs: untilAnswered ? RING_UNTIL_ANSWERED_MS : RING_EVERY_MS,
+    });
+  });
+
   useEffect(() => {
     if (!ringing) return;
-    ringer.current?.ring();
-    const timer = setInterval(() => ringer.current?.ring(), RING_EVERY_MS);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const ring = () => {
+      const { leftMs, everyMs } = ringPace.current();
+      // A ring that falls on a deadline is for an order that can no longer be accepted.
+      if (leftMs > 0) ringer.current?.ring();
+      timer = setTimeout(ring, nextRingDelayMs(leftMs, everyMs));
+    };
+    ring();
     return () => {
-      clearInterval(timer);
+      clearTimeout(timer);
       ringer.current?.silence();
     };
   }, [ringing]);
@@ -169,7 +220,13 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
     offset: held.offset,
     error,
     ringing,
-    mute: () => setMuted(new Set(held.ringIds)),
+    sounding,
+    untilAnswered,
+    setUntilAnswered,
+    setSending,
+    // An order whose answer is on its way is not ringing, so it is not silenced: it rings
+    // again if its answer fails.
+    mute: () => setMuted(new Set([...muted, ...sounding])),
     refresh,
     setState: (state) =>
       setHeld((previous) => (previous.loaded ? { ...previous, state } : previous)),
@@ -192,7 +249,7 @@ export type Answering = {
 
 /** Lets one answer of this screen run at a time, then fetches a full snapshot. */
 export function useAnswering(): Answering {
-  const { refresh } = useOrders();
+  const { refresh, setSending } = useOrders();
   const guard = useRef(false);
   const [busy, setBusy] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -203,6 +260,7 @@ export function useAnswering(): Answering {
       if (guard.current) return undefined;
       guard.current = true;
       setBusy(orderId);
+      setSending(orderId);
       setError(null);
       try {
         return await task();
@@ -212,6 +270,7 @@ export function useAnswering(): Answering {
       } finally {
         guard.current = false;
         setBusy(null);
+        setSending(null);
         refresh();
       }
     },
