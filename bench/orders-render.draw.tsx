@@ -24,7 +24,13 @@ export function useOrders(): OrdersValue {
 }
 
 export function useAnswering(): Answering {
-  return { busy: null, error: null, run: () => Promise.resolve(undefined), clearError() {} };
+  return {
+    busy: null,
+    error: null,
+    errorOrder: null,
+    run: () => Promise.resolve(undefined),
+    clearError() {},
+  };
 }
 
 function hold(count: number): readonly Order[] {

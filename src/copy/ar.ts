@@ -310,6 +310,11 @@ export const ar = deepFreeze<KitchenCopy>({
   guardPause: "توقّف 30 دقيقة",
   guardMoreTime: "+10 د تحضير",
 
+  showOrder: "اعرض الطلب",
+  sendingAnswer: "جارٍ إرسال ردّك…",
+  answerMayArrive: "قد يصل ردّك بعد: التطبيق يواصل إرساله.",
+  answerNotArrived: "لم يصل ردّك. إن كان الطلب لا يزال هنا، فأجب عنه من جديد.",
+
   errors: {
     PHONE_CODE_INVALID: "الرمز خاطئ أو انتهت صلاحيته. اطلب رمزًا جديدًا.",
     OTP_RATE_LIMITED: "طلبت رموزًا كثيرة. انتظر دقيقة قبل أن تطلب من جديد.",

@@ -340,6 +340,10 @@ export const en = deepFreeze<KitchenCopy>({
     `${count} orders are being prepared. Pause new orders, or ask for more time on the next ones?`,
   guardPause: "Pause 30 min",
   guardMoreTime: "+10 min preparation",
+  showOrder: "Show the order",
+  sendingAnswer: "Sending your answer…",
+  answerMayArrive: "It may still arrive: the app keeps sending it.",
+  answerNotArrived: "It did not arrive. If the order is still here, answer it again.",
   errors,
   genericError: "Something went wrong. Try again.",
 });

@@ -328,6 +328,11 @@ export const fr = deepFreeze<KitchenCopy>({
   guardPause: "Pause 30 min",
   guardMoreTime: "+10 min de préparation",
 
+  showOrder: "Voir la commande",
+  sendingAnswer: "Envoi de votre réponse…",
+  answerMayArrive: "Elle peut encore arriver\u00a0: l’application continue de l’envoyer.",
+  answerNotArrived: "Elle n’est pas arrivée. Si la commande est toujours là, répondez de nouveau.",
+
   errors: {
     PHONE_CODE_INVALID: "Le code est faux ou a expiré. Demandez-en un nouveau.",
     OTP_RATE_LIMITED: "Trop de codes demandés. Attendez une minute avant d’en redemander.",

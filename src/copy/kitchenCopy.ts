@@ -281,6 +281,10 @@ export type KitchenCopy = {
   readonly guardNotice: (count: number) => string;
   readonly guardPause: string;
   readonly guardMoreTime: string;
+  readonly showOrder: string;
+  readonly sendingAnswer: string;
+  readonly answerMayArrive: string;
+  readonly answerNotArrived: string;
 
   readonly errors: Readonly<Record<ErrorMessageCode, string>>;
   readonly genericError: string;

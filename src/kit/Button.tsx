@@ -1,3 +1,4 @@
+import type { Ref } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { Icon, type IconName } from "./Icon";
@@ -28,6 +29,8 @@ export type ButtonProps = {
   busy?: boolean;
   /** Shown beside the spinner while busy, to say what is being done; a spinner alone without. */
   busyTitle?: string;
+  /** For a screen that moves the focus to this button. */
+  ref?: Ref<View>;
 };
 
 export function Button({
@@ -41,6 +44,7 @@ export function Button({
   big = false,
   busy = false,
   busyTitle,
+  ref,
 }: ButtonProps) {
   const { c } = useTheme();
   const onNotice = useOnNotice();
@@ -49,6 +53,7 @@ export function Button({
   const ink = primary ? (disabled ? c.muted : c.onAccent) : danger ? c.danger : c.ink;
   return (
     <Touch
+      ref={ref}
       onPress={onPress}
       haptic
       radius={radius.control}

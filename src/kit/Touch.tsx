@@ -1,9 +1,11 @@
+import type { Ref } from "react";
 import {
   Pressable,
   StyleSheet,
   type GestureResponderEvent,
   type PressableProps,
   type Role,
+  type View,
 } from "react-native";
 
 import { lightImpact } from "@/platform/haptics";
@@ -20,6 +22,7 @@ export type TouchProps = Omit<PressableProps, "onPress" | "accessibilityLabel" |
   radius?: number;
   /** For a pressable that turns something on and off: whether it is on. */
   checked?: boolean;
+  ref?: Ref<View>;
 };
 
 /** The kit's pressable area: clipped to its corners, a ripple on press, never dimmed. */

@@ -70,10 +70,11 @@ describe("the new-order card", () => {
     expect(onAccept.mock.calls).toEqual([[null], [45]]);
   });
 
-  it("holds every answer while this order's answer is being sent", () => {
+  it("replaces its answers with the sending line while this order's answer is sent", () => {
     show({}, 0, true);
-    expect(button(en.accept)).toBeDisabled();
-    expect(button(en.cantMakeIt)).toBeDisabled();
+    expect(screen.getByText(en.sendingAnswer)).toBeTruthy();
+    expect(screen.queryByRole("button", { name: en.accept })).toBeNull();
+    expect(screen.queryByRole("button", { name: en.cantMakeIt })).toBeNull();
   });
 });
 

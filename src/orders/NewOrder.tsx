@@ -1,16 +1,19 @@
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
-import { Button, Card, Pill, space, T } from "@/kit";
+import { Button, Card, ErrorText, Pill, space, T } from "@/kit";
 import type { Order } from "@/kitchen";
+import { moveFocus } from "@/platform/focus";
 
 import { useReached } from "./alarm";
 import type { SoldOutDish } from "./commands";
 import { Countdown } from "./Countdown";
 import { Lines } from "./Lines";
 import { OrderTitle } from "./OrderTitle";
+import { PendingNotice } from "./PendingNotice";
 import { RefusalPanel } from "./RefusalPanel";
+import { SendingLine } from "./SendingLine";
 import { acceptChoices } from "./rules";
 import { Totals } from "./Totals";
 
@@ -19,16 +22,39 @@ type NewOrderProps = {
   offset: number;
   /** This order's answer is being sent. */
   busy: boolean;
+  /** This order's answer waits in the journal, to be sent again. */
+  pending?: boolean;
+  /** The failure code of this order's last answer. */
+  failure?: string | null;
+  /** Raised to put the focus on Accept; 0 leaves it where it is. */
+  focusRequest?: number;
   usualMinutes: number;
   /** Given the tapped preparation time, or null when none was tapped. */
   onAccept: (tapped: number | null) => void;
   onRefuse: (reason: string, dish?: SoldOutDish) => void;
+  /** Sends this order's pending answer again now. */
+  onTryNow?: () => void;
 };
 
 /** An order waiting for its answer: accept with a preparation time, or refuse with a reason. */
-export function NewOrder({ order, offset, busy, usualMinutes, onAccept, onRefuse }: NewOrderProps) {
+export function NewOrder({
+  order,
+  offset,
+  busy,
+  pending = false,
+  failure = null,
+  focusRequest = 0,
+  usualMinutes,
+  onAccept,
+  onRefuse,
+  onTryNow = () => undefined,
+}: NewOrderProps) {
   const copy = useCopy();
   const [refusing, setRefusing] = useState(false);
+  const accept = useRef<View>(null);
+  useEffect(() => {
+    if (focusRequest > 0) moveFocus(accept.current);
+  }, [focusRequest]);
   const [tapped, setTapped] = useState<number | null>(null);
   const late = useReached(Date.parse(order.acceptBy) - offset);
   const canAccept = order.actions.includes("ACCEPT");
@@ -38,7 +64,18 @@ export function NewOrder({ order, offset, busy, usualMinutes, onAccept, onRefuse
       <OrderTitle order={order} end={<Countdown order={order} offset={offset} />} />
       <Lines order={order} />
       <Totals order={order} />
-      {refusing ? (
+      {failure !== null && !busy && (
+        <>
+          <ErrorText code={failure} />
+          <T>{pending ? copy.answerMayArrive : copy.answerNotArrived}</T>
+        </>
+      )}
+      {busy || pending ? (
+        <>
+          <SendingLine />
+          {pending && <PendingNotice onTry={onTryNow} />}
+        </>
+      ) : refusing ? (
         <RefusalPanel
           lines={order.lines}
           busy={busy}
@@ -61,6 +98,7 @@ export function NewOrder({ order, offset, busy, usualMinutes, onAccept, onRefuse
                 ))}
               </View>
               <Button
+                ref={accept}
                 title={copy.accept}
                 big
                 disabled={busy || late}

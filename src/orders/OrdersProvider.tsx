@@ -243,6 +243,8 @@ export function useOrders(): OrdersValue {
 export type Answering = {
   busy: string | null;
   error: string | null;
+  /** The order whose answer gave `error`. */
+  errorOrder: string | null;
   run<T>(orderId: string, task: () => Promise<T>): Promise<T | undefined>;
   clearError(): void;
 };
@@ -252,20 +254,21 @@ export function useAnswering(): Answering {
   const { refresh, setSending } = useOrders();
   const guard = useRef(false);
   const [busy, setBusy] = useState<string | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const [failure, setFailure] = useState<{ orderId: string; code: string } | null>(null);
   return {
     busy,
-    error,
+    error: failure?.code ?? null,
+    errorOrder: failure?.orderId ?? null,
     async run(orderId, task) {
       if (guard.current) return undefined;
       guard.current = true;
       setBusy(orderId);
       setSending(orderId);
-      setError(null);
+      setFailure(null);
       try {
         return await task();
-      } catch (failure) {
-        setError(failureCode(failure));
+      } catch (caught) {
+        setFailure({ orderId, code: failureCode(caught) });
         return undefined;
       } finally {
         guard.current = false;
@@ -274,6 +277,6 @@ export function useAnswering(): Answering {
         refresh();
       }
     },
-    clearError: () => setError(null),
+    clearError: () => setFailure(null),
   };
 }

@@ -18,6 +18,7 @@ import {
   sampleOrder,
   sampleShop,
 } from "@/kitchen/samples";
+import { moveFocus } from "@/platform/focus";
 import { createRinger } from "@/platform/ring";
 import { MobileApiError } from "@/service";
 
@@ -41,6 +42,7 @@ jest.mock("@/platform/keepAlive", () => ({
   },
 }));
 jest.mock("@/alerts", () => ({ AlertsBanner: () => null }));
+jest.mock("@/platform/focus", () => ({ moveFocus: jest.fn() }));
 jest.mock("@/copy", () => ({
   ...jest.requireActual("@/copy"),
   useCopy: () => jest.requireActual("@/copy").en,
@@ -265,6 +267,28 @@ describe("the list", () => {
     await press(en.silence);
     expect(screen.queryByText(en.ringTitle)).toBeNull();
   });
+
+  it("counts the seconds down in the banner in the order's last minute", async () => {
+    await show(snapshotOf([{ acceptBy: new Date(NOW + 75000).toISOString() }]));
+    expect(screen.queryByText(en.timeLeft("1:00"))).toBeNull();
+    act(() => jest.advanceTimersByTime(16000));
+    expect(screen.getByText(en.timeLeft("0:59"))).toBeTruthy();
+  });
+
+  it("puts the focus on Accept of the first ringing order with Show the order", async () => {
+    await show(
+      snapshotOf([
+        { orderNumber: 7, createdAt: "2030-01-01T11:58:00.000Z" },
+        { orderNumber: 8, createdAt: "2030-01-01T11:59:00.000Z" },
+      ]),
+    );
+    await press(en.showOrder);
+    expect(moveFocus).toHaveBeenCalledTimes(1);
+    const focused = jest.mocked(moveFocus).mock.calls[0]?.[0] as unknown as {
+      props: { accessibilityLabel: string };
+    };
+    expect(focused.props.accessibilityLabel).toBe(en.accept);
+  });
 });
 
 describe("the open state", () => {
@@ -344,14 +368,16 @@ describe("accepting", () => {
     );
   });
 
-  it("sends nothing for a second order while the first answer is on its way", async () => {
+  it("shows the answer being sent on its card, and sends nothing for a second order", async () => {
     const finish = holdCommands();
     await show(snapshotOf([{}, { orderNumber: 43, customerFirstName: "Lina" }]));
-    const [first, second] = screen.getAllByRole("button", { name: en.accept });
+    const [first] = screen.getAllByRole("button", { name: en.accept });
     fireEvent.press(first!);
     await settle();
-    expect(first).toBeDisabled();
-    expect(screen.getAllByRole("button", { name: en.cantMakeIt })[0]).toBeDisabled();
+    expect(screen.getByText(en.sendingAnswer)).toBeTruthy();
+    const [second] = screen.getAllByRole("button", { name: en.accept });
+    expect(screen.getAllByRole("button", { name: en.accept })).toHaveLength(1);
+    expect(screen.getAllByRole("button", { name: en.cantMakeIt })).toHaveLength(1);
     expect(second).toBeEnabled();
     fireEvent.press(second!);
     await settle();
@@ -359,7 +385,49 @@ describe("accepting", () => {
 
     expect(failuresShown()).toEqual([]);
     await finish();
-    expect(first).toBeEnabled();
+    expect(screen.queryByText(en.sendingAnswer)).toBeNull();
+    expect(screen.getAllByRole("button", { name: en.accept })).toHaveLength(2);
+  });
+
+  it("stops the ring and its banner for the order being answered", async () => {
+    const finish = holdCommands();
+    await show(snapshotOf([{}]));
+    const ringer = jest.mocked(createRinger).mock.results[0]!.value as { silence: jest.Mock };
+    expect(screen.getByText(en.ringTitle)).toBeTruthy();
+    await press(en.accept);
+    expect(screen.queryByText(en.ringTitle)).toBeNull();
+    expect(ringer.silence).toHaveBeenCalled();
+    await finish(new MobileApiError("STALE_VERSION", 409));
+    expect(screen.getByText(en.ringTitle)).toBeTruthy();
+  });
+
+  it("says beside the card that a refused answer did not arrive, and offers Accept again", async () => {
+    const finish = holdCommands();
+    await show(snapshotOf([{}]));
+    await press(en.accept);
+    await finish(new MobileApiError("STALE_VERSION", 409));
+    expect(screen.getAllByText(en.errors.STALE_VERSION)).toHaveLength(1);
+    expect(screen.getByText(en.answerNotArrived)).toBeTruthy();
+    expect(button(en.accept)).toBeEnabled();
+  });
+
+  it("keeps the card sending when the answer may still arrive, with no second Accept", async () => {
+    const finish = holdCommands();
+    await show(snapshotOf([{}]));
+    await press(en.accept);
+    mockKitchen.pending = {
+      shop: "dar-lalla",
+      key: "k".repeat(32),
+      path: `${ORDERS}order-1/accept`,
+      body: { version: 3 },
+    };
+    await finish(new MobileApiError("SERVICE_UNAVAILABLE", 503));
+    expect(screen.getByText(en.sendingAnswer)).toBeTruthy();
+    expect(screen.getByText(en.answerMayArrive)).toBeTruthy();
+    expect(screen.queryByRole("button", { name: en.accept })).toBeNull();
+    // The pending notice stands at the top and beside the card.
+    expect(screen.getAllByText(en.pendingNotice)).toHaveLength(2);
+    expect(screen.queryByText(en.ringTitle)).toBeNull();
   });
 
   it("shows a refused answer and fetches the list again", async () => {

@@ -1,9 +1,10 @@
-import type { ReactElement } from "react";
+import { useRef, useState, type ReactElement } from "react";
 import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useCopy } from "@/copy";
 import { Heading, pageContent, space, useTheme } from "@/kit";
+import { useKitchen } from "@/kitchen";
 
 import { ActiveOrder } from "./ActiveOrder";
 import { useOrderCommands } from "./commands";
@@ -11,6 +12,8 @@ import { NewOrder } from "./NewOrder";
 import { OrdersTop } from "./OrdersTop";
 import { usePrintTicket } from "./printTicket";
 import { useOrders } from "./OrdersProvider";
+import { RingBanner } from "./RingBanner";
+import { pendingOrderId } from "./ringRules";
 import { sections } from "./rules";
 
 // The frame of the kit's Page, around a list instead of a scroll view: a kitchen may hold up to
@@ -24,18 +27,37 @@ type Row = { key: string; card: ReactElement };
 const keyOf = (row: Row) => row.key;
 const cardOf: ListRenderItem<Row> = ({ item }) => item.card;
 
+// A card far down the list may not be drawn yet: the list is moved near it, then asked again.
+const RETRY_SCROLL_MS = 100;
+
 /** The first tab: the kitchen's open state and every order that needs it. */
 export function OrdersScreen() {
   const copy = useCopy();
   const { c } = useTheme();
-  const { orders, state, offset } = useOrders();
+  const { orders, state, offset, sounding, mute } = useOrders();
+  const { pending } = useKitchen();
   const commands = useOrderCommands();
   const print = usePrintTicket();
+  const list = useRef<FlatList<Row>>(null);
+  // The order whose Accept gets the focus, raised at every press of "Show the order".
+  const [focus, setFocus] = useState({ id: "", request: 0 });
+  const waitingId = pendingOrderId(pending);
 
   const rows: Row[] = [];
+  const { fresh, active } = sections(state === null ? [] : orders);
+  const ringingOrders = fresh.filter((order) => sounding.includes(order.id));
+  const answerOnCard = fresh.some((order) => order.id === commands.errorOrder);
+
+  function showOrder() {
+    const target = ringingOrders[0];
+    if (!target) return;
+    const index = rows.findIndex((row) => row.key === `new:${target.id}`);
+    list.current?.scrollToIndex({ index, viewPosition: 0, animated: false });
+    setFocus((previous) => ({ id: target.id, request: previous.request + 1 }));
+  }
+
   if (state !== null) {
     const usual = state.prepMinutes;
-    const { fresh, active } = sections(orders);
     // A card keeps its state while its order stays in its section: the keys differ by section.
     for (const order of fresh) {
       rows.push({
@@ -45,8 +67,12 @@ export function OrdersScreen() {
             order={order}
             offset={offset}
             busy={commands.busy === order.id}
+            pending={waitingId === order.id}
+            failure={commands.errorOrder === order.id ? commands.error : null}
+            focusRequest={focus.id === order.id ? focus.request : 0}
             usualMinutes={usual}
             onAccept={(tapped) => void commands.accept(order, tapped, usual)}
+            onTryNow={commands.tryNow}
             onRefuse={(reason, dish) => void commands.refuse(order, reason, dish)}
           />
         ),
@@ -75,14 +101,32 @@ export function OrdersScreen() {
       edges={["top", "left", "right"]}
       style={[styles.page, { backgroundColor: c.page }]}
     >
+      {ringingOrders.length > 0 && (
+        <View style={styles.ring}>
+          <RingBanner
+            deadline={Math.min(...ringingOrders.map((o) => Date.parse(o.acceptBy) - offset))}
+            onShow={showOrder}
+            onSilence={mute}
+          />
+        </View>
+      )}
       <FlatList
+        ref={list}
         data={rows}
         keyExtractor={keyOf}
         renderItem={cardOf}
+        onScrollToIndexFailed={({ index, averageItemLength }) => {
+          list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+          setTimeout(
+            () => list.current?.scrollToIndex({ index, viewPosition: 0, animated: false }),
+            RETRY_SCROLL_MS,
+          );
+        }}
         ListHeaderComponent={
           <OrdersTop
-            answerError={commands.error}
+            answerError={answerOnCard ? null : commands.error}
             goneDish={commands.goneDish}
+            onTryNow={commands.tryNow}
             empty={rows.length === 0}
           />
         }
@@ -101,6 +145,7 @@ function Gap() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: pageContent,
+  ring: { ...pageContent, paddingBottom: 0 },
   top: { gap: space.lg, marginBottom: space.lg },
   gap: { height: space.lg },
 });

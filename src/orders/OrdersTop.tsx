@@ -1,13 +1,13 @@
 import { AlertsBanner } from "@/alerts";
 import { useCopy } from "@/copy";
-import { Busy, Button, Empty, ErrorText, Notice, T, Title } from "@/kit";
-import { orderSchema, useKitchen } from "@/kitchen";
+import { Busy, Button, Empty, ErrorText, Notice, Title } from "@/kit";
+import { useKitchen } from "@/kitchen";
 
 import { BusyNotice } from "./BusyNotice";
 import { OpenCards } from "./OpenCards";
 import { useOpenChange } from "./openChange";
 import { useOrders } from "./OrdersProvider";
-import { RingBanner } from "./RingBanner";
+import { PendingNotice } from "./PendingNotice";
 
 type OrdersTopProps = {
   /** The failure code of the last order answer. */
@@ -16,30 +16,19 @@ type OrdersTopProps = {
   goneDish: string | null;
   /** Neither section has an order. */
   empty: boolean;
+  /** Sends the pending answer again now. */
+  onTryNow: () => void;
 };
 
-/** Everything above the order cards: the ring, what is on its way, the open state, the states. */
-export function OrdersTop({ answerError, goneDish, empty }: OrdersTopProps) {
+/** Everything above the order cards below the ring: what is on its way, the open state, the states. */
+export function OrdersTop({ answerError, goneDish, empty, onTryNow }: OrdersTopProps) {
   const copy = useCopy();
-  const { journal, pending, state: session } = useKitchen();
-  const { state, loaded, offset, error, ringing, mute, refresh } = useOrders();
+  const { pending, state: session } = useKitchen();
+  const { state, loaded, offset, error, refresh } = useOrders();
   const open = useOpenChange();
   return (
     <>
-      {ringing && <RingBanner onSilence={mute} />}
-      {pending !== null && (
-        <Notice tone="warn">
-          <T>{copy.pendingNotice}</T>
-          <Button
-            title={copy.tryNow}
-            secondary
-            onPress={() => {
-              // A failed try leaves the answer pending and shown; the list is fetched either way.
-              journal.resume(orderSchema).then(refresh, refresh);
-            }}
-          />
-        </Notice>
-      )}
+      {pending !== null && <PendingNotice onTry={onTryNow} />}
       {loaded && error !== null && <Notice tone="warn">{copy.staleList}</Notice>}
       <AlertsBanner />
       <Title>{session.shop?.name ?? copy.ordersTitle}</Title>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 
 import { dishesSchema, orderSchema, useKitchen, type CommandBody, type Order } from "@/kitchen";
 
-import { useAnswering } from "./OrdersProvider";
+import { useAnswering, useOrders } from "./OrdersProvider";
 import { usePrintTicket } from "./printTicket";
 import { acceptBody, dishWithId } from "./rules";
 import { useServiceSettings } from "./serviceSettings";
@@ -21,7 +21,8 @@ export type SoldOutDish = { itemId: string; name: string };
  */
 export function useOrderCommands() {
   const { journal, session, pending } = useKitchen();
-  const { busy, error, run, clearError } = useAnswering();
+  const { refresh } = useOrders();
+  const { busy, error, errorOrder, run, clearError } = useAnswering();
   const [{ autoPrint }] = useServiceSettings();
   const print = usePrintTicket();
   // An answer that was lost on the way and later went through by itself must not stay on
@@ -59,6 +60,7 @@ export function useOrderCommands() {
     /** The order whose answer is being sent, or null. */
     busy,
     error,
+    errorOrder,
     goneDish,
     async accept(order: Order, tapped: number | null, usualMinutes: number) {
       const accepted = await send(order, "accept", acceptBody(order.version, tapped, usualMinutes));
@@ -71,6 +73,10 @@ export function useOrderCommands() {
       if (sent === undefined || dish === undefined) return;
       // The refusal stands whatever happens to the marking, and nothing is said about it.
       await markSoldOut(dish).catch(() => undefined);
+    },
+    /** Sends the pending answer again now; the list is fetched whether it went or not. */
+    tryNow() {
+      journal.resume(orderSchema).then(refresh, refresh);
     },
     callCourier: (order: Order) => send(order, "request-courier", { version: order.version }),
     cancel: (order: Order, reason: string) => send(order, "cancel", withReason(order, reason)),

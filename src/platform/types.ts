@@ -1,3 +1,5 @@
+import type { View } from "react-native";
+
 /** A fetch-shaped HTTP client; the transport gives it one call's address and settings. */
 export type HttpClient = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -25,3 +27,5 @@ export type Printable = { style: string; body: string };
 
 /** Prints one page through the phone's or the browser's print service; fails when it cannot. */
 export type PrintPage = (page: Printable) => Promise<void>;
+/** Puts the focus on a view, so that a person lands on it; does nothing for none. */
+export type MoveFocus = (view: View | null) => void;
