@@ -314,6 +314,10 @@ export const ar = deepFreeze<KitchenCopy>({
   sendingAnswer: "جارٍ إرسال ردّك…",
   answerMayArrive: "قد يصل ردّك بعد: التطبيق يواصل إرساله.",
   answerNotArrived: "لم يصل ردّك. إن كان الطلب لا يزال هنا، فأجب عنه من جديد.",
+  switchOffQuestion: "أتوقف عن استقبال الطلبات؟ لن تصلك طلبات جديدة حتى تعيد التشغيل.",
+  switchOff: "أوقف استقبال الطلبات",
+  keepTakingOrders: "واصل استقبال الطلبات",
+  switchOn: "ابدأ استقبال الطلبات",
 
   errors: {
     PHONE_CODE_INVALID: "الرمز خاطئ أو انتهت صلاحيته. اطلب رمزًا جديدًا.",

@@ -344,6 +344,10 @@ export const en = deepFreeze<KitchenCopy>({
   sendingAnswer: "Sending your answer…",
   answerMayArrive: "It may still arrive: the app keeps sending it.",
   answerNotArrived: "It did not arrive. If the order is still here, answer it again.",
+  switchOffQuestion: "Stop taking orders? New orders will not reach you until you switch on again.",
+  switchOff: "Stop taking orders",
+  keepTakingOrders: "Keep taking orders",
+  switchOn: "Start taking orders",
   errors,
   genericError: "Something went wrong. Try again.",
 });

@@ -330,8 +330,13 @@ export const fr = deepFreeze<KitchenCopy>({
 
   showOrder: "Voir la commande",
   sendingAnswer: "Envoi de votre réponse…",
-  answerMayArrive: "Elle peut encore arriver\u00a0: l’application continue de l’envoyer.",
+  answerMayArrive: "Elle peut encore arriver : l’application continue de l’envoyer.",
   answerNotArrived: "Elle n’est pas arrivée. Si la commande est toujours là, répondez de nouveau.",
+  switchOffQuestion:
+    "Arrêter de prendre des commandes ? Les nouvelles commandes ne vous parviendront plus avant de réactiver.",
+  switchOff: "Arrêter les commandes",
+  keepTakingOrders: "Continuer les commandes",
+  switchOn: "Reprendre les commandes",
 
   errors: {
     PHONE_CODE_INVALID: "Le code est faux ou a expiré. Demandez-en un nouveau.",

@@ -285,6 +285,10 @@ export type KitchenCopy = {
   readonly sendingAnswer: string;
   readonly answerMayArrive: string;
   readonly answerNotArrived: string;
+  readonly switchOffQuestion: string;
+  readonly switchOff: string;
+  readonly keepTakingOrders: string;
+  readonly switchOn: string;
 
   readonly errors: Readonly<Record<ErrorMessageCode, string>>;
   readonly genericError: string;

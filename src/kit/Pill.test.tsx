@@ -18,7 +18,7 @@ describe("Pill", () => {
       wrapper: ThemeProvider,
     });
     const pill = screen.getByRole("button", { name: "English" });
-    expect(pill).toHaveStyle({ backgroundColor: background, minHeight: 44 });
+    expect(pill).toHaveStyle({ backgroundColor: background, minHeight: 48 });
     expect(screen.getByText("English")).toHaveStyle({ color: ink, fontSize: 14 });
     expect(pill.props.accessibilityState).toMatchObject({ selected });
     fireEvent.press(pill);

@@ -4,9 +4,8 @@ import { Icon, type IconName } from "./Icon";
 import { T } from "./T";
 import { Touch } from "./Touch";
 import { useTheme } from "./theme";
-import { radius, space } from "./tokens";
+import { radius, space, target } from "./tokens";
 
-const HEIGHT = 44;
 const ICON = 16;
 
 export type PillProps = {
@@ -41,7 +40,7 @@ export function Pill({ label, selected, onPress, icon }: PillProps) {
 
 const styles = StyleSheet.create({
   pill: {
-    minHeight: HEIGHT,
+    minHeight: target,
     justifyContent: "center",
     paddingHorizontal: space.lg,
   },

@@ -4,20 +4,35 @@ import { SwitchRow } from "./SwitchRow";
 import { ThemeProvider } from "./theme";
 import { lightPalette as c } from "./tokens";
 
+function show(value: boolean, disabled = false) {
+  const onValueChange = jest.fn();
+  render(
+    <SwitchRow
+      title="Taking orders"
+      detail="Paused until 14:30"
+      value={value}
+      disabled={disabled}
+      onValueChange={onValueChange}
+    />,
+    { wrapper: ThemeProvider },
+  );
+  return onValueChange;
+}
+
 describe("SwitchRow", () => {
-  it("names its switch by the title and reports changes", () => {
-    const onValueChange = jest.fn();
-    render(
-      <SwitchRow
-        title="Taking orders"
-        detail="Paused until 14:30"
-        value={false}
-        onValueChange={onValueChange}
-      />,
-      { wrapper: ThemeProvider },
-    );
+  it.each([true, false])("is one switch named by its title, on %p, turned by a press", (on) => {
+    const onValueChange = show(on);
     expect(screen.getByText("Paused until 14:30")).toHaveStyle({ color: c.muted });
-    fireEvent(screen.getByRole("switch", { name: "Taking orders" }), "valueChange", true);
-    expect(onValueChange).toHaveBeenCalledWith(true);
+    const row = screen.getByRole("switch", { name: "Taking orders" });
+    if (on) expect(row).toBeChecked();
+    else expect(row).not.toBeChecked();
+    fireEvent.press(row);
+    expect(onValueChange).toHaveBeenCalledWith(!on);
+  });
+
+  it("does nothing while disabled", () => {
+    const onValueChange = show(false, true);
+    fireEvent.press(screen.getByRole("switch", { name: "Taking orders" }));
+    expect(onValueChange).not.toHaveBeenCalled();
   });
 });

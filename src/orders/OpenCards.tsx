@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
@@ -21,6 +22,8 @@ export function OpenCards({ state, offset, changing, onChange }: OpenCardsProps)
   // The pause sentence says "tomorrow" by the server's date, which moves on while it is shown.
   const now = useNow();
   const notice = state && openNotice(state, copy, now + offset);
+  // Switching off is asked first: a tap by mistake would stop every order reaching the kitchen.
+  const [asking, setAsking] = useState(false);
   return (
     <>
       <Card>
@@ -29,8 +32,26 @@ export function OpenCards({ state, offset, changing, onChange }: OpenCardsProps)
           detail={notice}
           value={state?.open ?? false}
           disabled={state === null || changing}
-          onValueChange={(open) => onChange({ open })}
+          onValueChange={(open) => {
+            if (open) onChange({ open });
+            else setAsking(true);
+          }}
         />
+        {asking && state?.open && (
+          <>
+            <T variant="title">{copy.switchOffQuestion}</T>
+            <Button
+              title={copy.switchOff}
+              danger
+              disabled={changing}
+              onPress={() => {
+                setAsking(false);
+                onChange({ open: false });
+              }}
+            />
+            <Button title={copy.keepTakingOrders} onPress={() => setAsking(false)} />
+          </>
+        )}
       </Card>
       {state?.open && (
         <Card>

@@ -186,7 +186,8 @@ afterEach(() => {
 describe("before the first snapshot", () => {
   it("shows the switch off and disabled, and the loading block", async () => {
     await show(null);
-    expect(toggle().props).toMatchObject({ value: false, disabled: true });
+    expect(toggle()).not.toBeChecked();
+    expect(toggle()).toBeDisabled();
     expect(screen.getByLabelText(en.loadingOrders)).toBeTruthy();
     expect(screen.queryByText(en.pauseTitle)).toBeNull();
   });
@@ -296,33 +297,56 @@ describe("the open state", () => {
     const paused = { takingOrders: false, pausedUntil: "2030-01-01T12:30:00.000Z" };
     await show(snapshotOf([], paused));
     const sentence = pausedText(paused.pausedUntil, en, NOW);
-    expect(screen.getAllByText(sentence)).toHaveLength(2);
+    // In the banner at the top, beside the switch and in the pause card.
+    expect(screen.getAllByText(sentence)).toHaveLength(3);
     expect(screen.queryByText(en.pauseTitle)).toBeNull();
 
     market.other.mockResolvedValue(openStateSchema.parse(sampleOpenState()));
     market.slow = true;
-    await press(en.resumeNow);
+    fireEvent.press(screen.getAllByRole("button", { name: en.resumeNow })[0]!);
+    await settle();
     expect(otherCalls()).toEqual([["PUT", "/api/v1/kitchen/pause", { for: null }]]);
     expect(screen.getByText(en.pauseTitle)).toBeTruthy();
+    expect(screen.queryByText(sentence)).toBeNull();
   });
 
-  it("has no pause card when switched off", async () => {
+  it("has no pause card when switched off, and switches on from the banner at the top", async () => {
     await show(snapshotOf([], { open: false, takingOrders: false }));
-    expect(screen.getByText(en.switchedOff)).toBeTruthy();
+    expect(screen.getAllByText(en.switchedOff)).toHaveLength(2);
     expect(screen.queryByText(en.pauseTitle)).toBeNull();
     expect(screen.queryByRole("button", { name: en.resumeNow })).toBeNull();
+    market.other.mockResolvedValue(openStateSchema.parse(sampleOpenState()));
+    market.slow = true;
+    await press(en.switchOn);
+    expect(otherCalls()).toEqual([["PUT", "/api/v1/kitchen/open", { open: true }]]);
+    expect(screen.queryByRole("button", { name: en.switchOn })).toBeNull();
   });
 
-  it("switches off, shows the answer at once, then fetches the list again", async () => {
+  it("says when the marketplace paused the kitchen for unanswered orders", async () => {
+    await show(snapshotOf([], { open: false, takingOrders: false, pausedReason: "UNANSWERED" }));
+    expect(screen.getAllByText(en.pausedUnanswered)).toHaveLength(2);
+    expect(button(en.switchOn)).toBeEnabled();
+  });
+
+  it("asks before switching off, and sends nothing when the kitchen keeps taking orders", async () => {
+    await show(snapshotOf([]));
+    fireEvent.press(toggle());
+    expect(screen.getByText(en.switchOffQuestion)).toBeTruthy();
+    await press(en.keepTakingOrders);
+    expect(screen.queryByText(en.switchOffQuestion)).toBeNull();
+    expect(otherCalls()).toEqual([]);
+  });
+
+  it("switches off once asked, shows the answer at once, then fetches the list again", async () => {
     await show(snapshotOf([]));
     const closed = { ...sampleOpenState(), open: false, takingOrders: false };
     market.other.mockResolvedValue(openStateSchema.parse(closed));
     market.slow = true;
     const before = market.requests.length;
-    fireEvent(toggle(), "valueChange", false);
-    await settle();
+    fireEvent.press(toggle());
+    await press(en.switchOff);
     expect(otherCalls()).toEqual([["PUT", "/api/v1/kitchen/open", { open: false }]]);
-    expect(screen.getByText(en.switchedOff)).toBeTruthy();
+    expect(screen.getAllByText(en.switchedOff)).toHaveLength(2);
     expect(market.requests[before]).toBeNull();
   });
 
@@ -332,13 +356,13 @@ describe("the open state", () => {
     market.other.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
     fireEvent.press(button(en.pauseOptions.HOUR_1));
     fireEvent.press(button(en.pauseOptions.MIN_30));
-    expect(toggle().props.disabled).toBe(true);
+    expect(toggle()).toBeDisabled();
     await act(async () => fail(new MobileApiError("KITCHEN_NOT_OPEN", 409)));
     await settle();
     expect(otherCalls()).toEqual([["PUT", "/api/v1/kitchen/pause", { for: "HOUR_1" }]]);
     expect(screen.getByText(en.errors.KITCHEN_NOT_OPEN)).toBeTruthy();
     expect(screen.getByText(en.openNow)).toBeTruthy();
-    expect(toggle().props.disabled).toBe(false);
+    expect(toggle()).toBeEnabled();
   });
 });
 

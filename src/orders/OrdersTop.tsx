@@ -4,6 +4,7 @@ import { Busy, Button, Empty, ErrorText, Notice, Title } from "@/kit";
 import { useKitchen } from "@/kitchen";
 
 import { BusyNotice } from "./BusyNotice";
+import { ClosedBanner } from "./ClosedBanner";
 import { OpenCards } from "./OpenCards";
 import { useOpenChange } from "./openChange";
 import { useOrders } from "./OrdersProvider";
@@ -28,6 +29,14 @@ export function OrdersTop({ answerError, goneDish, empty, onTryNow }: OrdersTopP
   const open = useOpenChange();
   return (
     <>
+      {state !== null && (
+        <ClosedBanner
+          state={state}
+          offset={offset}
+          changing={open.changing}
+          onChange={(change) => void open.change(change)}
+        />
+      )}
       {pending !== null && <PendingNotice onTry={onTryNow} />}
       {loaded && error !== null && <Notice tone="warn">{copy.staleList}</Notice>}
       <AlertsBanner />

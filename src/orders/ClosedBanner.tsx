@@ -1,0 +1,41 @@
+import { useCopy } from "@/copy";
+import { Button, Notice, T } from "@/kit";
+import type { OpenState } from "@/kitchen";
+
+import { useNow } from "./alarm";
+import type { OpenChange } from "./openChange";
+import { openNotice } from "./rules";
+
+type ClosedBannerProps = {
+  state: OpenState;
+  offset: number;
+  changing: boolean;
+  onChange: (change: OpenChange) => void;
+};
+
+/** A kitchen that takes no orders is told so first, with the one tap that reopens it. */
+export function ClosedBanner({ state, offset, changing, onChange }: ClosedBannerProps) {
+  const copy = useCopy();
+  const now = useNow();
+  if (state.takingOrders) return null;
+  const paused = state.open && state.pausedUntil !== null;
+  return (
+    <Notice tone="warn">
+      <T variant="title">{openNotice(state, copy, now + offset)}</T>
+      {paused && (
+        <Button
+          title={copy.resumeNow}
+          disabled={changing}
+          onPress={() => onChange({ for: null })}
+        />
+      )}
+      {!state.open && (
+        <Button
+          title={copy.switchOn}
+          disabled={changing}
+          onPress={() => onChange({ open: true })}
+        />
+      )}
+    </Notice>
+  );
+}
