@@ -46,6 +46,8 @@ function hold(count: number): readonly Order[] {
     untilAnswered: false,
     setUntilAnswered() {},
     setSending() {},
+    missed: [],
+    dismissMissed() {},
     mute() {},
     refresh() {},
     setState() {},

@@ -318,6 +318,10 @@ export const ar = deepFreeze<KitchenCopy>({
   switchOff: "أوقف استقبال الطلبات",
   keepTakingOrders: "واصل استقبال الطلبات",
   switchOn: "ابدأ استقبال الطلبات",
+  missedTitle: "طلبات فائتة",
+  missedAt: (time) => `فاتت عند ${time}`,
+  showMoreMissed: (count) => `اعرض ${count} أخرى`,
+  clearMissed: "امسح هذه القائمة",
 
   errors: {
     PHONE_CODE_INVALID: "الرمز خاطئ أو انتهت صلاحيته. اطلب رمزًا جديدًا.",

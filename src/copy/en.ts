@@ -348,6 +348,10 @@ export const en = deepFreeze<KitchenCopy>({
   switchOff: "Stop taking orders",
   keepTakingOrders: "Keep taking orders",
   switchOn: "Start taking orders",
+  missedTitle: "Missed orders",
+  missedAt: (time) => `Missed at ${time}`,
+  showMoreMissed: (count) => `Show ${count} more`,
+  clearMissed: "Clear this list",
   errors,
   genericError: "Something went wrong. Try again.",
 });

@@ -337,6 +337,10 @@ export const fr = deepFreeze<KitchenCopy>({
   switchOff: "Arrêter les commandes",
   keepTakingOrders: "Continuer les commandes",
   switchOn: "Reprendre les commandes",
+  missedTitle: "Commandes manquées",
+  missedAt: (time) => `Manquée à ${time}`,
+  showMoreMissed: (count) => `Voir ${count} de plus`,
+  clearMissed: "Effacer cette liste",
 
   errors: {
     PHONE_CODE_INVALID: "Le code est faux ou a expiré. Demandez-en un nouveau.",

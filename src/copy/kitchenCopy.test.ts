@@ -49,6 +49,8 @@ const samples: { [K in FunctionKey]: Parameters<KitchenCopy[K]> } = {
   minutesSeconds: [2, 5],
   guardAt: [6],
   guardNotice: [6],
+  missedAt: ["12:40"],
+  showMoreMissed: [2],
 };
 
 // The same calls with bare words and numbers, for checks of the catalogue's own punctuation.

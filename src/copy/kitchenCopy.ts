@@ -289,6 +289,10 @@ export type KitchenCopy = {
   readonly switchOff: string;
   readonly keepTakingOrders: string;
   readonly switchOn: string;
+  readonly missedTitle: string;
+  readonly missedAt: (time: string) => string;
+  readonly showMoreMissed: (count: number) => string;
+  readonly clearMissed: string;
 
   readonly errors: Readonly<Record<ErrorMessageCode, string>>;
   readonly genericError: string;

@@ -27,7 +27,7 @@ import {
   shortestLeftMs,
   soundingIds,
 } from "./ringRules";
-import { clockOffsetMs, nextRingEnd, ringingIds } from "./rules";
+import { clockOffsetMs, missedToday, newlyMissed, nextRingEnd, ringingIds } from "./rules";
 
 const ORDERS_TIMEOUT_MS = 45000;
 const WAIT_S = 25;
@@ -48,6 +48,9 @@ export type OrdersValue = {
   setUntilAnswered(on: boolean): void;
   /** Tells the ring which order's answer is on its way, or null once it is settled. */
   setSending(orderId: string | null): void;
+  /** Orders that expired unanswered while this phone watched, newest first. */
+  missed: readonly Order[];
+  dismissMissed(): void;
   mute(): void;
   refresh(): void;
   setState(state: OpenState): void;
@@ -60,6 +63,7 @@ type Held = {
   offset: number;
   ringIds: readonly string[];
   ringEnd: number | null;
+  missed: readonly Order[];
 };
 
 const EMPTY: Held = {
@@ -69,6 +73,7 @@ const EMPTY: Held = {
   offset: 0,
   ringIds: [],
   ringEnd: null,
+  missed: [],
 };
 
 const OrdersContext = createContext<OrdersValue | null>(null);
@@ -110,13 +115,22 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
       load: (known, signal) =>
         session.request(ordersPath(known), ordersSchema, { signal, timeoutMs: ORDERS_TIMEOUT_MS }),
       onData: (snapshot, receivedAt) => {
-        setHeld(
+        const offset = clockOffsetMs(snapshot.serverTime, receivedAt);
+        setHeld((previous) =>
           withRing({
             ...EMPTY,
             orders: snapshot.orders,
             state: snapshot.state,
             loaded: true,
-            offset: clockOffsetMs(snapshot.serverTime, receivedAt),
+            offset,
+            // Yesterday's missed orders leave the list with the first snapshot after midnight.
+            missed: missedToday(
+              [
+                ...newlyMissed(previous.orders, snapshot.orders, receivedAt + offset),
+                ...previous.missed,
+              ],
+              receivedAt,
+            ),
           }),
         );
         setError(null);
@@ -224,6 +238,8 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
     untilAnswered,
     setUntilAnswered,
     setSending,
+    missed: held.missed,
+    dismissMissed: () => setHeld((previous) => ({ ...previous, missed: [] })),
     // An order whose answer is on its way is not ringing, so it is not silenced: it rings
     // again if its answer fails.
     mute: () => setMuted(new Set([...muted, ...sounding])),

@@ -24,7 +24,7 @@ import { MobileApiError } from "@/service";
 
 import { OrdersProvider } from "./OrdersProvider";
 import { OrdersScreen } from "./OrdersScreen";
-import { pausedText } from "./rules";
+import { clockTime, pausedText } from "./rules";
 import { serviceSettingsKey } from "./serviceSettings";
 
 jest.mock("@/platform/ring", () => ({
@@ -289,6 +289,36 @@ describe("the list", () => {
       props: { accessibilityLabel: string };
     };
     expect(focused.props.accessibilityLabel).toBe(en.accept);
+  });
+});
+
+describe("missed orders", () => {
+  const due = (ms: number) => new Date(NOW + ms).toISOString();
+
+  it("lists an order that expired unanswered, folded after three, until cleared", async () => {
+    const waiting = [1, 2, 3, 4].map((n) => ({
+      orderNumber: n,
+      customerFirstName: `Guest${n}`,
+      acceptBy: due(n * 1000),
+    }));
+    await show(snapshotOf(waiting));
+    expect(screen.queryByText(en.missedTitle)).toBeNull();
+    act(() => jest.advanceTimersByTime(5000));
+    await publish(snapshotOf([]));
+    expect(screen.getByText(en.missedTitle)).toBeTruthy();
+    expect(screen.getByText("Order 4 · Guest4")).toBeTruthy();
+    expect(screen.queryByText("Order 1 · Guest1")).toBeNull();
+    expect(screen.getAllByText(en.missedAt(clockTime(due(4000))))).toHaveLength(3);
+    await press(en.showMoreMissed(1));
+    expect(screen.getByText("Order 1 · Guest1")).toBeTruthy();
+    await press(en.clearMissed);
+    expect(screen.queryByText(en.missedTitle)).toBeNull();
+  });
+
+  it("does not count an order that left the list before its deadline", async () => {
+    await show(snapshotOf([{ acceptBy: due(60000) }]));
+    await publish(snapshotOf([]));
+    expect(screen.queryByText(en.missedTitle)).toBeNull();
   });
 });
 

@@ -8,6 +8,7 @@ import { useKitchen } from "@/kitchen";
 
 import { ActiveOrder } from "./ActiveOrder";
 import { useOrderCommands } from "./commands";
+import { MissedList } from "./MissedList";
 import { NewOrder } from "./NewOrder";
 import { OrdersTop } from "./OrdersTop";
 import { usePrintTicket } from "./printTicket";
@@ -34,7 +35,7 @@ const RETRY_SCROLL_MS = 100;
 export function OrdersScreen() {
   const copy = useCopy();
   const { c } = useTheme();
-  const { orders, state, offset, sounding, mute } = useOrders();
+  const { orders, state, offset, sounding, mute, missed, dismissMissed } = useOrders();
   const { pending } = useKitchen();
   const commands = useOrderCommands();
   const print = usePrintTicket();
@@ -78,6 +79,11 @@ export function OrdersScreen() {
         ),
       });
     }
+    if (missed.length > 0)
+      rows.push({
+        key: "missed",
+        card: <MissedList missed={missed} onDismiss={dismissMissed} />,
+      });
     if (active.length > 0)
       rows.push({ key: "served", card: <Heading>{copy.beingServed}</Heading> });
     for (const order of active) {

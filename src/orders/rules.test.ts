@@ -12,6 +12,8 @@ import {
   dayNumber,
   dishWithId,
   isRinging,
+  missedToday,
+  newlyMissed,
   nextRingEnd,
   openNotice,
   orderLabel,
@@ -84,6 +86,29 @@ describe("who rings, on the server's clock", () => {
     [NaN, "0:00"],
   ])("countdown of %s ms is %s", (ms, text) => {
     expect(countdown(ms, en)).toBe(text);
+  });
+});
+
+describe("missed orders", () => {
+  const waiting = (id: string, ms: number) => order({ id, acceptBy: dueIn(ms) });
+
+  it("are the waiting orders gone from the list after their deadline, newest first", () => {
+    const before = [
+      waiting("early", -60000),
+      waiting("late", -1000),
+      waiting("answered-elsewhere", 60000),
+      waiting("still", -1000),
+      order({ id: "served", stage: "ACCEPTED", status: "ACCEPTED", acceptBy: dueIn(-5000) }),
+    ];
+    const after = [order({ id: "still", acceptBy: dueIn(-1000) })];
+    expect(newlyMissed(before, after, NOW).map((o) => o.id)).toEqual(["late", "early"]);
+    expect(newlyMissed(before, before, NOW)).toEqual([]);
+  });
+
+  it("of today only, by the phone's date", () => {
+    const yesterday = order({ id: "y", acceptBy: new Date(NOW - 86400000).toISOString() });
+    const today = order({ id: "t", acceptBy: dueIn(-1000) });
+    expect(missedToday([today, yesterday], NOW).map((o) => o.id)).toEqual(["t"]);
   });
 });
 

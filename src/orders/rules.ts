@@ -170,6 +170,29 @@ function sameLocalDate(a: Date, b: Date): boolean {
   );
 }
 
+/**
+ * The orders that expired unanswered between two snapshots: waiting in the first, gone from the
+ * second, their deadline passed on the server's clock. Newest deadline first.
+ */
+export function newlyMissed(
+  before: readonly Order[],
+  after: readonly Order[],
+  serverNow: number,
+): Order[] {
+  const still = new Set(after.map((order) => order.id));
+  return before
+    .filter(
+      (order) =>
+        order.stage === "NEW" && !still.has(order.id) && Date.parse(order.acceptBy) <= serverNow,
+    )
+    .sort((a, b) => b.acceptBy.localeCompare(a.acceptBy));
+}
+
+/** The missed orders of the phone's today. */
+export function missedToday(missed: readonly Order[], now: number): Order[] {
+  return missed.filter((order) => sameLocalDate(new Date(order.acceptBy), new Date(now)));
+}
+
 export function pausedText(pauseEnd: string, copy: KitchenCopy, serverNow: number): string {
   const time = clockTime(pauseEnd);
   return sameLocalDate(new Date(pauseEnd), new Date(serverNow))
