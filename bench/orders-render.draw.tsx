@@ -48,6 +48,7 @@ function hold(count: number): readonly Order[] {
     setSending() {},
     missed: [],
     dismissMissed() {},
+    testRing() {},
     mute() {},
     refresh() {},
     setState() {},

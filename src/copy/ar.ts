@@ -322,6 +322,8 @@ export const ar = deepFreeze<KitchenCopy>({
   missedAt: (time) => `فاتت عند ${time}`,
   showMoreMissed: (count) => `اعرض ${count} أخرى`,
   clearMissed: "امسح هذه القائمة",
+  waitingTitle: (count) => `(${count}) طلب جديد · ${PRODUCT_NAME}`,
+  tapForSound: "المس هنا لكي ترنّ الطلبات الجديدة",
 
   errors: {
     PHONE_CODE_INVALID: "الرمز خاطئ أو انتهت صلاحيته. اطلب رمزًا جديدًا.",

@@ -352,6 +352,8 @@ export const en = deepFreeze<KitchenCopy>({
   missedAt: (time) => `Missed at ${time}`,
   showMoreMissed: (count) => `Show ${count} more`,
   clearMissed: "Clear this list",
+  waitingTitle: (count) => `(${count}) New order · ${PRODUCT_NAME}`,
+  tapForSound: "Tap here so that new orders ring",
   errors,
   genericError: "Something went wrong. Try again.",
 });

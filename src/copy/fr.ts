@@ -341,6 +341,8 @@ export const fr = deepFreeze<KitchenCopy>({
   missedAt: (time) => `Manquée à ${time}`,
   showMoreMissed: (count) => `Voir ${count} de plus`,
   clearMissed: "Effacer cette liste",
+  waitingTitle: (count) => `(${count}) Nouvelle commande · ${PRODUCT_NAME}`,
+  tapForSound: "Touchez ici pour que les nouvelles commandes sonnent",
 
   errors: {
     PHONE_CODE_INVALID: "Le code est faux ou a expiré. Demandez-en un nouveau.",

@@ -51,6 +51,7 @@ const samples: { [K in FunctionKey]: Parameters<KitchenCopy[K]> } = {
   guardNotice: [6],
   missedAt: ["12:40"],
   showMoreMissed: [2],
+  waitingTitle: [2],
 };
 
 // The same calls with bare words and numbers, for checks of the catalogue's own punctuation.

@@ -293,6 +293,8 @@ export type KitchenCopy = {
   readonly missedAt: (time: string) => string;
   readonly showMoreMissed: (count: number) => string;
   readonly clearMissed: string;
+  readonly waitingTitle: (count: number) => string;
+  readonly tapForSound: string;
 
   readonly errors: Readonly<Record<ErrorMessageCode, string>>;
   readonly genericError: string;

@@ -51,6 +51,8 @@ export type OrdersValue = {
   /** Orders that expired unanswered while this phone watched, newest first. */
   missed: readonly Order[];
   dismissMissed(): void;
+  /** Plays the ring once, for the kitchen to hear it. */
+  testRing(): void;
   mute(): void;
   refresh(): void;
   setState(state: OpenState): void;
@@ -240,6 +242,7 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
     setSending,
     missed: held.missed,
     dismissMissed: () => setHeld((previous) => ({ ...previous, missed: [] })),
+    testRing: () => ringer.current?.ring(),
     // An order whose answer is on its way is not ringing, so it is not silenced: it rings
     // again if its answer fails.
     mute: () => setMuted(new Set([...muted, ...sounding])),

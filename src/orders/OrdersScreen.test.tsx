@@ -43,6 +43,21 @@ jest.mock("@/platform/keepAlive", () => ({
 }));
 jest.mock("@/alerts", () => ({ AlertsBanner: () => null }));
 jest.mock("@/platform/focus", () => ({ moveFocus: jest.fn() }));
+const mockSound = {
+  allowed: true,
+  listeners: new Set<() => void>(),
+  canPlay: () => mockSound.allowed,
+  subscribe(listener: () => void) {
+    mockSound.listeners.add(listener);
+    return () => mockSound.listeners.delete(listener);
+  },
+  unlock: jest.fn(),
+};
+jest.mock("@/platform/soundGate", () => ({
+  get soundGate() {
+    return mockSound;
+  },
+}));
 jest.mock("@/copy", () => ({
   ...jest.requireActual("@/copy"),
   useCopy: () => jest.requireActual("@/copy").en,
@@ -166,6 +181,7 @@ beforeEach(() => {
   Object.assign(market, { snapshot: null, down: null, slow: false, held: [], requests: [] });
   mockKitchen.pending = null;
   mockKitchen.state.shop = sampleShop();
+  mockSound.allowed = true;
   jest
     .mocked(createRinger)
     .mockReturnValue({ ring: jest.fn(), silence: jest.fn(), release: jest.fn() });
@@ -289,6 +305,19 @@ describe("the list", () => {
       props: { accessibilityLabel: string };
     };
     expect(focused.props.accessibilityLabel).toBe(en.accept);
+  });
+});
+
+describe("sound held back by the browser", () => {
+  it("asks for a tap at the very top, and goes once sound may play", async () => {
+    mockSound.allowed = false;
+    await show(snapshotOf([{}]));
+    const notice = button(en.tapForSound);
+    fireEvent.press(notice);
+    expect(mockSound.unlock).toHaveBeenCalled();
+    mockSound.allowed = true;
+    act(() => mockSound.listeners.forEach((listener) => listener()));
+    expect(screen.queryByRole("button", { name: en.tapForSound })).toBeNull();
   });
 });
 

@@ -16,6 +16,8 @@ import { useOrders } from "./OrdersProvider";
 import { RingBanner } from "./RingBanner";
 import { pendingOrderId } from "./ringRules";
 import { sections } from "./rules";
+import { SoundNotice } from "./SoundNotice";
+import { useSoundAllowed } from "./useSoundAllowed";
 
 // The frame of the kit's Page, around a list instead of a scroll view: a kitchen may hold up to
 // 200 orders, and a list draws only the cards near the screen.
@@ -43,6 +45,7 @@ export function OrdersScreen() {
   // The order whose Accept gets the focus, raised at every press of "Show the order".
   const [focus, setFocus] = useState({ id: "", request: 0 });
   const waitingId = pendingOrderId(pending);
+  const soundAllowed = useSoundAllowed();
 
   const rows: Row[] = [];
   const { fresh, active } = sections(state === null ? [] : orders);
@@ -107,13 +110,16 @@ export function OrdersScreen() {
       edges={["top", "left", "right"]}
       style={[styles.page, { backgroundColor: c.page }]}
     >
-      {ringingOrders.length > 0 && (
-        <View style={styles.ring}>
-          <RingBanner
-            deadline={Math.min(...ringingOrders.map((o) => Date.parse(o.acceptBy) - offset))}
-            onShow={showOrder}
-            onSilence={mute}
-          />
+      {(!soundAllowed || ringingOrders.length > 0) && (
+        <View style={styles.fixed}>
+          {!soundAllowed && <SoundNotice />}
+          {ringingOrders.length > 0 && (
+            <RingBanner
+              deadline={Math.min(...ringingOrders.map((o) => Date.parse(o.acceptBy) - offset))}
+              onShow={showOrder}
+              onSilence={mute}
+            />
+          )}
         </View>
       )}
       <FlatList
@@ -151,7 +157,8 @@ function Gap() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: pageContent,
-  ring: { ...pageContent, paddingBottom: 0 },
+  // Above the list, so that the ring and the sound notice stay in view as it scrolls.
+  fixed: { ...pageContent, paddingBottom: 0, gap: space.sm },
   top: { gap: space.lg, marginBottom: space.lg },
   gap: { height: space.lg },
 });

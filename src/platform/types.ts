@@ -29,3 +29,28 @@ export type Printable = { style: string; body: string };
 export type PrintPage = (page: Printable) => Promise<void>;
 /** Puts the focus on a view, so that a person lands on it; does nothing for none. */
 export type MoveFocus = (view: View | null) => void;
+
+/** Whether sound may play now, and the gesture that lets it when the platform asks for one. */
+export type SoundGate = {
+  canPlay(): boolean;
+  /** Calls the listener after each change of `canPlay`; gives the operation that stops it. */
+  subscribe(listener: () => void): () => void;
+  /** To be called from a tap: lets sound play from then on where the platform allows it. */
+  unlock(): void;
+};
+
+export type PagePermission = "granted" | "denied" | "default" | "unsupported";
+
+/** How the app reaches a kitchen that is not looking at it, where it keeps running. */
+export type PageAttention = {
+  /** The feed and the ring go on while the app cannot be seen: a browser tab behind another. */
+  runsHidden: boolean;
+  seen(): boolean;
+  onSeenChange(listener: () => void): () => void;
+  /** Shows the count of waiting orders in the title and a dot on the icon; 0 puts both back. */
+  markWaiting(count: number, title: string): void;
+  permission(): PagePermission;
+  askPermission(): Promise<PagePermission>;
+  /** A system notification that brings the app to the front at the orders when pressed. */
+  notify(title: string, body: string, tag: string, onOpen: () => void): void;
+};

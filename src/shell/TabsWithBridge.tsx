@@ -3,6 +3,7 @@ import { Tabs } from "expo-router";
 import { NotificationBridge } from "@/alerts";
 import { useOrders } from "@/orders";
 
+import { PageAttention } from "./PageAttention";
 import { TabBar } from "./TabBar";
 
 export function TabsWithBridge() {
@@ -10,6 +11,7 @@ export function TabsWithBridge() {
   return (
     <>
       <NotificationBridge onArrived={refresh} />
+      <PageAttention />
       <Tabs
         screenOptions={{ headerShown: false, tabBarHideOnKeyboard: true }}
         tabBar={(props) => <TabBar {...props} />}

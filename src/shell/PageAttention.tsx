@@ -1,0 +1,42 @@
+import { useRouter } from "expo-router";
+import { useEffect, useRef, useSyncExternalStore } from "react";
+
+import { useCopy } from "@/copy";
+import { orderLabel, useOrders } from "@/orders";
+import { pageAttention } from "@/platform/pageAttention";
+
+/**
+ * Draws back a kitchen that is not looking at the app while an order rings: the count in the
+ * page's title and a dot on its icon until the page is seen, and one notification per order
+ * when the kitchen allowed them. Where the app stops unseen, as on a phone, nothing shows.
+ */
+export function PageAttention() {
+  const { orders, sounding } = useOrders();
+  const copy = useCopy();
+  const router = useRouter();
+  const seen = useSyncExternalStore(pageAttention.onSeenChange, pageAttention.seen);
+  const count = sounding.length;
+
+  useEffect(() => {
+    pageAttention.markWaiting(seen ? 0 : count, copy.waitingTitle(count));
+  }, [seen, count, copy]);
+  useEffect(() => () => pageAttention.markWaiting(0, ""), []);
+
+  // An order rings through a notification once, and not at all if it was seen ringing.
+  const told = useRef(new Set<string>());
+  useEffect(() => {
+    for (const order of orders) {
+      if (!sounding.includes(order.id) || told.current.has(order.id)) continue;
+      told.current.add(order.id);
+      if (seen) continue;
+      pageAttention.notify(
+        `${orderLabel(order, copy)} · ${order.customerFirstName}`,
+        copy.ringTitle,
+        order.id,
+        () => router.navigate("/"),
+      );
+    }
+  }, [seen, orders, sounding, copy, router]);
+
+  return null;
+}
