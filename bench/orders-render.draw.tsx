@@ -49,6 +49,7 @@ function hold(count: number): readonly Order[] {
     missed: [],
     dismissMissed() {},
     testRing() {},
+    heardAt: 0,
     mute() {},
     refresh() {},
     setState() {},

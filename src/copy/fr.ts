@@ -343,6 +343,37 @@ export const fr = deepFreeze<KitchenCopy>({
   clearMissed: "Effacer cette liste",
   waitingTitle: (count) => `(${count}) Nouvelle commande · ${PRODUCT_NAME}`,
   tapForSound: "Touchez ici pour que les nouvelles commandes sonnent",
+  checkTitle: "Vais-je entendre la prochaine commande ?",
+  checkSoundOn: "Son : une nouvelle commande sonne fort.",
+  checkSoundHeld: "Son : retenu par le navigateur jusqu’à ce que vous touchiez la page.",
+  testRing: "Tester la sonnerie",
+  checkAlertsOn: "Application fermée : une nouvelle commande sonne par notification.",
+  checkAlertsOff: "Application fermée : les alertes sont désactivées.",
+  checkAlertsBlocked:
+    "Application fermée : les alertes sont désactivées dans les réglages du téléphone.",
+  checkAlertsNone: "Application fermée : cette version ne peut pas sonner. Gardez-la ouverte.",
+  checkPageOn:
+    "Derrière un autre onglet : une nouvelle commande s’affiche en notification du navigateur.",
+  checkPageOff:
+    "Derrière un autre onglet : les notifications du navigateur ne sont pas encore autorisées.",
+  checkPageBlocked:
+    "Derrière un autre onglet : les notifications sont bloquées dans les réglages du site.",
+  checkPageNone: "Derrière un autre onglet : ce navigateur n’affiche pas de notifications.",
+  allowNotifications: "Autoriser les notifications",
+  checkNotHeard: "Connexion : rien reçu de Voredad Idez pour l’instant.",
+  checkHeardSeconds: (seconds) => `Connexion : liste des commandes reçue il y a ${seconds} s.`,
+  checkHeardMinutes: (minutes) => `Connexion : rien reçu depuis ${minutes} min.`,
+  checkAwakeOn: "Écran : reste allumé pendant que vous prenez des commandes.",
+  checkAwakeOff: "Écran : restera allumé dès que vous prendrez des commandes.",
+  checkUntilAnsweredOn: "La sonnerie se répète toutes les 10 s jusqu’à la réponse.",
+  checkUntilAnsweredOff:
+    "La sonnerie se répète une fois par minute, et toutes les 15 s dans la dernière minute.",
+  ringUntilAnswered: "Sonner jusqu’à la réponse",
+  checkWrongLine:
+    "Quelque chose peut vous empêcher d’entendre la prochaine commande : voir Compte.",
+  tabToCheck: (label) => `${label}, un point à vérifier`,
+  noOrdersOpenBrowser:
+    "Gardez cette page ouverte. Une nouvelle commande sonne ici, même quand la page est derrière un autre onglet.",
 
   errors: {
     PHONE_CODE_INVALID: "Le code est faux ou a expiré. Demandez-en un nouveau.",

@@ -52,6 +52,9 @@ const samples: { [K in FunctionKey]: Parameters<KitchenCopy[K]> } = {
   missedAt: ["12:40"],
   showMoreMissed: [2],
   waitingTitle: [2],
+  checkHeardSeconds: [12],
+  checkHeardMinutes: [3],
+  tabToCheck: ["Account"],
 };
 
 // The same calls with bare words and numbers, for checks of the catalogue's own punctuation.

@@ -56,6 +56,19 @@ jest.mock("@/orders", () => {
         () => mockOrders.state,
       ),
       setState: (state: OpenState) => mockOrders.set(state),
+      testRing: () => undefined,
+      refresh: () => undefined,
+      untilAnswered: false,
+      setUntilAnswered: () => undefined,
+    }),
+    // The check reads the same stand-in of the alert status as the alerts card.
+    useHearing: () => ({
+      checks: [],
+      wrong: false,
+      push: (jest.requireMock("@/alerts") as typeof import("@/alerts")).usePushStatus(),
+      browser: false,
+      permission: "unsupported",
+      askNotifications: () => undefined,
     }),
   };
 });

@@ -1,10 +1,11 @@
-import { usePushStatus } from "@/alerts";
 import { useCopy } from "@/copy";
 import { Page, Title } from "@/kit";
+import { useHearing } from "@/orders";
 
 import { useAccountActions } from "./accountActions";
 import { AlertsCard } from "./AlertsCard";
 import { BusyGuardCard } from "./BusyGuardCard";
+import { HearingCard } from "./HearingCard";
 import { LanguageCard } from "./LanguageCard";
 import { PrepCard } from "./PrepCard";
 import { ShopCard } from "./ShopCard";
@@ -18,11 +19,13 @@ import { VersionLine } from "./VersionLine";
  */
 export function AccountScreen() {
   const copy = useCopy();
-  const push = usePushStatus();
+  const hearing = useHearing();
+  const { push } = hearing;
   const actions = useAccountActions(push.refresh);
   return (
     <Page>
       <Title>{copy.account}</Title>
+      <HearingCard hearing={hearing} actions={actions} />
       <ShopCard />
       <PrepCard />
       <BusyGuardCard />

@@ -1,34 +1,14 @@
-import { useEffect, useState } from "react";
-import { AppState, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
 import { Button, Muted, space, T } from "@/kit";
+import { useBatteryExempt } from "@/orders";
 import { keepAlive } from "@/platform/keepAlive";
 
-/**
- * Whether the phone lets the app run without battery limits; absent without the keep-alive
- * module. The answer is read again on every return to the foreground, which is how the result
- * of the system's request arrives.
- */
+/** Whether the phone lets the app run without battery limits; absent without the module. */
 export function BatteryRow() {
   const copy = useCopy();
-  const [exempt, setExempt] = useState<boolean | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    const read = () =>
-      void keepAlive.batteryExempt().then((answer) => {
-        if (live) setExempt(answer);
-      });
-    read();
-    const subscription = AppState.addEventListener("change", (state) => {
-      if (state === "active") read();
-    });
-    return () => {
-      live = false;
-      subscription.remove();
-    };
-  }, []);
+  const exempt = useBatteryExempt();
 
   if (exempt === null) return null;
   return (

@@ -51,6 +51,8 @@ export type OrdersValue = {
   /** Orders that expired unanswered while this phone watched, newest first. */
   missed: readonly Order[];
   dismissMissed(): void;
+  /** When the last orders snapshot arrived, on the phone's clock. */
+  heardAt: number | null;
   /** Plays the ring once, for the kitchen to hear it. */
   testRing(): void;
   mute(): void;
@@ -66,6 +68,7 @@ type Held = {
   ringIds: readonly string[];
   ringEnd: number | null;
   missed: readonly Order[];
+  heardAt: number | null;
 };
 
 const EMPTY: Held = {
@@ -76,6 +79,7 @@ const EMPTY: Held = {
   ringIds: [],
   ringEnd: null,
   missed: [],
+  heardAt: null,
 };
 
 const OrdersContext = createContext<OrdersValue | null>(null);
@@ -125,6 +129,7 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
             state: snapshot.state,
             loaded: true,
             offset,
+            heardAt: receivedAt,
             // Yesterday's missed orders leave the list with the first snapshot after midnight.
             missed: missedToday(
               [
@@ -242,6 +247,7 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
     setSending,
     missed: held.missed,
     dismissMissed: () => setHeld((previous) => ({ ...previous, missed: [] })),
+    heardAt: held.heardAt,
     testRing: () => ringer.current?.ring(),
     // An order whose answer is on its way is not ringing, so it is not silenced: it rings
     // again if its answer fails.

@@ -43,6 +43,10 @@ jest.mock("@/platform/keepAlive", () => ({
 }));
 jest.mock("@/alerts", () => ({ AlertsBanner: () => null }));
 jest.mock("@/platform/focus", () => ({ moveFocus: jest.fn() }));
+const mockHearing = { wrong: false };
+const mockNavigate = jest.fn();
+jest.mock("./useHearing", () => ({ useHearing: () => mockHearing }));
+jest.mock("expo-router", () => ({ useRouter: () => ({ navigate: mockNavigate }) }));
 const mockSound = {
   allowed: true,
   listeners: new Set<() => void>(),
@@ -182,6 +186,7 @@ beforeEach(() => {
   mockKitchen.pending = null;
   mockKitchen.state.shop = sampleShop();
   mockSound.allowed = true;
+  mockHearing.wrong = false;
   jest
     .mocked(createRinger)
     .mockReturnValue({ ring: jest.fn(), silence: jest.fn(), release: jest.fn() });
@@ -316,8 +321,23 @@ describe("sound held back by the browser", () => {
     fireEvent.press(notice);
     expect(mockSound.unlock).toHaveBeenCalled();
     mockSound.allowed = true;
+    mockHearing.wrong = false;
     act(() => mockSound.listeners.forEach((listener) => listener()));
     expect(screen.queryByRole("button", { name: en.tapForSound })).toBeNull();
+  });
+});
+
+describe("the check of hearing the next order", () => {
+  it("leads to the account tab in one line while something is wrong", async () => {
+    mockHearing.wrong = true;
+    await show(snapshotOf([]));
+    fireEvent.press(screen.getByRole("link", { name: en.checkWrongLine }));
+    expect(mockNavigate).toHaveBeenCalledWith("/account");
+  });
+
+  it("says nothing while all is well", async () => {
+    await show(snapshotOf([]));
+    expect(screen.queryByText(en.checkWrongLine)).toBeNull();
   });
 });
 

@@ -2,9 +2,11 @@ import { AlertsBanner } from "@/alerts";
 import { useCopy } from "@/copy";
 import { Busy, Button, Empty, ErrorText, Notice, Title } from "@/kit";
 import { useKitchen } from "@/kitchen";
+import { pageAttention } from "@/platform/pageAttention";
 
 import { BusyNotice } from "./BusyNotice";
 import { ClosedBanner } from "./ClosedBanner";
+import { HearingLine } from "./HearingLine";
 import { OpenCards } from "./OpenCards";
 import { useOpenChange } from "./openChange";
 import { useOrders } from "./OrdersProvider";
@@ -40,6 +42,7 @@ export function OrdersTop({ answerError, goneDish, empty, onTryNow }: OrdersTopP
       {pending !== null && <PendingNotice onTry={onTryNow} />}
       {loaded && error !== null && <Notice tone="warn">{copy.staleList}</Notice>}
       <AlertsBanner />
+      <HearingLine />
       <Title>{session.shop?.name ?? copy.ordersTitle}</Title>
       <BusyNotice changing={open.changing} onPause={() => void open.change({ for: "MIN_30" })} />
       <OpenCards
@@ -62,7 +65,13 @@ export function OrdersTop({ answerError, goneDish, empty, onTryNow }: OrdersTopP
         <Empty
           icon="receipt"
           title={copy.noOrders}
-          body={state?.takingOrders ? copy.noOrdersOpen : copy.noOrdersClosed}
+          body={
+            !state?.takingOrders
+              ? copy.noOrdersClosed
+              : pageAttention.runsHidden
+                ? copy.noOrdersOpenBrowser
+                : copy.noOrdersOpen
+          }
         />
       )}
     </>

@@ -7,7 +7,8 @@ import { sampleOrder } from "@/kitchen/samples";
 import { TabBar, type TabBarProps } from "./TabBar";
 
 const mockOrders = { orders: [] as { stage: string }[], ringing: false };
-jest.mock("@/orders", () => ({ useOrders: () => mockOrders }));
+const mockHearing = { wrong: false };
+jest.mock("@/orders", () => ({ useOrders: () => mockOrders, useHearing: () => mockHearing }));
 jest.mock("@/copy", () => ({
   ...jest.requireActual("@/copy"),
   useCopy: () => jest.requireActual("@/copy").en,
@@ -35,6 +36,7 @@ beforeEach(() => {
   jest.mocked(useColorScheme).mockReturnValue("light");
   mockOrders.orders = [];
   mockOrders.ringing = false;
+  mockHearing.wrong = false;
 });
 
 describe("the tab bar", () => {
@@ -69,6 +71,12 @@ describe("the tab bar", () => {
       expect(StyleSheet.flatten(badge?.props.style)).toMatchObject({ backgroundColor: fill });
     },
   );
+
+  it("marks the account tab while something may keep the next order from being heard", () => {
+    mockHearing.wrong = true;
+    showBar();
+    expect(screen.getByRole("tab", { name: "Account, something to check" })).toBeTruthy();
+  });
 
   it("goes to another tab, and does nothing for the selected one", () => {
     const navigate = showBar(1);

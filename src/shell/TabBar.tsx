@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useCopy, type KitchenCopy } from "@/copy";
 import { Icon, T, Touch, useTheme, type IconName } from "@/kit";
-import { useOrders } from "@/orders";
+import { useHearing, useOrders } from "@/orders";
 
 export type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>["tabBar"]>>[0];
 
@@ -21,13 +21,18 @@ const TAB_ICON = 24;
 const BADGE = 20;
 const BADGE_TOP = 4;
 const BADGE_SHIFT = 4;
+const DOT = 12;
 
-/** The bottom bar; the orders tab counts the orders waiting for an answer. */
+/**
+ * The bottom bar; the orders tab counts the orders waiting for an answer, and the account tab
+ * carries a dot while something may keep the next order from being heard.
+ */
 export function TabBar({ state, navigation }: TabBarProps) {
   const copy = useCopy();
   const { c } = useTheme();
   const insets = useSafeAreaInsets();
   const { orders, ringing } = useOrders();
+  const { wrong } = useHearing();
   const waiting = orders.filter((order) => order.stage === "NEW").length;
 
   return (
@@ -44,12 +49,15 @@ export function TabBar({ state, navigation }: TabBarProps) {
         const selected = state.index === position;
         const label = tab.label(copy);
         const count = route.name === "index" ? waiting : 0;
+        const toCheck = route.name === "account" && wrong;
         const colour = selected ? c.ink : c.muted;
         return (
           <View key={route.key} style={styles.cell}>
             <Touch
               role="tab"
-              accessibilityLabel={count > 0 ? copy.tabWaiting(label, count) : label}
+              accessibilityLabel={
+                count > 0 ? copy.tabWaiting(label, count) : toCheck ? copy.tabToCheck(label) : label
+              }
               accessibilityState={{ selected }}
               aria-selected={selected}
               onPress={() => {
@@ -80,6 +88,14 @@ export function TabBar({ state, navigation }: TabBarProps) {
                 </T>
               </View>
             )}
+            {toCheck && (
+              <View
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+                pointerEvents="none"
+                style={[styles.dot, { backgroundColor: c.danger }]}
+              />
+            )}
           </View>
         );
       })}
@@ -109,6 +125,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     alignItems: "center",
     justifyContent: "center",
+  },
+  dot: {
+    position: "absolute",
+    top: BADGE_TOP + 2,
+    start: "50%",
+    marginStart: BADGE_SHIFT + 2,
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
   },
   badgeText: { fontFamily: "DMSans_700Bold", fontSize: 12, lineHeight: 16 },
   label: { fontSize: 12, lineHeight: 16 },

@@ -1,0 +1,90 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+
+import { en } from "@/copy";
+import { ThemeProvider } from "@/kit";
+import { hearingChecks, type Hearing, type HearingInput } from "@/orders";
+
+import type { AccountActions } from "./accountActions";
+import { HearingCard } from "./HearingCard";
+
+const mockOrders = {
+  testRing: jest.fn(),
+  refresh: jest.fn(),
+  untilAnswered: false,
+  setUntilAnswered: jest.fn(),
+};
+jest.mock("@/orders", () => ({
+  ...jest.requireActual("@/orders/hearing"),
+  useOrders: () => mockOrders,
+}));
+jest.mock("@/copy", () => ({
+  ...jest.requireActual("@/copy"),
+  useCopy: () => jest.requireActual("@/copy").en,
+}));
+jest.mock("@/platform/keepAlive", () => ({
+  keepAlive: { askBatteryExempt: jest.fn(() => Promise.resolve(false)) },
+}));
+
+const NOW = Date.now();
+const actions = { busy: false, error: null, turnOn: jest.fn() } as unknown as AccountActions;
+
+function show(input: Partial<HearingInput>) {
+  const full: HearingInput = {
+    soundAllowed: true,
+    browser: false,
+    alerts: "on",
+    permission: "unsupported",
+    batteryExempt: null,
+    heardAt: NOW,
+    feedError: null,
+    takingOrders: true,
+    untilAnswered: false,
+    ...input,
+  };
+  const hearing: Hearing = {
+    checks: hearingChecks(full, NOW, en),
+    wrong: false,
+    push: { status: full.alerts, refresh: () => Promise.resolve() },
+    browser: full.browser,
+    permission: full.permission,
+    askNotifications: jest.fn(),
+  };
+  render(<HearingCard hearing={hearing} actions={actions} />, { wrapper: ThemeProvider });
+  return hearing;
+}
+
+const button = (name: string) => screen.getByRole("button", { name });
+
+beforeEach(() => jest.clearAllMocks());
+
+describe("the card of hearing the next order", () => {
+  it("plays the ring once, and turns Ring until answered on", () => {
+    show({});
+    expect(screen.getByRole("header", { name: en.checkTitle })).toBeTruthy();
+    fireEvent.press(button(en.testRing));
+    expect(mockOrders.testRing).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole("switch", { name: en.ringUntilAnswered }));
+    expect(mockOrders.setUntilAnswered).toHaveBeenCalledWith(true);
+  });
+
+  it("offers the one action that mends each wrong check", () => {
+    show({ alerts: "off", batteryExempt: false, heardAt: null });
+    fireEvent.press(button(en.turnOn));
+    expect(actions.turnOn).toHaveBeenCalled();
+    fireEvent.press(button(en.batteryAllow));
+    fireEvent.press(button(en.refresh));
+    expect(mockOrders.refresh).toHaveBeenCalled();
+  });
+
+  it.each([
+    ["default", true],
+    ["denied", false],
+    ["granted", false],
+  ] as const)("in a browser whose notifications are %s, asks for them: %p", (permission, asks) => {
+    const hearing = show({ browser: true, permission });
+    const allow = screen.queryByRole("button", { name: en.allowNotifications });
+    expect(allow !== null).toBe(asks);
+    if (allow) fireEvent.press(allow);
+    if (asks) expect(hearing.askNotifications).toHaveBeenCalled();
+  });
+});

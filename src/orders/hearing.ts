@@ -1,0 +1,87 @@
+import type { AlertStatus } from "@/alerts";
+import type { KitchenCopy } from "@/copy";
+import type { PagePermission } from "@/platform/types";
+
+// Whether the kitchen will hear its next order: one check per thing that can stop it, each in
+// words. Pure: the moment and the copy are passed in.
+
+/** The feed answers at least every 25 s while it is connected; twice as long is silence. */
+export const HEARD_RECENTLY_MS = 60000;
+
+export type HearingInput = {
+  soundAllowed: boolean;
+  /** In a browser the notification permission stands for the alerts of a closed app. */
+  browser: boolean;
+  alerts: AlertStatus | null;
+  permission: PagePermission;
+  /** Null where the phone has no keep-alive module, or before it answered. */
+  batteryExempt: boolean | null;
+  heardAt: number | null;
+  feedError: string | null;
+  takingOrders: boolean;
+  untilAnswered: boolean;
+};
+
+export type CheckName = "sound" | "alerts" | "battery" | "connection" | "awake" | "untilAnswered";
+export type Check = { name: CheckName; good: boolean; text: string };
+
+function alertsCheck(input: HearingInput, copy: KitchenCopy): Check {
+  if (input.browser) {
+    const text = {
+      granted: copy.checkPageOn,
+      default: copy.checkPageOff,
+      denied: copy.checkPageBlocked,
+      unsupported: copy.checkPageNone,
+    }[input.permission];
+    return { name: "alerts", good: input.permission === "granted", text };
+  }
+  const text = {
+    on: copy.checkAlertsOn,
+    off: copy.checkAlertsOff,
+    blocked: copy.checkAlertsBlocked,
+    unavailable: copy.checkAlertsNone,
+  }[input.alerts ?? "off"];
+  return { name: "alerts", good: input.alerts === "on", text };
+}
+
+function connectionCheck(input: HearingInput, now: number, copy: KitchenCopy): Check {
+  if (input.heardAt === null) return { name: "connection", good: false, text: copy.checkNotHeard };
+  const ago = Math.max(0, now - input.heardAt);
+  const seconds = Math.floor(ago / 1000);
+  const text =
+    seconds < 60
+      ? copy.checkHeardSeconds(seconds)
+      : copy.checkHeardMinutes(Math.floor(seconds / 60));
+  return { name: "connection", good: input.feedError === null && ago <= HEARD_RECENTLY_MS, text };
+}
+
+export function hearingChecks(input: HearingInput, now: number, copy: KitchenCopy): Check[] {
+  const checks: Check[] = [
+    {
+      name: "sound",
+      good: input.soundAllowed,
+      text: input.soundAllowed ? copy.checkSoundOn : copy.checkSoundHeld,
+    },
+    alertsCheck(input, copy),
+  ];
+  if (input.batteryExempt !== null)
+    checks.push({
+      name: "battery",
+      good: input.batteryExempt,
+      text: input.batteryExempt ? copy.batteryOn : copy.batteryOff,
+    });
+  checks.push(connectionCheck(input, now, copy));
+  // Neither of these stops an order being heard: the screen stays on whenever orders come, and
+  // the pace of the ring is the kitchen's choice.
+  checks.push({
+    name: "awake",
+    good: true,
+    text: input.takingOrders ? copy.checkAwakeOn : copy.checkAwakeOff,
+  });
+  checks.push({
+    name: "untilAnswered",
+    good: true,
+    text: input.untilAnswered ? copy.checkUntilAnsweredOn : copy.checkUntilAnsweredOff,
+  });
+  return checks;
+}

@@ -1,0 +1,57 @@
+import { useState } from "react";
+
+import { usePushStatus } from "@/alerts";
+import { useCopy } from "@/copy";
+import { pageAttention } from "@/platform/pageAttention";
+import type { PagePermission } from "@/platform/types";
+
+import { useNow } from "./alarm";
+import { hearingChecks, type Check } from "./hearing";
+import { useOrders } from "./OrdersProvider";
+import { useBatteryExempt } from "./useBatteryExempt";
+import { useSoundAllowed } from "./useSoundAllowed";
+
+export type Hearing = {
+  checks: Check[];
+  /** At least one check stands in the way of hearing the next order. */
+  wrong: boolean;
+  push: ReturnType<typeof usePushStatus>;
+  /** In a browser: its notifications stand for the alerts of a closed app. */
+  browser: boolean;
+  permission: PagePermission;
+  askNotifications(): void;
+};
+
+/** Whether the kitchen will hear its next order, checked again every second. */
+export function useHearing(): Hearing {
+  const copy = useCopy();
+  const now = useNow();
+  const { heardAt, error, state, untilAnswered } = useOrders();
+  const soundAllowed = useSoundAllowed();
+  const push = usePushStatus();
+  const batteryExempt = useBatteryExempt();
+  const [permission, setPermission] = useState(pageAttention.permission);
+  const checks = hearingChecks(
+    {
+      soundAllowed,
+      browser: pageAttention.runsHidden,
+      alerts: push.status,
+      permission,
+      batteryExempt,
+      heardAt,
+      feedError: error,
+      takingOrders: state?.takingOrders ?? false,
+      untilAnswered,
+    },
+    now,
+    copy,
+  );
+  return {
+    checks,
+    wrong: checks.some((check) => !check.good),
+    push,
+    browser: pageAttention.runsHidden,
+    permission,
+    askNotifications: () => void pageAttention.askPermission().then(setPermission),
+  };
+}
