@@ -153,14 +153,15 @@ test("pausing for 30 minutes, then resuming", async ({ page }) => {
   const token = await signIn(page);
 
   await button(page, "For 30 minutes").click();
-  await expect(button(page, "Resume now")).toBeVisible();
-  await expect(page.getByText(/^Paused until \d\d:\d\d$/)).toHaveCount(2);
+  // In the banner at the top and in the pause card.
+  await expect(button(page, "Resume now")).toHaveCount(2);
+  await expect(page.getByText(/^Paused until \d\d:\d\d$/)).toHaveCount(3);
   const paused = await openStateAtMarket(token);
   expect(paused.takingOrders).toBe(false);
   expect(paused.pausedUntil).not.toBeNull();
   await finish(page, "orders-paused");
 
-  await button(page, "Resume now").click();
+  await button(page, "Resume now").first().click();
   await expect(page.getByText("Pause for a while")).toBeVisible();
   await expect(page.getByText("Customers can order from you now.")).toBeVisible();
   expect(await openStateAtMarket(token)).toMatchObject({ takingOrders: true, pausedUntil: null });
@@ -175,9 +176,10 @@ test("an accept whose answer is lost after the marketplace applied it goes throu
 
   await button(page, "Accept").click();
 
+  // At the top and beside the order's card.
   const pending = page.getByText(/^Your last answer is still being sent\./);
-  await expect(pending).toBeVisible();
-  await expect(button(page, "Try now")).toBeVisible();
+  await expect(pending.first()).toBeVisible();
+  await expect(button(page, "Try now").first()).toBeVisible();
   await finish(page, "orders-answer-pending");
   // The runtime sends it again with the same key; the marketplace answers it as the first time.
   await expect(pending).toHaveCount(0, { timeout: RESEND_MS });

@@ -3,46 +3,52 @@
  */
 import type { SoundGate } from "./types";
 
-function withContext(state: string | null): { gate: SoundGate; context: { state: string } } {
-  const context = {
-    state: state ?? "",
-    onstatechange: null as (() => void) | null,
-    resume: jest.fn(() => {
-      context.state = "running";
-      context.onstatechange?.();
-      return Promise.resolve();
-    }),
-  };
-  Object.assign(globalThis, { AudioContext: state === null ? undefined : jest.fn(() => context) });
+/** A browser whose media elements are refused sound until `tapped` is set. */
+function browser(refuses: string | null) {
+  const page = { tapped: false, clips: [] as string[] };
+  class FakeAudio {
+    constructor(private readonly source: string) {
+      page.clips.push(source);
+    }
+    play() {
+      if (refuses === null || page.tapped) return Promise.resolve();
+      const failure = new Error("refused");
+      failure.name = refuses;
+      return Promise.reject(failure);
+    }
+  }
+  Object.assign(globalThis, { Audio: FakeAudio });
   let gate: SoundGate | undefined;
   jest.isolateModules(() => {
     gate = (jest.requireActual("./soundGate.web") as { soundGate: SoundGate }).soundGate;
   });
-  return { gate: gate!, context };
+  return { gate: gate!, page };
 }
 
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe("the browser's sound gate", () => {
-  it("holds sound back until a tap starts the audio context", () => {
-    const { gate } = withContext("suspended");
+  it("holds sound back while a silent clip is refused, and lets it after a tap", async () => {
+    const { gate, page } = browser("NotAllowedError");
     const listener = jest.fn();
     gate.subscribe(listener);
+    await settled();
     expect(gate.canPlay()).toBe(false);
-    gate.unlock();
-    expect(listener).toHaveBeenCalled();
-    expect(gate.canPlay()).toBe(true);
-  });
-
-  it("lets any tap on the page start it", () => {
-    const { gate } = withContext("suspended");
-    expect(gate.canPlay()).toBe(false);
+    expect(page.clips[0]).toMatch(/^data:audio\/wav;base64,UklGR/);
+    page.tapped = true;
     window.dispatchEvent(new Event("pointerdown"));
+    await settled();
     expect(gate.canPlay()).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    ["an audio context already running", "running"],
-    ["a browser without audio contexts", null],
-  ])("lets sound play with %s", (_, state) => {
-    expect(withContext(state).gate.canPlay()).toBe(true);
+    ["a browser that plays at once", null],
+    ["a clip the browser cannot decode", "NotSupportedError"],
+  ])("lets sound play with %s", async (_, refuses) => {
+    const { gate } = browser(refuses);
+    gate.canPlay();
+    await settled();
+    expect(gate.canPlay()).toBe(true);
   });
 });
