@@ -46,6 +46,8 @@ function hold(count: number): readonly Order[] {
     untilAnswered: false,
     setUntilAnswered() {},
     setSending() {},
+    markAnswered() {},
+    answering: null,
     missed: [],
     dismissMissed() {},
     testRing() {},

@@ -14,8 +14,7 @@ import { BY_LOCALE, ENGLISH, type Texts } from "./support/texts";
 const COUSCOUS = "d0f1e2d3c4b5a6978877665544332211";
 const CHORBA = "d2b3c4d5e6f708192a3b4c5d6e7f8091";
 
-// The account tab adds to its name while something may keep the next order from being heard.
-const tab = (page: Page, name: string) => page.getByRole("tab", { name: new RegExp(`^${name}`) });
+const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
 async function openTab(page: Page, name: string) {

@@ -346,7 +346,6 @@ export const ar = deepFreeze<KitchenCopy>({
   checkUntilAnsweredOff: "يتكرر الرنين مرة في الدقيقة، وكل 15 ث في الدقيقة الأخيرة.",
   ringUntilAnswered: "رنين حتى الرد",
   checkWrongLine: "قد يمنعك شيء من سماع الطلب القادم: انظر الحساب.",
-  tabToCheck: (label) => `${label}، أمر يجب التحقق منه`,
   noOrdersOpenBrowser:
     "أبقِ هذه الصفحة مفتوحة. الطلب الجديد يرنّ هنا، حتى والصفحة خلف علامة تبويب أخرى.",
 

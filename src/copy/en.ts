@@ -377,7 +377,6 @@ export const en = deepFreeze<KitchenCopy>({
   checkUntilAnsweredOff: "The ring repeats once a minute, and every 15 s in the last minute.",
   ringUntilAnswered: "Ring until answered",
   checkWrongLine: "Something may stop you hearing the next order: see Account.",
-  tabToCheck: (label) => `${label}, something to check`,
   noOrdersOpenBrowser:
     "Keep this page open. A new order rings here, also while the page is behind another tab.",
   errors,

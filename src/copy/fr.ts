@@ -371,7 +371,6 @@ export const fr = deepFreeze<KitchenCopy>({
   ringUntilAnswered: "Sonner jusqu’à la réponse",
   checkWrongLine:
     "Quelque chose peut vous empêcher d’entendre la prochaine commande : voir Compte.",
-  tabToCheck: (label) => `${label}, un point à vérifier`,
   noOrdersOpenBrowser:
     "Gardez cette page ouverte. Une nouvelle commande sonne ici, même quand la page est derrière un autre onglet.",
 

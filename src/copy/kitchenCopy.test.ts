@@ -54,7 +54,6 @@ const samples: { [K in FunctionKey]: Parameters<KitchenCopy[K]> } = {
   waitingTitle: [2],
   checkHeardSeconds: [12],
   checkHeardMinutes: [3],
-  tabToCheck: ["Account"],
 };
 
 // The same calls with bare words and numbers, for checks of the catalogue's own punctuation.

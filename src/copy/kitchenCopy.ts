@@ -317,7 +317,6 @@ export type KitchenCopy = {
   readonly checkUntilAnsweredOff: string;
   readonly ringUntilAnswered: string;
   readonly checkWrongLine: string;
-  readonly tabToCheck: (label: string) => string;
   readonly noOrdersOpenBrowser: string;
 
   readonly errors: Readonly<Record<ErrorMessageCode, string>>;

@@ -48,6 +48,10 @@ export type OrdersValue = {
   setUntilAnswered(on: boolean): void;
   /** Tells the ring which order's answer is on its way, or null once it is settled. */
   setSending(orderId: string | null): void;
+  /** An answer went through: its order counts as answered until the list shows it changed. */
+  markAnswered(orderId: string): void;
+  /** The order whose answer is on its way or not yet in the list, or null. */
+  answering: string | null;
   /** Orders that expired unanswered while this phone watched, newest first. */
   missed: readonly Order[];
   dismissMissed(): void;
@@ -109,6 +113,11 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
   const [error, setError] = useState<string | null>(null);
   const [muted, setMuted] = useState<ReadonlySet<string>>(() => new Set());
   const [sending, setSending] = useState<string | null>(null);
+  const [answered, setAnswered] = useState<{ id: string; version: number } | null>(null);
+  const heldNow = useRef(held);
+  useEffect(() => {
+    heldNow.current = held;
+  });
   const [untilAnswered, setUntilAnsweredState] = useState(false);
   const ringer = useRef<Ringer | null>(null);
   const feed = useRef<OrdersFeed | null>(null);
@@ -156,7 +165,12 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
 
   useAlarm(held.ringEnd, () => setHeld(withRing));
 
-  const sounding = soundingIds(held.ringIds, muted, [sending, pendingOrderId(pending)]);
+  // The list still shows the order as it was before its answer went through.
+  const unchanged =
+    answered !== null &&
+    held.orders.some((order) => order.id === answered.id && order.version === answered.version);
+  const answering = sending ?? (unchanged ? answered.id : null);
+  const sounding = soundingIds(held.ringIds, muted, [answering, pendingOrderId(pending)]);
   const ringing = foreground && sounding.length > 0;
 
   useEffect(() => {
@@ -245,6 +259,11 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
     untilAnswered,
     setUntilAnswered,
     setSending,
+    markAnswered: (orderId) => {
+      const order = heldNow.current.orders.find((one) => one.id === orderId);
+      setAnswered(order ? { id: orderId, version: order.version } : null);
+    },
+    answering,
     missed: held.missed,
     dismissMissed: () => setHeld((previous) => ({ ...previous, missed: [] })),
     heardAt: held.heardAt,
@@ -276,7 +295,7 @@ export type Answering = {
 
 /** Lets one answer of this screen run at a time, then fetches a full snapshot. */
 export function useAnswering(): Answering {
-  const { refresh, setSending } = useOrders();
+  const { refresh, setSending, markAnswered } = useOrders();
   const guard = useRef(false);
   const [busy, setBusy] = useState<string | null>(null);
   const [failure, setFailure] = useState<{ orderId: string; code: string } | null>(null);
@@ -291,7 +310,9 @@ export function useAnswering(): Answering {
       setSending(orderId);
       setFailure(null);
       try {
-        return await task();
+        const result = await task();
+        markAnswered(orderId);
+        return result;
       } catch (caught) {
         setFailure({ orderId, code: failureCode(caught) });
         return undefined;

@@ -487,9 +487,19 @@ describe("accepting", () => {
     expect(sent()).toEqual([[`${ORDERS}order-1/accept`, { version: 3 }]]);
 
     expect(failuresShown()).toEqual([]);
+    // Gone through, the answer is still being sent as far as the card goes until the list
+    // shows the order changed: no Accept comes back in between.
     await finish();
+    expect(screen.getByText(en.sendingAnswer)).toBeTruthy();
+    expect(screen.getAllByRole("button", { name: en.accept })).toHaveLength(1);
+    await publish(
+      snapshotOf([
+        { stage: "ACCEPTED", status: "ACCEPTED", version: 4, actions: ["CANCEL"] },
+        { orderNumber: 43, customerFirstName: "Lina" },
+      ]),
+    );
     expect(screen.queryByText(en.sendingAnswer)).toBeNull();
-    expect(screen.getAllByRole("button", { name: en.accept })).toHaveLength(2);
+    expect(screen.getAllByRole("button", { name: en.accept })).toHaveLength(1);
   });
 
   it("stops the ring and its banner for the order being answered", async () => {

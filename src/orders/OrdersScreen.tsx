@@ -37,7 +37,7 @@ const RETRY_SCROLL_MS = 100;
 export function OrdersScreen() {
   const copy = useCopy();
   const { c } = useTheme();
-  const { orders, state, offset, sounding, mute, missed, dismissMissed } = useOrders();
+  const { orders, state, offset, sounding, mute, missed, dismissMissed, answering } = useOrders();
   const { pending } = useKitchen();
   const commands = useOrderCommands();
   const print = usePrintTicket();
@@ -70,7 +70,7 @@ export function OrdersScreen() {
           <NewOrder
             order={order}
             offset={offset}
-            busy={commands.busy === order.id}
+            busy={commands.busy === order.id || answering === order.id}
             pending={waitingId === order.id}
             failure={commands.errorOrder === order.id ? commands.error : null}
             focusRequest={focus.id === order.id ? focus.request : 0}

@@ -75,7 +75,14 @@ describe("the tab bar", () => {
   it("marks the account tab while something may keep the next order from being heard", () => {
     mockHearing.wrong = true;
     showBar();
-    expect(screen.getByRole("tab", { name: "Account, something to check" })).toBeTruthy();
+    expect(screen.getByRole("tab", { name: "Account" })).toBeTruthy();
+    expect(
+      StyleSheet.flatten(
+        screen.getByTestId("account-dot", { includeHiddenElements: true }).props.style,
+      ),
+    ).toMatchObject({
+      backgroundColor: lightPalette.danger,
+    });
   });
 
   it("goes to another tab, and does nothing for the selected one", () => {

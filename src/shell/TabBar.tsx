@@ -55,9 +55,7 @@ export function TabBar({ state, navigation }: TabBarProps) {
           <View key={route.key} style={styles.cell}>
             <Touch
               role="tab"
-              accessibilityLabel={
-                count > 0 ? copy.tabWaiting(label, count) : toCheck ? copy.tabToCheck(label) : label
-              }
+              accessibilityLabel={count > 0 ? copy.tabWaiting(label, count) : label}
               accessibilityState={{ selected }}
               aria-selected={selected}
               onPress={() => {
@@ -88,11 +86,13 @@ export function TabBar({ state, navigation }: TabBarProps) {
                 </T>
               </View>
             )}
+            {/* Not spoken: the orders tab says it in words, and the tab keeps its name. */}
             {toCheck && (
               <View
                 aria-hidden
                 importantForAccessibility="no-hide-descendants"
                 pointerEvents="none"
+                testID="account-dot"
                 style={[styles.dot, { backgroundColor: c.danger }]}
               />
             )}
