@@ -4,11 +4,11 @@ import { Stack } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import { useFonts } from "expo-font";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 
 import { appCopy, LanguageProvider } from "@/copy";
 import { KitchenProvider } from "@/kitchen/KitchenProvider";
 import { fontFaces, ThemeProvider, useTheme } from "@/kit";
+import { GestureRoot } from "@/platform/gestureRoot";
 import { serviceOrigin } from "@/service";
 
 import { createAppRuntime } from "./kitchenRuntime";
@@ -31,7 +31,7 @@ export function RootLayout() {
 
   if (!ready) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <LanguageProvider storageKey={LANGUAGE_KEY} copy={appCopy}>
         <ThemeProvider>
           <KitchenProvider origin={serviceOrigin} create={createAppRuntime}>
@@ -39,7 +39,7 @@ export function RootLayout() {
           </KitchenProvider>
         </ThemeProvider>
       </LanguageProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
