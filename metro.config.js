@@ -4,15 +4,28 @@ const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
 
-const ZOD_LOCALES = path.join("node_modules", "zod", "v4", "locales", "index.js");
-const ZOD_ENGLISH_ONLY = path.join(__dirname, "metro", "zodEnglishOnly.js");
+const own = (name) => path.join(__dirname, "metro", name);
+const zod = (...parts) => path.join("node_modules", "zod", "v4", ...parts);
 
-const resolveRequest = config.resolver.resolveRequest;
+// Files of packages that every bundle gets in a smaller form of our own (see each file).
+const FILE_SWAPS = [
+  [zod("locales", "index.js"), own("zodEnglishOnly.js")],
+  [zod("core", "compile.js"), own("zodUnused.js")],
+  [zod("classic", "from-json-schema.js"), own("zodUnused.js")],
+];
+// Packages that the web bundle gets in a form of our own.
+const WEB_PACKAGES = { "react-native-svg": own("domSvg.js") };
+
+const resolveRequest =
+  config.resolver.resolveRequest ??
+  ((context, ...rest) => context.resolveRequest(context, ...rest));
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (resolved.type === "sourceFile" && resolved.filePath.endsWith(ZOD_LOCALES))
-    return { type: "sourceFile", filePath: ZOD_ENGLISH_ONLY };
-  return resolved;
+  const web = platform === "web" ? WEB_PACKAGES[moduleName] : undefined;
+  if (web) return { type: "sourceFile", filePath: web };
+  const resolved = resolveRequest(context, moduleName, platform);
+  if (resolved.type !== "sourceFile") return resolved;
+  const swap = FILE_SWAPS.find(([file]) => resolved.filePath.endsWith(file));
+  return swap ? { type: "sourceFile", filePath: swap[1] } : resolved;
 };
 
 // Terser escapes every non-ASCII character by default, which makes the French and Arabic texts
