@@ -12,13 +12,22 @@ import { keyValueStore } from "@/platform/keyValueStore";
 import { preferredLanguages } from "@/platform/locales";
 
 import type { CopyBundle, CopyView } from "./bundle";
+import { copyFor, copyLoaded, loadCopy } from "./catalogues";
 import { ReadingDirectionContext } from "./direction";
 import type { KitKey } from "./kitCopy";
 import type { KitchenCopy } from "./kitchenCopy";
-import { copyFor, directionFor, selectLocale, type Locale, type TextDirection } from "./languages";
+import { directionFor, selectLocale, type Locale, type TextDirection } from "./languages";
 import { createLanguageStore, type LanguageState, type LanguageStore } from "./languageStore";
+import { createShownLanguage, type LanguageNeeds, type ShownLanguage } from "./shownLanguage";
 
-type LanguageHolder = { store: LanguageStore; copy: CopyBundle<KitKey> | undefined };
+type LanguageHolder = {
+  store: LanguageStore;
+  shown: ShownLanguage;
+  copy: CopyBundle<KitKey> | undefined;
+};
+
+// A language shows with its catalogue.
+const LANGUAGE_NEEDS: LanguageNeeds = { ready: copyLoaded, fetch: loadCopy };
 
 const LanguageContext = createContext<LanguageHolder | undefined>(undefined);
 
@@ -36,18 +45,33 @@ type LanguageProviderProps = {
 
 /**
  * Holds the language for the whole run. The phone's languages are read once, when the provider
- * is first drawn; screens show that language at once and switch when the stored choice arrives.
+ * is first drawn; screens show that language as soon as its catalogue is in, and switch when the
+ * stored choice arrives.
  */
 export function LanguageProvider({ storageKey, copy, children }: LanguageProviderProps) {
-  const [store] = useState(() =>
-    createLanguageStore(keyValueStore, storageKey, selectLocale(preferredLanguages())),
-  );
+  const [holder] = useState(() => {
+    const store = createLanguageStore(
+      keyValueStore,
+      storageKey,
+      selectLocale(preferredLanguages()),
+    );
+    return { store, shown: createShownLanguage(store, LANGUAGE_NEEDS) };
+  });
+  const { store, shown } = holder;
   useEffect(() => {
     void store.initialize();
   }, [store]);
-  const { locale } = useSyncExternalStore(store.subscribe, store.getSnapshot);
-  useEffect(() => showDocumentLanguage(locale), [locale]);
-  return <LanguageContext.Provider value={{ store, copy }}>{children}</LanguageContext.Provider>;
+  const first = useSyncExternalStore(shown.subscribe, shown.getSnapshot);
+  // The page names the language it shows, once it shows one.
+  const locale = first?.locale;
+  useEffect(() => {
+    if (locale) showDocumentLanguage(locale);
+  }, [locale]);
+  return (
+    <LanguageContext.Provider value={{ store, shown, copy }}>
+      {first && children}
+    </LanguageContext.Provider>
+  );
 }
 
 export type Language = LanguageState & {
@@ -57,8 +81,8 @@ export type Language = LanguageState & {
 
 /** The language in use; a screen that reads it is drawn again on every change. */
 export function useLanguage(): Language {
-  const { store } = useHolder();
-  const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const { store, shown } = useHolder();
+  const state = useSyncExternalStore(shown.subscribe, shown.getSnapshot) ?? store.getSnapshot();
   return { ...state, direction: directionFor(state.locale), setLocale: store.setLocale };
 }
 

@@ -1,11 +1,9 @@
-export { ar } from "./ar";
 export { copyText, createCopy } from "./bundle";
 export { cutText } from "./cutText";
 export type { CopyBundle, CopyView, KitTexts } from "./bundle";
 export { ReadingDirectionContext, useReadingDirection } from "./direction";
 export { en } from "./en";
 export type { ErrorMessageCode } from "./en";
-export { fr } from "./fr";
 export { appCopy, kitCopy, kitErrors } from "./kitCopy";
 export type { KitKey } from "./kitCopy";
 export type { KitchenCopy } from "./kitchenCopy";
@@ -17,14 +15,8 @@ export {
   useKitCopy,
   useLanguage,
 } from "./LanguageProvider";
-export {
-  copyFor,
-  directionFor,
-  languageNames,
-  locales,
-  localeSchema,
-  selectLocale,
-} from "./languages";
+export { copyFor } from "./catalogues";
+export { directionFor, languageNames, locales, localeSchema, selectLocale } from "./languages";
 export type { Locale, TextDirection } from "./languages";
 export { createLanguageStore } from "./languageStore";
 export type { LanguageState, LanguageStorage, LanguageStore } from "./languageStore";

@@ -1,14 +1,4 @@
-import { ar } from "./ar";
-import { en } from "./en";
-import { fr } from "./fr";
-import {
-  copyFor,
-  directionFor,
-  languageNames,
-  locales,
-  localeSchema,
-  selectLocale,
-} from "./languages";
+import { directionFor, languageNames, locales, localeSchema, selectLocale } from "./languages";
 
 describe("selectLocale", () => {
   it.each([
@@ -37,13 +27,12 @@ describe("language codes", () => {
   });
 
   it.each([
-    ["ar", "rtl", ar],
-    ["fr", "ltr", fr],
-    ["en", "ltr", en],
-    ["de", "ltr", en],
-    ["", "ltr", en],
-  ] as const)("reads %j %s with its catalogue", (code, direction, copy) => {
+    ["ar", "rtl"],
+    ["fr", "ltr"],
+    ["en", "ltr"],
+    ["de", "ltr"],
+    ["", "ltr"],
+  ] as const)("reads %j %s", (code, direction) => {
     expect(directionFor(code)).toBe(direction);
-    expect(copyFor(code)).toBe(copy);
   });
 });

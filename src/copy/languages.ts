@@ -1,10 +1,5 @@
 import { z } from "zod";
 
-import { ar } from "./ar";
-import { en } from "./en";
-import { fr } from "./fr";
-import type { KitchenCopy } from "./kitchenCopy";
-
 /** The languages the app is shown in, in the order the account screen offers them. */
 export const locales = ["fr", "en", "ar"] as const;
 
@@ -38,11 +33,4 @@ export function selectLocale(preferred: readonly (string | null | undefined)[]):
     if (language.success) return language.data;
   }
   return DEFAULT_LOCALE;
-}
-
-/** The kitchen catalogue of a language; English for a code the app does not speak. */
-export function copyFor(code: string): KitchenCopy {
-  if (code === "ar") return ar;
-  if (code === "fr") return fr;
-  return en;
 }

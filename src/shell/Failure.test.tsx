@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
-import { ar, fr } from "@/copy";
+import { ar } from "@/copy/ar";
+import { loadCopy } from "@/copy/catalogues";
+import { fr } from "@/copy/fr";
 import { preferredLanguages } from "@/platform/locales";
 
 import { CrashPage } from "./Failure";
@@ -8,6 +10,9 @@ import { CrashPage } from "./Failure";
 jest.mock("@/platform/locales", () => ({ preferredLanguages: jest.fn() }));
 
 describe("the crash page", () => {
+  // The language provider has fetched the phone's language by the time anything can fail.
+  beforeAll(() => Promise.all([loadCopy("ar"), loadCopy("fr")]));
+
   it.each([
     [["ar"], ar],
     [["de", "fr"], fr],

@@ -1,21 +1,23 @@
+import { lazy, Suspense } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
 import { Busy, useTheme } from "@/kit";
 import { useKitchen } from "@/kitchen";
-import { OrdersProvider } from "@/orders";
 
 import { SignIn } from "./SignIn";
-import { TabsWithBridge } from "./TabsWithBridge";
+
+// The orders feed, the ring and the tabs load with the first sign-in, not with the page.
+const SignedIn = lazy(() => import("./SignedIn").then(({ SignedIn }) => ({ default: SignedIn })));
 
 export function Gate() {
   const { state } = useKitchen();
   if (state.status === "loading") return <Opening />;
   if (state.status === "guest") return <SignIn />;
   return (
-    <OrdersProvider>
-      <TabsWithBridge />
-    </OrdersProvider>
+    <Suspense fallback={<Opening />}>
+      <SignedIn />
+    </Suspense>
   );
 }
 

@@ -3,5 +3,5 @@ export { CrashPage } from "./Failure";
 export type { CrashProps } from "./Failure";
 export { KitchenLayout, PreviewPage } from "./KitchenLayout";
 export { NotFound } from "./NotFound";
+export { signedInScreen } from "./signedInScreens";
 export { LANGUAGE_KEY, RootLayout } from "./RootLayout";
-export { TabBar } from "./TabBar";

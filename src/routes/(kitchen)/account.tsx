@@ -1,3 +1,3 @@
-import { AccountScreen } from "@/day/AccountScreen";
+import { signedInScreen } from "@/shell";
 
-export default AccountScreen;
+export default signedInScreen("account");

@@ -1,3 +1,3 @@
-import { DishesScreen } from "@/menu/DishesScreen";
+import { signedInScreen } from "@/shell";
 
-export default DishesScreen;
+export default signedInScreen("dishes");

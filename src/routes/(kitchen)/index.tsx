@@ -1,3 +1,3 @@
-import { OrdersScreen } from "@/orders/OrdersScreen";
+import { signedInScreen } from "@/shell";
 
-export default OrdersScreen;
+export default signedInScreen("orders");

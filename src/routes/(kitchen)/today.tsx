@@ -1,3 +1,3 @@
-import { TodayScreen } from "@/day/TodayScreen";
+import { signedInScreen } from "@/shell";
 
-export default TodayScreen;
+export default signedInScreen("today");

@@ -1,0 +1,53 @@
+import type { Locale } from "./languages";
+import type { LanguageState, LanguageStore } from "./languageStore";
+
+/** What a language needs before screens show it, and whether it already has it. */
+export type LanguageNeeds = {
+  ready(locale: Locale): boolean;
+  fetch(locale: Locale): Promise<unknown>;
+};
+
+export type ShownLanguage = {
+  /** The store's latest state whose language has what it needs; null before the first one. */
+  getSnapshot(): LanguageState | null;
+  subscribe(listener: () => void): () => void;
+};
+
+/**
+ * The language store as screens see it: a state is passed on once its language's needs are
+ * met, so no screen draws in a language whose texts have not arrived. Until then the previous
+ * language stays; a fetch that fails lets the language through with what it has.
+ */
+export function createShownLanguage(store: LanguageStore, needs: LanguageNeeds): ShownLanguage {
+  let shown: LanguageState | null = null;
+  const listeners = new Set<() => void>();
+
+  const publish = (state: LanguageState) => {
+    if (shown === state) return;
+    shown = state;
+    for (const listener of [...listeners]) listener();
+  };
+
+  const follow = () => {
+    const state = store.getSnapshot();
+    if (needs.ready(state.locale)) return publish(state);
+    void needs
+      .fetch(state.locale)
+      .catch(() => undefined)
+      .then(() => {
+        const latest = store.getSnapshot();
+        if (latest.locale === state.locale) publish(latest);
+      });
+  };
+
+  store.subscribe(follow);
+  follow();
+
+  return {
+    getSnapshot: () => shown,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}

@@ -1,0 +1,26 @@
+import { AccountScreen } from "@/day/AccountScreen";
+import { TodayScreen } from "@/day/TodayScreen";
+import { DishesScreen } from "@/menu/DishesScreen";
+import { OrdersProvider } from "@/orders";
+import { OrdersScreen } from "@/orders/OrdersScreen";
+
+import { SignedInScreens, type SignedInScreenSet } from "./signedInScreens";
+import { TabsWithBridge } from "./TabsWithBridge";
+
+const SCREENS: SignedInScreenSet = {
+  orders: OrdersScreen,
+  dishes: DishesScreen,
+  today: TodayScreen,
+  account: AccountScreen,
+};
+
+/** Everything a signed-in kitchen has; the web page fetches it after sign-in. */
+export function SignedIn() {
+  return (
+    <SignedInScreens.Provider value={SCREENS}>
+      <OrdersProvider>
+        <TabsWithBridge />
+      </OrdersProvider>
+    </SignedInScreens.Provider>
+  );
+}
