@@ -98,6 +98,38 @@ describe("LanguageProvider", () => {
     expect(setItem).toHaveBeenCalledWith(KEY, "ar");
   });
 
+  it("switches to a language only once what the root says it needs is in", async () => {
+    let facesIn = () => {};
+    const faces = new Promise<void>((resolve) => (facesIn = resolve));
+    const needs = { ready: (locale: string) => locale !== "ar", fetch: () => faces };
+    const drawn: string[] = [];
+    const settings: Language[] = [];
+    function Settings() {
+      settings.push(useLanguage());
+      return null;
+    }
+    render(
+      <>
+        <Screen drawn={drawn} />
+        <Settings />
+      </>,
+      {
+        wrapper: ({ children }) => (
+          <LanguageProvider storageKey={KEY} copy={appCopy} needs={needs}>
+            {children}
+          </LanguageProvider>
+        ),
+      },
+    );
+    await act(async () => {});
+
+    await act(async () => settings.at(-1)!.setLocale("ar"));
+    expect([drawn.at(-1), settings.at(-1)?.locale]).toEqual(["Orders", "en"]);
+
+    await act(async () => facesIn());
+    expect([drawn.at(-1), settings.at(-1)?.locale]).toEqual(["الطلبات", "ar"]);
+  });
+
   it("gives the kit's texts in the language in use", async () => {
     phoneLanguages.mockReturnValue([null, "fr-DZ"]);
     const { result } = renderHook(() => useKitCopy(), { wrapper });

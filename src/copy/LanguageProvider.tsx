@@ -26,8 +26,15 @@ type LanguageHolder = {
   copy: CopyBundle<KitKey> | undefined;
 };
 
-// A language shows with its catalogue.
-const LANGUAGE_NEEDS: LanguageNeeds = { ready: copyLoaded, fetch: loadCopy };
+const NOTHING_MORE: LanguageNeeds = { ready: () => true, fetch: () => Promise.resolve() };
+
+/** A language shows with its catalogue and with whatever else the root says it needs. */
+function languageNeeds(more: LanguageNeeds): LanguageNeeds {
+  return {
+    ready: (locale) => copyLoaded(locale) && more.ready(locale),
+    fetch: (locale) => Promise.all([loadCopy(locale), more.fetch(locale)]),
+  };
+}
 
 const LanguageContext = createContext<LanguageHolder | undefined>(undefined);
 
@@ -40,6 +47,8 @@ function useHolder(): LanguageHolder {
 type LanguageProviderProps = {
   storageKey: string;
   copy: CopyBundle<KitKey>;
+  /** What a language needs besides its texts before it shows (the faces of its script). */
+  needs?: LanguageNeeds;
   children: ReactNode;
 };
 
@@ -48,14 +57,19 @@ type LanguageProviderProps = {
  * is first drawn; screens show that language as soon as its catalogue is in, and switch when the
  * stored choice arrives.
  */
-export function LanguageProvider({ storageKey, copy, children }: LanguageProviderProps) {
+export function LanguageProvider({
+  storageKey,
+  copy,
+  needs = NOTHING_MORE,
+  children,
+}: LanguageProviderProps) {
   const [holder] = useState(() => {
     const store = createLanguageStore(
       keyValueStore,
       storageKey,
       selectLocale(preferredLanguages()),
     );
-    return { store, shown: createShownLanguage(store, LANGUAGE_NEEDS) };
+    return { store, shown: createShownLanguage(store, languageNeeds(needs)) };
   });
   const { store, shown } = holder;
   useEffect(() => {

@@ -19,4 +19,5 @@ export { copyFor } from "./catalogues";
 export { directionFor, languageNames, locales, localeSchema, selectLocale } from "./languages";
 export type { Locale, TextDirection } from "./languages";
 export { createLanguageStore } from "./languageStore";
+export type { LanguageNeeds } from "./shownLanguage";
 export type { LanguageState, LanguageStorage, LanguageStore } from "./languageStore";

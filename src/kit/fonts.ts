@@ -1,13 +1,43 @@
-import type { FontSource } from "expo-font";
+import { loadAsync, type FontSource } from "expo-font";
+
+import type { LanguageNeeds } from "@/copy";
 
 import { arabicFonts, fonts } from "./tokens";
 
-/** The six faces under the family names the text styles use; the root loads them before drawing. */
-export const fontFaces: Record<string, FontSource> = {
+/** The Latin faces under the family names the text styles use; the root draws once they are in. */
+export const latinFaces: Record<string, FontSource> = {
   [fonts.regular]: require("../../assets/fonts/DMSans_400Regular.ttf"),
   [fonts.medium]: require("../../assets/fonts/DMSans_500Medium.ttf"),
   [fonts.bold]: require("../../assets/fonts/DMSans_700Bold.ttf"),
+};
+
+const arabicFaces: Record<string, FontSource> = {
   [arabicFonts.regular]: require("../../assets/fonts/NotoSansArabic_400Regular.ttf"),
   [arabicFonts.medium]: require("../../assets/fonts/NotoSansArabic_500Medium.ttf"),
   [arabicFonts.bold]: require("../../assets/fonts/NotoSansArabic_700Bold.ttf"),
+};
+
+// The Arabic faces are three times the Latin ones: they load after the first drawing, and a text
+// with Arabic letters is drawn in them from the moment they arrive.
+let arabicLoading: Promise<void> | null = null;
+let arabicLoaded = false;
+
+/** Loads the Arabic faces once; a failed load is tried again on the next call. */
+export function loadArabicFaces(): Promise<void> {
+  arabicLoading ??= loadAsync(arabicFaces).then(
+    () => {
+      arabicLoaded = true;
+    },
+    (error: unknown) => {
+      arabicLoading = null;
+      throw error;
+    },
+  );
+  return arabicLoading;
+}
+
+/** Arabic shows only with its faces; the Latin ones are in before anything is drawn. */
+export const languageFaces: LanguageNeeds = {
+  ready: (locale) => locale !== "ar" || arabicLoaded,
+  fetch: (locale) => (locale === "ar" ? loadArabicFaces() : Promise.resolve()),
 };

@@ -7,7 +7,7 @@ import { useFonts } from "expo-font";
 
 import { appCopy, LanguageProvider } from "@/copy";
 import { KitchenProvider } from "@/kitchen/KitchenProvider";
-import { fontFaces, ThemeProvider, useTheme } from "@/kit";
+import { languageFaces, latinFaces, loadArabicFaces, ThemeProvider, useTheme } from "@/kit";
 import { GestureRoot } from "@/platform/gestureRoot";
 import { serviceOrigin } from "@/service";
 
@@ -15,24 +15,27 @@ import { createAppRuntime } from "./kitchenRuntime";
 
 export const LANGUAGE_KEY = "voredadidez.kitchen.language.v1";
 
-// Before anything is drawn: the splash stays up until the faces are ready, and the layout stays
-// left-to-right in every language, Arabic included.
+// Before anything is drawn: the splash stays up until the Latin faces are ready, and the layout
+// stays left-to-right in every language, Arabic included.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 
 export function RootLayout() {
-  const [loaded, failed] = useFonts(fontFaces);
+  const [loaded, failed] = useFonts(latinFaces);
   const ready = loaded || failed !== null;
 
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+    if (!ready) return;
+    SplashScreen.hideAsync().catch(() => undefined);
+    // Without them a text with Arabic letters shows in the platform's face.
+    loadArabicFaces().catch(() => undefined);
   }, [ready]);
 
   if (!ready) return null;
   return (
     <GestureRoot>
-      <LanguageProvider storageKey={LANGUAGE_KEY} copy={appCopy}>
+      <LanguageProvider storageKey={LANGUAGE_KEY} copy={appCopy} needs={languageFaces}>
         <ThemeProvider>
           <KitchenProvider origin={serviceOrigin} create={createAppRuntime}>
             <Navigation />
