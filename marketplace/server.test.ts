@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 
 import { PAGE_POLICY } from "./http/headers";
 import {
@@ -13,11 +14,14 @@ import {
 
 let folder: string;
 let market: TestMarket;
+const SCRIPT = "entry-0123456789abcdef0123456789abcdef.js";
 
 beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), "marketplace-web-"));
   mkdirSync(join(folder, "dist"));
   writeFileSync(join(folder, "dist", "index.html"), "<!doctype html><title>app</title>");
+  writeFileSync(join(folder, "dist", SCRIPT), "console.log('é');".repeat(100));
+  writeFileSync(join(folder, "dist", "ring.wav"), "RIFF");
   market = await startTestMarket({}, join(folder, "dist"));
 });
 
@@ -25,6 +29,46 @@ afterAll(async () => {
   await market.close();
   removeTestCertificate();
   rmSync(folder, { recursive: true, force: true });
+});
+
+describe("the web build's files", () => {
+  it.each([
+    ["br, gzip", "br", brotliDecompressSync],
+    ["gzip, deflate, br;q=0", "gzip", gunzipSync],
+    [undefined, undefined, (bytes: Buffer) => bytes],
+    ["identity", undefined, (bytes: Buffer) => bytes],
+  ])("with Accept-Encoding %j come as %s", async (accept, encoding, unpack) => {
+    const headers: Record<string, string> = accept ? { "Accept-Encoding": accept } : {};
+    const reply = await market.call(`/${SCRIPT}`, { headers });
+    expect([reply.status, reply.headers["content-encoding"], reply.headers.vary]).toEqual([
+      200,
+      encoding,
+      "Accept-Encoding",
+    ]);
+    expect(unpack(reply.bytes).toString()).toBe("console.log('é');".repeat(100));
+  });
+
+  it.each([
+    [`/${SCRIPT}`, "public, max-age=31536000, immutable"],
+    ["/", "no-cache"],
+    ["/apply", "no-cache"],
+  ])("send %s with Cache-Control %j", async (path, cache) => {
+    const reply = await market.call(path, { headers: { "Accept-Encoding": "gzip" } });
+    expect(reply.headers["cache-control"]).toBe(cache);
+  });
+
+  it("leave a sound uncompressed", async () => {
+    const reply = await market.call("/ring.wav", { headers: { "Accept-Encoding": "br" } });
+    expect([reply.headers["content-encoding"], reply.text]).toEqual([undefined, "RIFF"]);
+  });
+
+  it.each(["/favicon.ico", "/robots.txt", "/_expo/static/js/web/gone-1234.js"])(
+    "answer 404 for the missing file %s, not the page",
+    async (path) => {
+      const reply = await market.call(path);
+      expect([reply.status, errorCode(reply)]).toEqual([404, "NOT_FOUND"]);
+    },
+  );
 });
 
 describe("the server", () => {

@@ -2,6 +2,7 @@ import Fastify, { type FastifyError } from "fastify";
 
 import type { Certificate } from "./certificate";
 import { createClock, type Clock } from "./clock";
+import { chooseEncoding, createCompressor } from "./compression";
 import type { MarketConfig } from "./config";
 import { registerFaults } from "./faults";
 import { deliver, errorAnswer } from "./http/answer";
@@ -88,6 +89,7 @@ export async function createMarketplace(options: MarketplaceOptions): Promise<Ma
   });
 
   const files = options.webRoot === undefined ? null : createStaticFiles(options.webRoot);
+  const compress = createCompressor();
   app.setNotFoundHandler(async (request, reply) => {
     const own = OWN_PATHS.some((prefix) => request.url.startsWith(prefix));
     const page = !own && files && (request.method === "GET" || request.method === "HEAD");
@@ -96,7 +98,14 @@ export async function createMarketplace(options: MarketplaceOptions): Promise<Ma
     void reply
       .header("Content-Type", file.type)
       .header("X-Content-Type-Options", "nosniff")
-      .send(file.bytes);
+      .header("Cache-Control", file.cache);
+    if (!file.compressible) return reply.send(file.bytes);
+    const encoding = chooseEncoding(request.headers["accept-encoding"]);
+    void reply.header("Vary", "Accept-Encoding");
+    if (!encoding) return reply.send(file.bytes);
+    return reply
+      .header("Content-Encoding", encoding)
+      .send(compress(file.key, file.bytes, encoding));
   });
 
   const ticker = setInterval(() => market.tick(), TICK_MS);

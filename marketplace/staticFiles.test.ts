@@ -30,7 +30,6 @@ describe("the web build", () => {
     ["/_expo/app.js?v=3", "console.log(1)", "text/javascript; charset=utf-8"],
     ["/apply", INDEX, "text/html; charset=utf-8"],
     ["/orders/o_123", INDEX, "text/html; charset=utf-8"],
-    ["/link.txt", INDEX, "text/html; charset=utf-8"],
   ])("serves %s", async (url, text, type) => {
     const file = await files(url);
     expect([file?.bytes.toString(), file?.type]).toEqual([text, type]);
@@ -43,6 +42,8 @@ describe("the web build", () => {
     "/..\\secret.txt",
     "/%00",
     "/%E0%A4%A",
+    "/link.txt",
+    "/favicon.ico",
   ])("refuses %s", async (url) => {
     expect(await files(url)).toBeNull();
   });

@@ -3,8 +3,9 @@ import { extname, resolve, sep } from "node:path";
 
 // The exported web build, served at the marketplace's own origin so that the browser trusts one
 // certificate for both. Paths come from the address bar: anything that could leave the build's
-// folder (dot segments, backslashes, NUL, a link pointing outside) is refused, and every other
-// unknown path gets the single page, whose router shows the route or its not-found page.
+// folder (dot segments, backslashes, NUL, a link pointing outside) is refused, a missing file
+// (a path whose last segment has an extension) is not found, and every other unknown path gets
+// the single page, whose router shows the route or its not-found page.
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -25,7 +26,33 @@ const TYPES: Record<string, string> = {
   ".txt": "text/plain; charset=utf-8",
 };
 
-export type StaticFile = { bytes: Buffer; type: string };
+// Types worth compressing: text, and fonts, whose tables compress well.
+const COMPRESSIBLE = new Set([
+  ".html",
+  ".js",
+  ".css",
+  ".json",
+  ".map",
+  ".svg",
+  ".txt",
+  ".ico",
+  ".ttf",
+  ".otf",
+]);
+// The export names a file after the hash of its content, so its address never serves other bytes.
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+const FOREVER = "public, max-age=31536000, immutable";
+const ALWAYS_ASK = "no-cache";
+
+export type StaticFile = {
+  bytes: Buffer;
+  type: string;
+  /** The "Cache-Control" to send: long and immutable for hashed names, none otherwise. */
+  cache: string;
+  compressible: boolean;
+  /** Tells this file's bytes from any other's: its real path, size and change time. */
+  key: string;
+};
 
 function decodedPath(url: string): string | null {
   try {
@@ -38,16 +65,23 @@ function decodedPath(url: string): string | null {
   }
 }
 
-async function insideFile(root: string, path: string): Promise<string | null> {
+type Found = { real: string; key: string };
+
+async function insideFile(root: string, path: string): Promise<Found | null> {
   const candidate = resolve(root, `.${path}`);
   if (!candidate.startsWith(root + sep)) return null;
   try {
     const real = await realpath(candidate);
-    if (!real.startsWith(root + sep) || !(await stat(real)).isFile()) return null;
-    return real;
+    const info = await stat(real);
+    if (!real.startsWith(root + sep) || !info.isFile()) return null;
+    return { real, key: `${real}:${info.size}:${info.mtimeMs}` };
   } catch {
     return null;
   }
+}
+
+function asksForFile(path: string): boolean {
+  return extname(path.slice(path.lastIndexOf("/") + 1)) !== "";
 }
 
 export function createStaticFiles(folder: string): (url: string) => Promise<StaticFile | null> {
@@ -56,11 +90,17 @@ export function createStaticFiles(folder: string): (url: string) => Promise<Stat
     const path = decodedPath(url);
     if (path === null) return null;
     const root = await rootPromise;
-    const file = (await insideFile(root, path)) ?? (await insideFile(root, "/index.html"));
-    if (file === null) return null;
+    const found =
+      (await insideFile(root, path)) ??
+      (asksForFile(path) ? null : await insideFile(root, "/index.html"));
+    if (found === null) return null;
+    const extension = extname(found.real);
     return {
-      bytes: await readFile(file),
-      type: TYPES[extname(file)] ?? "application/octet-stream",
+      bytes: await readFile(found.real),
+      type: TYPES[extension] ?? "application/octet-stream",
+      cache: HASHED.test(found.real) ? FOREVER : ALWAYS_ASK,
+      compressible: COMPRESSIBLE.has(extension),
+      key: found.key,
     };
   };
 }
