@@ -17,8 +17,8 @@ const arabicFaces: Record<string, FontSource> = {
   [arabicFonts.bold]: require("../../assets/fonts/NotoSansArabic_700Bold.ttf"),
 };
 
-// The Arabic faces are three times the Latin ones: they load after the first drawing, and a text
-// with Arabic letters is drawn in them from the moment they arrive.
+// The Arabic faces are three times the Latin ones: they load when Arabic is the language, or when
+// a kitchen signs in, and a text with Arabic letters is drawn in them from the moment they arrive.
 let arabicLoading: Promise<void> | null = null;
 let arabicLoaded = false;
 

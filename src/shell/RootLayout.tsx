@@ -7,7 +7,7 @@ import { useFonts } from "expo-font";
 
 import { appCopy, LanguageProvider } from "@/copy";
 import { KitchenProvider } from "@/kitchen/KitchenProvider";
-import { languageFaces, latinFaces, loadArabicFaces, ThemeProvider, useTheme } from "@/kit";
+import { languageFaces, latinFaces, ThemeProvider, useTheme } from "@/kit";
 import { GestureRoot } from "@/platform/gestureRoot";
 import { serviceOrigin } from "@/service";
 
@@ -26,10 +26,7 @@ export function RootLayout() {
   const ready = loaded || failed !== null;
 
   useEffect(() => {
-    if (!ready) return;
-    SplashScreen.hideAsync().catch(() => undefined);
-    // Without them a text with Arabic letters shows in the platform's face.
-    loadArabicFaces().catch(() => undefined);
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
 
   if (!ready) return null;

@@ -1,5 +1,8 @@
+import { useEffect } from "react";
+
 import { AccountScreen } from "@/day/AccountScreen";
 import { TodayScreen } from "@/day/TodayScreen";
+import { loadArabicFaces } from "@/kit";
 import { DishesScreen } from "@/menu/DishesScreen";
 import { OrdersProvider } from "@/orders";
 import { OrdersScreen } from "@/orders/OrdersScreen";
@@ -16,6 +19,11 @@ const SCREENS: SignedInScreenSet = {
 
 /** Everything a signed-in kitchen has; the web page fetches it after sign-in. */
 export function SignedIn() {
+  // Orders and dishes may carry Arabic names in any language; until the faces are in (or if they
+  // fail) such a name shows in the platform's face.
+  useEffect(() => {
+    loadArabicFaces().catch(() => undefined);
+  }, []);
   return (
     <SignedInScreens.Provider value={SCREENS}>
       <OrdersProvider>
