@@ -22,16 +22,16 @@ describe("chooseEncoding", () => {
 });
 
 describe("createCompressor", () => {
-  it("packs each file once per encoding, in a form that unpacks to its bytes", () => {
+  it("packs each file once per encoding, in a form that unpacks to its bytes", async () => {
     const compress = createCompressor();
     const bytes = Buffer.from("export const texts = ['é', 'ع'];\n".repeat(50));
 
-    const br = compress("a", bytes, "br");
-    const gzip = compress("a", bytes, "gzip");
+    const br = await compress("a", bytes, "br");
+    const gzip = await compress("a", bytes, "gzip");
 
     expect(brotliDecompressSync(br)).toEqual(bytes);
     expect(gunzipSync(gzip)).toEqual(bytes);
     expect(br.length).toBeLessThan(bytes.length / 10);
-    expect(compress("a", Buffer.from("other"), "br")).toBe(br);
+    expect(await compress("a", Buffer.from("other"), "br")).toBe(br);
   });
 });

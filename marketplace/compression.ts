@@ -1,9 +1,12 @@
-import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+import { promisify } from "node:util";
+import { brotliCompress, constants, gzip } from "node:zlib";
 
-// Compressed forms of the web build's files, each made once: the build does not change while it
-// is served, and the best settings cost too much to pay on every request.
+// Compressed forms of the web build's files, each made once, off the event loop: the build does
+// not change while it is served, and brotli's best setting takes a second or two for the script.
 
-export type Encoding = "br" | "gzip";
+export const ENCODINGS = ["br", "gzip"] as const;
+
+export type Encoding = (typeof ENCODINGS)[number];
 
 /** The best encoding the browser accepts ("Accept-Encoding", with its q-values), or none. */
 export function chooseEncoding(accept: string | undefined): Encoding | null {
@@ -20,22 +23,29 @@ export function chooseEncoding(accept: string | undefined): Encoding | null {
   return null;
 }
 
-export function createCompressor(): (key: string, bytes: Buffer, encoding: Encoding) => Buffer {
-  const made = new Map<string, Buffer>();
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+export type Compressor = (key: string, bytes: Buffer, encoding: Encoding) => Promise<Buffer>;
+
+export function createCompressor(): Compressor {
+  const made = new Map<string, Promise<Buffer>>();
   return (key, bytes, encoding) => {
     const id = `${encoding}:${key}`;
     let packed = made.get(id);
     if (!packed) {
       packed =
         encoding === "br"
-          ? brotliCompressSync(bytes, {
+          ? brotli(bytes, {
               params: {
                 [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
                 [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
               },
             })
-          : gzipSync(bytes, { level: constants.Z_BEST_COMPRESSION });
+          : gzipped(bytes, { level: constants.Z_BEST_COMPRESSION });
       made.set(id, packed);
+      // A failed packing is tried again by the next request.
+      packed.catch(() => made.delete(id));
     }
     return packed;
   };

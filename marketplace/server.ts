@@ -2,7 +2,7 @@ import Fastify, { type FastifyError } from "fastify";
 
 import type { Certificate } from "./certificate";
 import { createClock, type Clock } from "./clock";
-import { chooseEncoding, createCompressor } from "./compression";
+import { chooseEncoding, createCompressor, ENCODINGS, type Compressor } from "./compression";
 import type { MarketConfig } from "./config";
 import { registerFaults } from "./faults";
 import { deliver, errorAnswer } from "./http/answer";
@@ -20,7 +20,7 @@ import { registerOrders } from "./routes/orders";
 import { registerPhotos } from "./routes/photos";
 import { registerPush } from "./routes/push";
 import { registerToday } from "./routes/today";
-import { createStaticFiles } from "./staticFiles";
+import { createStaticFiles, listFiles, type StaticFiles } from "./staticFiles";
 
 // The marketplace on HTTPS, bound to loopback only. Bodies reach the routes as raw bytes, so
 // each call decides for itself what media type and form it accepts.
@@ -43,6 +43,20 @@ export type Marketplace = {
 const MAX_BODY_BYTES = 1048576;
 const TICK_MS = 1000;
 const OWN_PATHS = ["/api/", "/_control/", "/media/"];
+
+// Packs what is already in the build's folder in the background, so that the first visitor does
+// not wait for the script's brotli form. A file that comes or changes later is packed when asked.
+async function warmUp(folder: string, files: StaticFiles, compress: Compressor): Promise<void> {
+  try {
+    for (const path of await listFiles(folder)) {
+      const file = await files(path);
+      if (!file?.compressible) continue;
+      await Promise.all(ENCODINGS.map((encoding) => compress(file.key, file.bytes, encoding)));
+    }
+  } catch {
+    // Packing on request still works.
+  }
+}
 
 export async function createMarketplace(options: MarketplaceOptions): Promise<Marketplace> {
   const market = await createMarket(options.config, options.clock ?? createClock());
@@ -90,6 +104,7 @@ export async function createMarketplace(options: MarketplaceOptions): Promise<Ma
 
   const files = options.webRoot === undefined ? null : createStaticFiles(options.webRoot);
   const compress = createCompressor();
+  if (options.webRoot !== undefined && files) void warmUp(options.webRoot, files, compress);
   app.setNotFoundHandler(async (request, reply) => {
     const own = OWN_PATHS.some((prefix) => request.url.startsWith(prefix));
     const page = !own && files && (request.method === "GET" || request.method === "HEAD");
@@ -105,7 +120,7 @@ export async function createMarketplace(options: MarketplaceOptions): Promise<Ma
     if (!encoding) return reply.send(file.bytes);
     return reply
       .header("Content-Encoding", encoding)
-      .send(compress(file.key, file.bytes, encoding));
+      .send(await compress(file.key, file.bytes, encoding));
   });
 
   const ticker = setInterval(() => market.tick(), TICK_MS);

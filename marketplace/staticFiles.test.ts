@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { createStaticFiles } from "./staticFiles";
+import { createStaticFiles, listFiles } from "./staticFiles";
 
 let folder: string;
 let files: ReturnType<typeof createStaticFiles>;
@@ -46,5 +46,14 @@ describe("the web build", () => {
     "/favicon.ico",
   ])("refuses %s", async (url) => {
     expect(await files(url)).toBeNull();
+  });
+});
+
+describe("listFiles", () => {
+  it("gives the address of every plain file of the build, links left out", async () => {
+    expect((await listFiles(join(folder, "dist"))).sort()).toEqual([
+      "/_expo/app.js",
+      "/index.html",
+    ]);
   });
 });

@@ -1,5 +1,5 @@
-import { readFile, realpath, stat } from "node:fs/promises";
-import { extname, resolve, sep } from "node:path";
+import { readdir, readFile, realpath, stat } from "node:fs/promises";
+import { extname, relative, resolve, sep } from "node:path";
 
 // The exported web build, served at the marketplace's own origin so that the browser trusts one
 // certificate for both. Paths come from the address bar: anything that could leave the build's
@@ -84,7 +84,19 @@ function asksForFile(path: string): boolean {
   return extname(path.slice(path.lastIndexOf("/") + 1)) !== "";
 }
 
-export function createStaticFiles(folder: string): (url: string) => Promise<StaticFile | null> {
+export type StaticFiles = (url: string) => Promise<StaticFile | null>;
+
+/** The address path of every file in the build's folder. */
+export async function listFiles(folder: string): Promise<string[]> {
+  const entries = await readdir(folder, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map(
+      (entry) => `/${relative(folder, resolve(entry.parentPath, entry.name)).split(sep).join("/")}`,
+    );
+}
+
+export function createStaticFiles(folder: string): StaticFiles {
   const rootPromise = realpath(resolve(folder));
   return async (url) => {
     const path = decodedPath(url);
