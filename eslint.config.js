@@ -72,7 +72,8 @@ module.exports = defineConfig([
   },
   {
     files: ["**/*.ts", "**/*.tsx"],
-    ignores: ["src/kit/**"],
+    // The benchmark's bare page is the yardstick: plain React Native, none of the app's kit.
+    ignores: ["src/kit/**", "bench/bare/**"],
     rules: {
       "no-restricted-imports": [
         "error",

@@ -2,7 +2,7 @@ import { join } from "node:path";
 
 import { chromium } from "@playwright/test";
 
-import { chromiumPath } from "../playwright.config";
+import { CHROMIUM_ARGS, chromiumPath } from "../e2e/support/chromium";
 import type { Kind } from "./dishes-render.draw";
 import { bundleDrawing, replaceModule } from "./support/webDrawing";
 
@@ -51,7 +51,7 @@ async function main() {
   const code = await bundleDrawing(DRAWING, [replaceModule("menu", "@/orders/load", DRAWING)]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: process.getuid?.() === 0 ? ["--no-sandbox"] : [],
+    args: CHROMIUM_ARGS,
   });
   try {
     const page = await browser.newPage({ viewport: VIEWPORT });

@@ -1,4 +1,3 @@
-import { spawn } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -8,6 +7,7 @@ import {
   startTestMarket,
   type TestMarket,
 } from "../../marketplace/testing/harness";
+import { exportWeb } from "./exportWeb";
 import { SHOTS } from "./paths";
 
 // Once per run: two marketplaces on 127.0.0.1 with a certificate made for the run, one serving a
@@ -17,29 +17,6 @@ import { SHOTS } from "./paths";
 // Workers learn where everything is from the environment.
 
 const ROOT = join(__dirname, "..", "..");
-const BUILD_VARIABLES = ["KITCHEN_MODE", "KITCHEN_API_ORIGIN", "KITCHEN_PUSH_PROJECT_ID"];
-
-function exportWeb(folder: string, variables: Record<string, string>): Promise<void> {
-  // Metro's transform cache does not see the build's environment: a warm cache hands back the
-  // previous build's configuration. Each export gets an empty cache of its own.
-  const cache = mkdtempSync(join(tmpdir(), "e2e-metro-"));
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: "1", TMPDIR: cache };
-  for (const name of BUILD_VARIABLES) delete env[name];
-  Object.assign(env, variables);
-  const args = ["expo", "export", "--platform", "web", "--output-dir", folder];
-  return new Promise((resolve, reject) => {
-    const child = spawn("npx", args, { cwd: ROOT, env, stdio: ["ignore", "pipe", "pipe"] });
-    let output = "";
-    child.stdout.on("data", (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on("data", (chunk: Buffer) => (output += chunk.toString()));
-    child.on("error", reject);
-    child.on("close", (code) => {
-      rmSync(cache, { recursive: true, force: true });
-      if (code === 0) resolve();
-      else reject(new Error(`The web build failed:\n${output.slice(-4000)}`));
-    });
-  });
-}
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   rmSync(SHOTS, { recursive: true, force: true });
@@ -63,11 +40,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     const preview = await startTestMarket({}, previewFolder);
     markets.push(preview);
     await Promise.all([
-      exportWeb(liveFolder, {
+      exportWeb(ROOT, liveFolder, {
         KITCHEN_MODE: "live",
         KITCHEN_API_ORIGIN: live.origin.replace("127.0.0.1", "localhost"),
       }),
-      exportWeb(previewFolder, {}),
+      exportWeb(ROOT, previewFolder, {}),
     ]);
     process.env.E2E_LIVE_ORIGIN = live.origin;
     process.env.E2E_PREVIEW_ORIGIN = preview.origin;

@@ -1,0 +1,140 @@
+import { chromium, type Browser } from "@playwright/test";
+
+import { CHROMIUM_ARGS, chromiumPath } from "../e2e/support/chromium";
+import {
+  coldLoad,
+  firstLoadScripts,
+  lighthouseScore,
+  type Line,
+  type Scripts,
+} from "./web/measure";
+import { freePort, startBare, startKitchen, type Served } from "./web/servers";
+
+// The web page's first load, in Chromium: the kitchen's sign-in page as `npm start` serves it
+// beside a bare expo-router page built and served the same way. Targets: first-load scripts at
+// most 1.5 MB raw and 400 KB on the wire, the button at most 1.5 times the bare page's time on a
+// 10 Mbit/s line with 40 ms of latency, and a Lighthouse performance score of at least 80.
+
+const LOADS = 5;
+const LIGHTHOUSE_RUNS = 3;
+const SLOW_LINE: Line = { latencyMs: 40, bitsPerSecond: 10e6 };
+const MAX_RAW_BYTES = 1.5e6;
+const MAX_WIRE_BYTES = 400e3;
+const MAX_SLOW_RATIO = 1.5;
+const MIN_SCORE = 80;
+
+type Figures = {
+  scripts: Scripts;
+  loopbackMs: number;
+  slowMs: number;
+  score: number;
+};
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+async function medianLoad(browser: Browser, url: string, line: Line | null): Promise<number> {
+  const times: number[] = [];
+  for (let load = 0; load < LOADS; load += 1) times.push(await coldLoad(browser, url, line));
+  return median(times);
+}
+
+async function measure(browser: Browser, port: number, url: string): Promise<Figures> {
+  const scripts = await firstLoadScripts(browser, url);
+  const loopbackMs = await medianLoad(browser, url, null);
+  const slowMs = await medianLoad(browser, url, SLOW_LINE);
+  const scores: number[] = [];
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) scores.push(await lighthouseScore(port, url));
+  return { scripts, loopbackMs, slowMs, score: median(scores) };
+}
+
+async function measured(start: () => Promise<Served>, browser: Browser, port: number) {
+  const served = await start();
+  try {
+    return await measure(browser, port, served.url);
+  } finally {
+    await served.stop();
+  }
+}
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function table(kitchen: Figures, bare: Figures): string[] {
+  const rows: [string, string, string, number][] = [
+    [
+      "first-load JS, raw",
+      kb(kitchen.scripts.raw),
+      kb(bare.scripts.raw),
+      kitchen.scripts.raw / bare.scripts.raw,
+    ],
+    [
+      "first-load JS, on the wire",
+      kb(kitchen.scripts.wire),
+      kb(bare.scripts.wire),
+      kitchen.scripts.wire / bare.scripts.wire,
+    ],
+    [
+      "script files",
+      String(kitchen.scripts.files),
+      String(bare.scripts.files),
+      kitchen.scripts.files / bare.scripts.files,
+    ],
+    [
+      "button, loopback",
+      ms(kitchen.loopbackMs),
+      ms(bare.loopbackMs),
+      kitchen.loopbackMs / bare.loopbackMs,
+    ],
+    ["button, 10 Mbit/s 40 ms", ms(kitchen.slowMs), ms(bare.slowMs), kitchen.slowMs / bare.slowMs],
+    [
+      "Lighthouse performance",
+      String(kitchen.score),
+      String(bare.score),
+      kitchen.score / bare.score,
+    ],
+  ];
+  const line = (cells: string[]) =>
+    `${cells[0]?.padEnd(28)}${cells[1]?.padStart(10)}${cells[2]?.padStart(10)}${cells[3]?.padStart(8)}`;
+  return [
+    `web first load: median of ${LOADS} cold loads, Lighthouse median of ${LIGHTHOUSE_RUNS} (mobile)`,
+    line(["", "kitchen", "bare", "ratio"]),
+    ...rows.map(([name, mine, theirs, ratio]) => line([name, mine, theirs, ratio.toFixed(2)])),
+  ];
+}
+
+function missed(kitchen: Figures, bare: Figures): string[] {
+  const misses: string[] = [];
+  if (kitchen.scripts.raw > MAX_RAW_BYTES) misses.push(`raw JS above ${kb(MAX_RAW_BYTES)}`);
+  if (kitchen.scripts.wire > MAX_WIRE_BYTES)
+    misses.push(`JS on the wire above ${kb(MAX_WIRE_BYTES)}`);
+  if (kitchen.slowMs > bare.slowMs * MAX_SLOW_RATIO)
+    misses.push(`button on the slow line above ${MAX_SLOW_RATIO}x the bare page`);
+  if (kitchen.score < MIN_SCORE) misses.push(`Lighthouse below ${MIN_SCORE}`);
+  return misses;
+}
+
+async function main(): Promise<void> {
+  const port = await freePort();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, "--ignore-certificate-errors", `--remote-debugging-port=${port}`],
+  });
+  try {
+    const kitchen = await measured(startKitchen, browser, port);
+    const bare = await measured(startBare, browser, port);
+    for (const row of table(kitchen, bare)) console.log(row);
+    const misses = missed(kitchen, bare);
+    for (const miss of misses) console.log(`missed: ${miss}`);
+    if (misses.length > 0) process.exitCode = 1;
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,104 @@
+import type { Browser, Page } from "@playwright/test";
+
+// What the browser benchmark measures of one page: the scripts a cold load fetches, the time
+// from navigation to a visible "Sign in" button, and the Lighthouse performance score.
+
+export const SIGN_IN = "Sign in";
+
+export type Line = { latencyMs: number; bitsPerSecond: number };
+
+export type Scripts = { raw: number; wire: number; files: number };
+
+// Runs in the page before its own scripts; notes the first frame in which the button is laid out.
+// A text rather than a function: tsx's compiled functions call helpers the page does not have.
+const WATCH_FOR_BUTTON = `(() => {
+  const label = ${JSON.stringify(SIGN_IN)};
+  const look = () => {
+    const shown = Array.from(document.querySelectorAll('[role="button"]')).some(
+      (button) =>
+        (button.getAttribute("aria-label") === label || button.textContent === label) &&
+        button.getBoundingClientRect().width > 0,
+    );
+    if (shown) window.signInButtonAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+async function coldPage(browser: Browser, line: Line | null): Promise<Page> {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, locale: "en-GB" });
+  const page = await context.newPage();
+  await page.addInitScript(WATCH_FOR_BUTTON);
+  if (line) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: line.latencyMs,
+      downloadThroughput: line.bitsPerSecond / 8,
+      uploadThroughput: line.bitsPerSecond / 8,
+    });
+  }
+  return page;
+}
+
+async function buttonAt(page: Page): Promise<number> {
+  const at = await page.waitForFunction("window.signInButtonAt", undefined, {
+    timeout: 60000,
+    polling: 50,
+  });
+  return Number(await at.jsonValue());
+}
+
+/** Milliseconds from navigation to the button, in a fresh context with an empty cache. */
+export async function coldLoad(browser: Browser, url: string, line: Line | null): Promise<number> {
+  const page = await coldPage(browser, line);
+  try {
+    await page.goto(url, { waitUntil: "commit" });
+    return await buttonAt(page);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Every script one cold load fetches until the page is drawn and the network is quiet. */
+export async function firstLoadScripts(browser: Browser, url: string): Promise<Scripts> {
+  const page = await coldPage(browser, null);
+  const sizes: Promise<{ raw: number; wire: number }>[] = [];
+  page.on("response", (response) => {
+    if (response.request().resourceType() !== "script") return;
+    sizes.push(
+      Promise.all([response.body(), response.request().sizes()]).then(([body, size]) => ({
+        raw: body.length,
+        wire: size.responseBodySize,
+      })),
+    );
+  });
+  try {
+    await page.goto(url, { waitUntil: "commit" });
+    await buttonAt(page);
+    await page.waitForLoadState("networkidle");
+    const all = await Promise.all(sizes);
+    return {
+      raw: all.reduce((sum, size) => sum + size.raw, 0),
+      wire: all.reduce((sum, size) => sum + size.wire, 0),
+      files: all.length,
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Lighthouse's performance score (0 to 100), mobile preset, in the browser on `port`. */
+export async function lighthouseScore(port: number, url: string): Promise<number> {
+  const { default: lighthouse } = await import("lighthouse");
+  const result = await lighthouse(url, {
+    port,
+    output: "json",
+    logLevel: "error",
+    onlyCategories: ["performance"],
+  });
+  const score = result?.lhr.categories.performance?.score;
+  if (typeof score !== "number") throw new Error(`Lighthouse gave no score for ${url}`);
+  return Math.round(score * 100);
+}
