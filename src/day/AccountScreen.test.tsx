@@ -9,7 +9,8 @@ import {
   type AlertStatus,
   type PushDevice,
 } from "@/alerts";
-import { appCopy, ar, en, LanguageProvider } from "@/copy";
+import { appCopy, en, LanguageProvider } from "@/copy";
+import { ar } from "@/copy/ar";
 import { ThemeProvider } from "@/kit";
 import { orderSchema, type ApplicationStore, type OpenState } from "@/kitchen";
 import { KitchenProvider } from "@/kitchen/KitchenProvider";

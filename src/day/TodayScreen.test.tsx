@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 
-import { ar, en, fr, type KitchenCopy } from "@/copy";
+import { en, type KitchenCopy } from "@/copy";
+import { ar } from "@/copy/ar";
+import { fr } from "@/copy/fr";
 import { lightPalette, ThemeProvider } from "@/kit";
 import { sampleOrder, sampleToday } from "@/kitchen/samples";
 import { MobileApiError } from "@/service";
