@@ -4,6 +4,9 @@ import type { LanguageNeeds } from "@/copy";
 
 import { arabicFonts, fonts } from "./tokens";
 
+// Reached by its own path, not the kit's index: screens reach the index, and the drawing
+// benchmarks bundle screens for a browser without the font loader's server parts.
+
 /** The Latin faces under the family names the text styles use; the root draws once they are in. */
 export const latinFaces: Record<string, FontSource> = {
   [fonts.regular]: require("../../assets/fonts/DMSans_400Regular.ttf"),

@@ -11,7 +11,6 @@ export { ErrorText } from "./ErrorText";
 export type { ErrorTextProps } from "./ErrorText";
 export { Field } from "./Field";
 export type { FieldProps } from "./Field";
-export { languageFaces, latinFaces, loadArabicFaces } from "./fonts";
 export { Icon } from "./Icon";
 export type { IconName, IconProps } from "./Icon";
 export { Notice } from "./Notice";

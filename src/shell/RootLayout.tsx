@@ -7,7 +7,8 @@ import { useFonts } from "expo-font";
 
 import { appCopy, LanguageProvider } from "@/copy";
 import { KitchenProvider } from "@/kitchen/KitchenProvider";
-import { languageFaces, latinFaces, ThemeProvider, useTheme } from "@/kit";
+import { ThemeProvider, useTheme } from "@/kit";
+import { languageFaces, latinFaces } from "@/kit/fonts";
 import { GestureRoot } from "@/platform/gestureRoot";
 import { serviceOrigin } from "@/service";
 

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 
 import { AccountScreen } from "@/day/AccountScreen";
 import { TodayScreen } from "@/day/TodayScreen";
-import { loadArabicFaces } from "@/kit";
+import { loadArabicFaces } from "@/kit/fonts";
 import { DishesScreen } from "@/menu/DishesScreen";
 import { OrdersProvider } from "@/orders";
 import { OrdersScreen } from "@/orders/OrdersScreen";
