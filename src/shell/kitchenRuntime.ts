@@ -1,4 +1,7 @@
-import { createPushClient, kitchenPushDevice, type PushDevice } from "@/alerts";
+// By their own paths: the alerts' index also holds the bridge and the banner, which only a
+// signed-in kitchen needs, and which the page's first script would otherwise carry.
+import { kitchenPushDevice } from "@/alerts/kitchenPushDevice";
+import { createPushClient, type PushDevice } from "@/alerts/push";
 import { createApplicationStore } from "@/application/store";
 import {
   createKitchenRuntime,
