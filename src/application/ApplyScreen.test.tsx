@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { en } from "@/copy";
+import { ar } from "@/copy/ar";
+import { loadCopy } from "@/copy/catalogues";
 import { ThemeProvider } from "@/kit";
 import { askDestructive, guardPageLeave } from "@/platform/dialogs";
 import { MobileApiError } from "@/service";
@@ -209,7 +211,8 @@ describe("asking for a code", () => {
 
   it("carries the language in use", async () => {
     mockLocale = "ar";
-    const { ar } = jest.requireActual<typeof import("@/copy")>("@/copy");
+    // The language provider fetches a language's texts before it shows it.
+    await loadCopy("ar");
     mockService.answer(CODE, CODE_SENT);
     show();
     type(ar.phone, "0550 12 34 56");

@@ -1,4 +1,5 @@
-import { en, fr } from "@/copy";
+import { en } from "@/copy";
+import { fr } from "@/copy/fr";
 import { orderSchema, type Order } from "@/kitchen";
 import { sampleOrder } from "@/kitchen/samples";
 

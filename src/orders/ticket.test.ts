@@ -1,4 +1,6 @@
-import { ar, en, fr, type KitchenCopy, type Locale } from "@/copy";
+import { en, type KitchenCopy, type Locale } from "@/copy";
+import { ar } from "@/copy/ar";
+import { fr } from "@/copy/fr";
 import { orderSchema, type Order } from "@/kitchen";
 import { sampleOrder } from "@/kitchen/samples";
 

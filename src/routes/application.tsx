@@ -1,6 +1,9 @@
-import { ApplicationScreen } from "@/application/ApplicationScreen";
 import { liveMode } from "@/service";
-import { BackToPreview } from "@/shell";
+import { BackToPreview, lazyScreen } from "@/shell";
+
+const ApplicationScreen = lazyScreen(() =>
+  import("@/application/screens").then((screens) => screens.ApplicationScreen),
+);
 
 export default function Application() {
   return liveMode ? <ApplicationScreen /> : <BackToPreview />;

@@ -1,6 +1,9 @@
-import { ApplyScreen } from "@/application/ApplyScreen";
 import { liveMode } from "@/service";
-import { BackToPreview } from "@/shell";
+import { BackToPreview, lazyScreen } from "@/shell";
+
+const ApplyScreen = lazyScreen(() =>
+  import("@/application/screens").then((screens) => screens.ApplyScreen),
+);
 
 export default function Apply() {
   return liveMode ? <ApplyScreen /> : <BackToPreview />;
