@@ -35,28 +35,41 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-async function medianLoad(browser: Browser, url: string, line: Line | null): Promise<number> {
-  const times: number[] = [];
-  for (let load = 0; load < LOADS; load += 1) times.push(await coldLoad(browser, url, line));
-  return median(times);
-}
+type Pair<T> = { kitchen: T; bare: T };
 
-async function measure(browser: Browser, port: number, url: string): Promise<Figures> {
-  const scripts = await firstLoadScripts(browser, url);
-  const loopbackMs = await medianLoad(browser, url, null);
-  const slowMs = await medianLoad(browser, url, SLOW_LINE);
-  const scores: number[] = [];
-  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) scores.push(await lighthouseScore(port, url));
-  return { scripts, loopbackMs, slowMs, score: median(scores) };
-}
-
-async function measured(start: () => Promise<Served>, browser: Browser, port: number) {
-  const served = await start();
-  try {
-    return await measure(browser, port, served.url);
-  } finally {
-    await served.stop();
+/**
+ * Medians of rounds in which the two pages take turns, so that both meet the same load of a
+ * shared machine: the ratio then says what the pages differ in, not when each was measured.
+ */
+async function inTurns(
+  rounds: number,
+  measure: (url: string) => Promise<number>,
+  urls: Pair<string>,
+) {
+  const kitchen: number[] = [];
+  const bare: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    kitchen.push(await measure(urls.kitchen));
+    bare.push(await measure(urls.bare));
   }
+  return { kitchen: median(kitchen), bare: median(bare) };
+}
+
+async function measure(browser: Browser, port: number, urls: Pair<string>): Promise<Pair<Figures>> {
+  const scripts = {
+    kitchen: await firstLoadScripts(browser, urls.kitchen),
+    bare: await firstLoadScripts(browser, urls.bare),
+  };
+  const loopback = await inTurns(LOADS, (url) => coldLoad(browser, url, null), urls);
+  const slow = await inTurns(LOADS, (url) => coldLoad(browser, url, SLOW_LINE), urls);
+  const score = await inTurns(LIGHTHOUSE_RUNS, (url) => lighthouseScore(port, url), urls);
+  const figures = (page: keyof Pair<string>): Figures => ({
+    scripts: scripts[page],
+    loopbackMs: loopback[page],
+    slowMs: slow[page],
+    score: score[page],
+  });
+  return { kitchen: figures("kitchen"), bare: figures("bare") };
 }
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
@@ -99,7 +112,7 @@ function table(kitchen: Figures, bare: Figures): string[] {
   const line = (cells: string[]) =>
     `${cells[0]?.padEnd(28)}${cells[1]?.padStart(10)}${cells[2]?.padStart(10)}${cells[3]?.padStart(8)}`;
   return [
-    `web first load: median of ${LOADS} cold loads, Lighthouse median of ${LIGHTHOUSE_RUNS} (mobile)`,
+    `web first load: median of ${LOADS} cold loads and of ${LIGHTHOUSE_RUNS} Lighthouse runs (mobile), the pages taking turns`,
     line(["", "kitchen", "bare", "ratio"]),
     ...rows.map(([name, mine, theirs, ratio]) => line([name, mine, theirs, ratio.toFixed(2)])),
   ];
@@ -122,14 +135,22 @@ async function main(): Promise<void> {
     executablePath: chromiumPath(),
     args: [...CHROMIUM_ARGS, "--ignore-certificate-errors", `--remote-debugging-port=${port}`],
   });
+  const served: Served[] = [];
   try {
-    const kitchen = await measured(startKitchen, browser, port);
-    const bare = await measured(startBare, browser, port);
+    const kitchenPage = await startKitchen();
+    served.push(kitchenPage);
+    const barePage = await startBare();
+    served.push(barePage);
+    const { kitchen, bare } = await measure(browser, port, {
+      kitchen: kitchenPage.url,
+      bare: barePage.url,
+    });
     for (const row of table(kitchen, bare)) console.log(row);
     const misses = missed(kitchen, bare);
     for (const miss of misses) console.log(`missed: ${miss}`);
     if (misses.length > 0) process.exitCode = 1;
   } finally {
+    await Promise.all(served.map((page) => page.stop()));
     await browser.close();
   }
 }
