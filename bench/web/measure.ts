@@ -42,12 +42,19 @@ async function coldPage(browser: Browser, line: Line | null): Promise<Page> {
   return page;
 }
 
+const BUTTON_LIMIT_MS = 60000;
+const LOOK_EVERY_MS = 50;
+
+// Read through the debugging protocol, which the page's content policy (no evaluated strings)
+// leaves alone; the time itself is the one the page noted.
 async function buttonAt(page: Page): Promise<number> {
-  const at = await page.waitForFunction("window.signInButtonAt", undefined, {
-    timeout: 60000,
-    polling: 50,
-  });
-  return Number(await at.jsonValue());
+  const until = Date.now() + BUTTON_LIMIT_MS;
+  while (Date.now() < until) {
+    const at = await page.evaluate(() => (window as { signInButtonAt?: number }).signInButtonAt);
+    if (at !== undefined) return at;
+    await page.waitForTimeout(LOOK_EVERY_MS);
+  }
+  throw new Error(`No "${SIGN_IN}" button within ${BUTTON_LIMIT_MS} ms`);
 }
 
 /** Milliseconds from navigation to the button, in a fresh context with an empty cache. */
