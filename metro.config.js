@@ -12,6 +12,8 @@ const FILE_SWAPS = [
   [zod("locales", "index.js"), own("zodEnglishOnly.js")],
   [zod("core", "compile.js"), own("zodUnused.js")],
   [zod("classic", "from-json-schema.js"), own("zodUnused.js")],
+  [zod("core", "to-json-schema.js"), own("zodNoJsonSchema.js")],
+  [zod("core", "json-schema-generator.js"), own("zodNoJsonSchema.js")],
 ];
 // Packages that the web bundle gets in a form of our own.
 const WEB_PACKAGES = { "react-native-svg": own("domSvg.js") };
@@ -34,6 +36,7 @@ const minifier = config.transformer.minifierConfig ?? {};
 config.transformer.minifierConfig = {
   ...minifier,
   output: { ...minifier.output, ascii_only: false },
+  compress: { ...minifier.compress, passes: 2 },
 };
 
 module.exports = config;

@@ -71,7 +71,9 @@ export function jsdomWith<Kind>(code: string) {
     pretendToBeVisual: true,
     runScripts: "outside-only",
   });
-  // jsdom has no media queries (the light scheme is drawn), and Metro's process.env is absent.
+  // jsdom has no media queries (the light scheme is drawn), plays no sound (the orders screen
+  // asks whether it may), and Metro's process.env is absent.
+  dom.window.HTMLMediaElement.prototype.play = () => Promise.resolve();
   Object.assign(dom.window, {
     process: { env: {} },
     matchMedia: () => ({
