@@ -1,15 +1,13 @@
 import type { Locator, Page } from "@playwright/test";
 
-import { httpsCall } from "../marketplace/testing/harness";
 import { expect, test } from "./support/fixtures";
 import { ordersTab, signIn } from "./support/kitchen";
 import { finish } from "./support/look";
-import { setup } from "./support/setup";
+import { callJson, CHORBA, placeChorba } from "./support/market";
 
 // A kitchen answering its orders on the orders tab, while the marketplace plays the customer,
 // the courier and a network that loses answers.
 
-const CHORBA = { id: "d2b3c4d5e6f708192a3b4c5d6e7f8091", name: "Chorba frik" };
 // The light scheme's danger colour, #C62828.
 const DANGER = "rgb(198, 40, 40)";
 // The runtime tries a pending answer again every 5 s.
@@ -22,33 +20,21 @@ type MarketOrder = { id: string; status: string; commands: Command[] };
 type Dish = { id: string; soldOut: boolean };
 type OpenState = { takingOrders: boolean; pausedUntil: string | null };
 
-async function call<T>(path: string, options: Parameters<typeof httpsCall>[3] = {}): Promise<T> {
-  const reply = await httpsCall(setup().liveOrigin, setup().ca, path, options);
-  if (reply.status >= 300) throw new Error(`${path} answered ${reply.status}`);
-  return reply.json as T;
-}
-
-/** A customer named Lina orders two chorbas; gives the order's id. */
-async function placeChorba(): Promise<string> {
-  const body = { customerFirstName: "Lina", lines: [{ itemId: CHORBA.id, quantity: 2 }] };
-  return (await call<{ id: string }>("/_control/orders", { body })).id;
-}
-
-const atMarket = (id: string) => call<MarketOrder>(`/_control/orders/${id}`);
+const atMarket = (id: string) => callJson<MarketOrder>(`/_control/orders/${id}`);
 const commandsAt = async (id: string) => (await atMarket(id)).commands.map(({ name }) => name);
 
 function dishAtMarket(token: string): Promise<Dish | undefined> {
-  return call<{ dishes: Dish[] }>("/api/v1/kitchen/dishes", { token }).then(({ dishes }) =>
+  return callJson<{ dishes: Dish[] }>("/api/v1/kitchen/dishes", { token }).then(({ dishes }) =>
     dishes.find((dish) => dish.id === CHORBA.id),
   );
 }
 
 async function openStateAtMarket(token: string): Promise<OpenState> {
-  return (await call<{ state: OpenState }>("/api/v1/kitchen/orders", { token })).state;
+  return (await callJson<{ state: OpenState }>("/api/v1/kitchen/orders", { token })).state;
 }
 
 function moveDelivery(id: string, state: string, courierFirstName?: string) {
-  return call(`/_control/deliveries/${id}`, { body: { state, courierFirstName } });
+  return callJson(`/_control/deliveries/${id}`, { body: { state, courierFirstName } });
 }
 
 /** The first painted background at or above an element. */
@@ -172,7 +158,7 @@ test("an accept whose answer is lost after the marketplace applied it goes throu
 }) => {
   const { id } = await signedInWithOrder(page);
   const path = `/api/v1/kitchen/orders/${id}/accept`;
-  await call("/_control/faults", { body: { path, method: "POST", kind: "drop-after-commit" } });
+  await callJson("/_control/faults", { body: { path, method: "POST", kind: "drop-after-commit" } });
 
   await button(page, "Accept").click();
 

@@ -1,5 +1,4 @@
 import {
-  advanceClock,
   answerApplication,
   APPLYING_BY_LOCALE,
   APPLYING_EN,
@@ -12,7 +11,7 @@ import {
 } from "./support/applying";
 import { expect, test } from "./support/fixtures";
 import { finish } from "./support/look";
-import { call } from "./support/market";
+import { advanceClock, call } from "./support/market";
 
 const EN = APPLYING_EN;
 

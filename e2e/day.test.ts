@@ -4,7 +4,7 @@ import { httpsCall } from "../marketplace/testing/harness";
 import { expect, test } from "./support/fixtures";
 import { ordersTab, signIn } from "./support/kitchen";
 import { finish } from "./support/look";
-import { deliverOrder, seedPastMonth } from "./support/market";
+import { CHORBA, deliverOrder, seedPastMonth } from "./support/market";
 import { setup } from "./support/setup";
 import { BY_LOCALE, ENGLISH, type Texts } from "./support/texts";
 
@@ -12,7 +12,6 @@ import { BY_LOCALE, ENGLISH, type Texts } from "./support/texts";
 // couriers.
 
 const COUSCOUS = "d0f1e2d3c4b5a6978877665544332211";
-const CHORBA = "d2b3c4d5e6f708192a3b4c5d6e7f8091";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
@@ -28,7 +27,7 @@ async function kitchenWithADay(page: Page, texts: Texts = ENGLISH): Promise<stri
   const token = await signIn(page, texts);
   await seedPastMonth();
   await deliverOrder(token, [{ itemId: COUSCOUS, quantity: 1 }], "Lina");
-  await deliverOrder(token, [{ itemId: CHORBA, quantity: 2 }], "Yacine");
+  await deliverOrder(token, [{ itemId: CHORBA.id, quantity: 2 }], "Yacine");
   return token;
 }
 

@@ -2,12 +2,11 @@ import { createHash } from "node:crypto";
 
 import type { Locator, Page, Response } from "@playwright/test";
 
-import { httpsCall } from "../marketplace/testing/harness";
 import { expect, test } from "./support/fixtures";
 import { signIn } from "./support/kitchen";
 import { finish } from "./support/look";
+import { callJson, callOk } from "./support/market";
 import { drawPhoto, turnedOnItsSide, webpSize, type MadePhoto } from "./support/photos";
-import { setup } from "./support/setup";
 import { BY_LOCALE, ENGLISH, type Texts } from "./support/texts";
 
 // A kitchen adding, changing and removing a dish in the editor, its photo chosen from a file
@@ -20,20 +19,14 @@ const COUSCOUS = "Couscous au poulet";
 
 type HeldDish = { id: string; name: string; image: string | null; photoBytes: number | null };
 
-async function call<T>(path: string, options: Parameters<typeof httpsCall>[3] = {}) {
-  const reply = await httpsCall(setup().liveOrigin, setup().ca, path, options);
-  if (reply.status >= 300) throw new Error(`${path} answered ${reply.status}`);
-  return reply as typeof reply & { json: T };
-}
-
 async function heldDish(name: string): Promise<HeldDish | undefined> {
-  const { json } = await call<{ dishes: HeldDish[] }>(`/_control/shops/${SHOP}/dishes`);
-  return json.dishes.find((dish) => dish.name === name);
+  const { dishes } = await callJson<{ dishes: HeldDish[] }>(`/_control/shops/${SHOP}/dishes`);
+  return dishes.find((dish) => dish.name === name);
 }
 
 /** The photo the marketplace keeps for a digest: its bytes' digest, size and WebP header. */
 async function storedPhoto(digest: string) {
-  const { bytes } = await call(`/media/photos/${digest}`);
+  const { bytes } = await callOk(`/media/photos/${digest}`);
   return {
     digest: createHash("sha256").update(bytes).digest("hex"),
     length: bytes.length,
@@ -91,13 +84,13 @@ test("a dish added with a 3000 by 2000 photo, its price changed, then removed", 
   // The editor's code, with the image tools, comes only once it opens.
   const before = scripts.length;
   for (const url of scripts) {
-    expect((await call(new URL(url).pathname)).text).not.toContain("ImageManipulator");
+    expect((await callOk(new URL(url).pathname)).text).not.toContain("ImageManipulator");
   }
   await button(page, "Add a dish").click();
   await expect(heading(page, "Add a dish")).toBeVisible();
   const loaded = scripts.slice(before);
   expect(loaded).toHaveLength(1);
-  expect((await call(new URL(loaded[0]!).pathname)).text).toContain("ImageManipulator");
+  expect((await callOk(new URL(loaded[0]!).pathname)).text).toContain("ImageManipulator");
 
   await expect(button(page, "Add the dish")).toBeDisabled();
   // This browser has no camera: only the gallery is offered.
@@ -153,7 +146,7 @@ test("a refused upload keeps the form and the photo, and the next save goes thro
 }) => {
   await onDishesTab(page);
   const photo = await drawPhoto(page, { width: 1600, height: 1200, type: "image/jpeg" });
-  await call("/_control/faults", {
+  await callOk("/_control/faults", {
     body: { path: PHOTOS_PATH, kind: "refuse", code: "SHOP_PHOTO_LIMIT", status: 409 },
   });
   await button(page, "Add a dish").click();

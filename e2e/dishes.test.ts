@@ -2,11 +2,10 @@ import type { Page } from "@playwright/test";
 
 import { DEFAULTS } from "../marketplace/config";
 import { addDays, localInstant, localMoment } from "../marketplace/localTime";
-import { httpsCall } from "../marketplace/testing/harness";
 import { expect, test } from "./support/fixtures";
 import { signIn } from "./support/kitchen";
 import { finish } from "./support/look";
-import { setup } from "./support/setup";
+import { callJson, CHORBA } from "./support/market";
 import { BY_LOCALE, ENGLISH } from "./support/texts";
 
 // A kitchen keeping its menu true for the day on the dishes tab, while the marketplace plays
@@ -14,18 +13,11 @@ import { BY_LOCALE, ENGLISH } from "./support/texts";
 
 const SHOP = "dar-yasmina";
 const COUSCOUS = { id: "d0f1e2d3c4b5a6978877665544332211", name: "Couscous au poulet" };
-const CHORBA = { id: "d2b3c4d5e6f708192a3b4c5d6e7f8091", name: "Chorba frik" };
 
 type HeldDish = { id: string; soldOut: boolean; left: number | null };
 
-async function call<T>(path: string, options: Parameters<typeof httpsCall>[3] = {}): Promise<T> {
-  const reply = await httpsCall(setup().liveOrigin, setup().ca, path, options);
-  if (reply.status >= 300) throw new Error(`${path} answered ${reply.status}`);
-  return reply.json as T;
-}
-
 async function heldDish(id: string): Promise<HeldDish | undefined> {
-  const { dishes } = await call<{ dishes: HeldDish[] }>(`/_control/shops/${SHOP}/dishes`);
+  const { dishes } = await callJson<{ dishes: HeldDish[] }>(`/_control/shops/${SHOP}/dishes`);
   return dishes.find((dish) => dish.id === id);
 }
 
@@ -34,11 +26,11 @@ async function heldDish(id: string): Promise<HeldDish | undefined> {
  * made now outlives the midnight.
  */
 async function toBeforeMidnight(): Promise<void> {
-  const { now } = await call<{ now: string }>("/_control/clock", { body: { advanceMs: 0 } });
+  const { now } = await callJson<{ now: string }>("/_control/clock", { body: { advanceMs: 0 } });
   const at = Date.parse(now);
   const zone = DEFAULTS.timeZone;
   const midnight = localInstant(addDays(localMoment(at, zone).date, 1), 0, zone);
-  await call("/_control/clock", { body: { advanceMs: Math.max(0, midnight - at - 60000) } });
+  await callJson("/_control/clock", { body: { advanceMs: Math.max(0, midnight - at - 60000) } });
 }
 
 const dishesTab = (page: Page, name = ENGLISH.dishes) =>
@@ -81,11 +73,11 @@ test("a dish switched sold out is sold out at the marketplace, and stays so afte
 });
 
 test("an order that takes the last portion leaves none for today", async ({ page }) => {
-  await call(`/_control/shops/${SHOP}/dishes/${CHORBA.id}`, { body: { dailyLimit: 3 } });
+  await callJson(`/_control/shops/${SHOP}/dishes/${CHORBA.id}`, { body: { dailyLimit: 3 } });
   await onDishesTab(page);
   await expect(line(page, "350.00 DA · 3 of 3 left today")).toBeVisible();
 
-  await call("/_control/orders", { body: { lines: [{ itemId: CHORBA.id, quantity: 3 }] } });
+  await callJson("/_control/orders", { body: { lines: [{ itemId: CHORBA.id, quantity: 3 }] } });
   await refocus(page);
   await expect(line(page, "350.00 DA · None left today")).toBeVisible();
   expect(await heldDish(CHORBA.id)).toMatchObject({ left: 0 });
@@ -94,13 +86,13 @@ test("an order that takes the last portion leaves none for today", async ({ page
 test("midnight brings a sold-out dish back and the portions with it", async ({ page }) => {
   await toBeforeMidnight();
   await onDishesTab(page);
-  await call("/_control/orders", { body: { lines: [{ itemId: CHORBA.id, quantity: 2 }] } });
+  await callJson("/_control/orders", { body: { lines: [{ itemId: CHORBA.id, quantity: 2 }] } });
   await refocus(page);
   await soldOutSwitch(page, COUSCOUS.name).click();
   await expect(soldOutSwitch(page, COUSCOUS.name)).toBeChecked();
   await expect(line(page, "350.00 DA · 18 of 20 left today")).toBeVisible();
 
-  await call("/_control/clock/midnight", { body: {} });
+  await callJson("/_control/clock/midnight", { body: {} });
   await refocus(page);
   await expect(soldOutSwitch(page, COUSCOUS.name)).not.toBeChecked();
   await expect(line(page, "350.00 DA · 20 of 20 left today")).toBeVisible();

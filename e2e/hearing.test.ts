@@ -1,10 +1,9 @@
 import type { Page } from "@playwright/test";
 
-import { httpsCall } from "../marketplace/testing/harness";
 import { expect, test as journey } from "./support/fixtures";
 import { signIn } from "./support/kitchen";
 import { finish } from "./support/look";
-import { setup } from "./support/setup";
+import { advanceClock, callJson, placeChorba } from "./support/market";
 import { BY_LOCALE } from "./support/texts";
 
 // Hearing every order in a browser that refuses sound until the page has had a tap, as a
@@ -20,20 +19,8 @@ const test = journey.extend({
   ],
 });
 
-const CHORBA = { id: "d2b3c4d5e6f708192a3b4c5d6e7f8091", name: "Chorba frik" };
 // An order waits three minutes for its answer.
 const PAST_DEADLINE_MS = 3 * 60 * 1000 + 5000;
-
-async function call<T>(path: string, options: Parameters<typeof httpsCall>[3] = {}): Promise<T> {
-  const reply = await httpsCall(setup().liveOrigin, setup().ca, path, options);
-  if (reply.status >= 300) throw new Error(`${path} answered ${reply.status}`);
-  return reply.json as T;
-}
-
-async function placeChorba(): Promise<string> {
-  const body = { customerFirstName: "Lina", lines: [{ itemId: CHORBA.id, quantity: 2 }] };
-  return (await call<{ id: string }>("/_control/orders", { body })).id;
-}
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const linasCard = (page: Page) => page.getByRole("heading", { name: "Order 1 · Lina" });
@@ -132,7 +119,7 @@ test("a 503 on accept shows the answer being sent, not a second Accept", async (
   const id = await placeChorba();
   await expect(linasCard(page)).toBeVisible();
   const path = `/api/v1/kitchen/orders/${id}/accept`;
-  await call("/_control/faults", { body: { path, method: "POST", kind: "503", times: 1000 } });
+  await callJson("/_control/faults", { body: { path, method: "POST", kind: "503", times: 1000 } });
   await button(page, "Accept").click();
   await expect(page.getByText("Sending your answer…")).toBeVisible();
   await expect(button(page, "Accept")).toHaveCount(0);
@@ -148,7 +135,7 @@ test("an order left unanswered shows as missed until the list is cleared", async
   await signIn(page);
   await placeChorba();
   await expect(linasCard(page)).toBeVisible();
-  await call("/_control/clock", { body: { advanceMs: PAST_DEADLINE_MS } });
+  await advanceClock(PAST_DEADLINE_MS);
   await expect(page.getByRole("heading", { name: "Missed orders" })).toBeVisible();
   await expect(page.getByText(/^Missed at \d\d:\d\d$/)).toBeVisible();
   await finish(page, "orders-missed");

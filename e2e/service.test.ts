@@ -2,27 +2,20 @@ import { join } from "node:path";
 
 import type { Page } from "@playwright/test";
 
-import { commandKey, httpsCall } from "../marketplace/testing/harness";
+import { commandKey } from "../marketplace/testing/harness";
 import { expect, test } from "./support/fixtures";
 import { signIn } from "./support/kitchen";
 import { finish } from "./support/look";
 import { SHOTS } from "./support/paths";
-import { setup } from "./support/setup";
+import { advanceClock, callJson, CHORBA } from "./support/market";
 
 // The tools of a busy service: a paper ticket per accepted order, the day's answer times and
 // the busy guard, against the local marketplace playing the customers.
 
 const COUSCOUS = "d0f1e2d3c4b5a6978877665544332211";
-const CHORBA = "d2b3c4d5e6f708192a3b4c5d6e7f8091";
 
 type Versioned = { id: string; version: number };
 type OpenState = { pausedUntil: string | null };
-
-async function call<T>(path: string, options: Parameters<typeof httpsCall>[3] = {}): Promise<T> {
-  const reply = await httpsCall(setup().liveOrigin, setup().ca, path, options);
-  if (reply.status >= 300) throw new Error(`${path} answered ${reply.status}`);
-  return reply.json as T;
-}
 
 /** Lina orders a couscous with more harissa and no onion, and two plain chorbas. */
 function placeLinasOrder(): Promise<Versioned> {
@@ -35,13 +28,12 @@ function placeLinasOrder(): Promise<Versioned> {
         { name: "Onion", type: "remove" },
       ],
     },
-    { itemId: CHORBA, quantity: 2 },
+    { itemId: CHORBA.id, quantity: 2 },
   ];
-  return call<Versioned>("/_control/orders", { body: { lines, customerFirstName: "Lina" } });
+  return callJson<Versioned>("/_control/orders", { body: { lines, customerFirstName: "Lina" } });
 }
 
-const placeOrder = () => call<Versioned>("/_control/orders", { body: {} });
-const advanceClock = (advanceMs: number) => call("/_control/clock", { body: { advanceMs } });
+const placeOrder = () => callJson<Versioned>("/_control/orders", { body: {} });
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const tab = (page: Page, name: RegExp) => page.getByRole("tab", { name });
@@ -76,7 +68,7 @@ async function expectTicketAlone(page: Page, shot: string, words: string[]) {
 
 async function accept(page: Page, token: string, order: Versioned) {
   const path = `/api/v1/kitchen/orders/${order.id}/accept`;
-  await call(path, { body: { version: order.version }, token, key: commandKey() });
+  await callJson(path, { body: { version: order.version }, token, key: commandKey() });
   await expect(button(page, "Food is ready: call a courier").first()).toBeVisible();
 }
 
@@ -191,7 +183,9 @@ test("the busy guard set at 2 offers a pause once two orders are being prepared"
 
   await button(page, "Pause 30 min").click();
   await expect
-    .poll(async () => (await call<{ state: OpenState }>("/api/v1/kitchen/orders", { token })).state)
+    .poll(
+      async () => (await callJson<{ state: OpenState }>("/api/v1/kitchen/orders", { token })).state,
+    )
     .toEqual(expect.objectContaining({ pausedUntil: expect.any(String) }));
   await expect(notice).toHaveCount(0);
   await expect(page.getByText(/^Paused until \d\d:\d\d$/).first()).toBeVisible();

@@ -87,10 +87,6 @@ export async function answerApplication(status: "APPROVED" | "REJECTED", message
   await call(`/_control/applications/${last.id}`, { body: { status, message } }, 200);
 }
 
-export async function advanceClock(advanceMs: number): Promise<void> {
-  await call("/_control/clock", { body: { advanceMs } }, 200);
-}
-
 function answered(page: Page, path: string) {
   return page.waitForResponse(
     (response) =>

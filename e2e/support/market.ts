@@ -17,6 +17,32 @@ export async function call(path: string, options: CallOptions, expected: number)
   return reply;
 }
 
+/** A call whose answer must be neither an error nor a redirect. */
+export async function callOk(path: string, options: CallOptions = {}): Promise<Reply> {
+  const reply = await httpsCall(setup().liveOrigin, setup().ca, path, options);
+  if (reply.status >= 300) throw new Error(`${path} answered ${reply.status}`);
+  return reply;
+}
+
+/** The body of a call whose answer must be neither an error nor a redirect. */
+export async function callJson<T>(path: string, options: CallOptions = {}): Promise<T> {
+  return (await callOk(path, options)).json as T;
+}
+
+/** A dish of the demo kitchen's menu. */
+export const CHORBA = { id: "d2b3c4d5e6f708192a3b4c5d6e7f8091", name: "Chorba frik" };
+
+/** A customer named Lina orders two chorbas; gives the order's id. */
+export async function placeChorba(): Promise<string> {
+  const body = { customerFirstName: "Lina", lines: [{ itemId: CHORBA.id, quantity: 2 }] };
+  return (await callJson<{ id: string }>("/_control/orders", { body })).id;
+}
+
+/** Moves the marketplace's clock forward. */
+export async function advanceClock(advanceMs: number): Promise<void> {
+  await call("/_control/clock", { body: { advanceMs } }, 200);
+}
+
 export async function resetMarket(): Promise<void> {
   await call("/_control/reset", { body: {} }, 200);
 }
