@@ -19,7 +19,7 @@ import { VersionLine } from "./VersionLine";
  */
 export function AccountScreen() {
   const copy = useCopy();
-  const hearing = useHearing();
+  const hearing = useHearing(true);
   const { push } = hearing;
   const actions = useAccountActions(push.refresh);
   return (

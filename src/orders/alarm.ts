@@ -62,12 +62,14 @@ export function useReached(at: number | null | undefined): boolean {
   return typeof at === "number" && Date.now() >= at;
 }
 
-/** The phone's clock, refreshed every second. */
-export function useNow(): number {
+/** The phone's clock, refreshed every second; with `ticking` off, read at each drawing only. */
+export function useNow(ticking = true): number {
   const [now, setNow] = useState(Date.now);
   useEffect(() => {
+    if (!ticking) return;
     const timer = setInterval(() => setNow(Date.now()), TICK_MS);
     return () => clearInterval(timer);
-  }, []);
-  return now;
+  }, [ticking]);
+  // eslint-disable-next-line react-hooks/purity
+  return ticking ? now : Date.now();
 }

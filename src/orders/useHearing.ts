@@ -5,8 +5,8 @@ import { useCopy } from "@/copy";
 import { pageAttention } from "@/platform/pageAttention";
 import type { PagePermission } from "@/platform/types";
 
-import { useNow } from "./alarm";
-import { hearingChecks, type Check } from "./hearing";
+import { useNow, useReached } from "./alarm";
+import { HEARD_RECENTLY_MS, hearingChecks, type Check } from "./hearing";
 import { useOrders } from "./OrdersProvider";
 import { useBatteryExempt } from "./useBatteryExempt";
 import { useSoundAllowed } from "./useSoundAllowed";
@@ -22,11 +22,15 @@ export type Hearing = {
   askNotifications(): void;
 };
 
-/** Whether the kitchen will hear its next order, checked again every second. */
-export function useHearing(): Hearing {
+/**
+ * Whether the kitchen will hear its next order. `everySecond` where the seconds since the list
+ * was heard are shown; elsewhere it redraws only as that silence grows too long.
+ */
+export function useHearing(everySecond = false): Hearing {
   const copy = useCopy();
-  const now = useNow();
+  const now = useNow(everySecond);
   const { heardAt, error, state, untilAnswered } = useOrders();
+  useReached(heardAt === null ? null : heardAt + HEARD_RECENTLY_MS);
   const soundAllowed = useSoundAllowed();
   const push = usePushStatus();
   const batteryExempt = useBatteryExempt();
