@@ -16,9 +16,10 @@ type ClosedBannerProps = {
 /** A kitchen that takes no orders is told so first, with the one tap that reopens it. */
 export function ClosedBanner({ state, offset, changing, onChange }: ClosedBannerProps) {
   const copy = useCopy();
-  const now = useNow();
-  if (state.takingOrders) return null;
   const paused = state.open && state.pausedUntil !== null;
+  // Only the pause sentence moves with the clock ("tomorrow" turns into today).
+  const now = useNow(paused && !state.takingOrders);
+  if (state.takingOrders) return null;
   return (
     <Notice tone="warn">
       <T variant="title">{openNotice(state, copy, now + offset)}</T>
