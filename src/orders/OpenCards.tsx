@@ -19,8 +19,9 @@ type OpenCardsProps = {
 /** Taking orders on or off, and, while on, pausing for a while or resuming. */
 export function OpenCards({ state, offset, changing, onChange }: OpenCardsProps) {
   const copy = useCopy();
-  // The pause sentence says "tomorrow" by the server's date, which moves on while it is shown.
-  const now = useNow();
+  // The pause sentence says "tomorrow" by the server's date, which moves on while it is shown;
+  // nothing else here moves with the clock.
+  const now = useNow(state !== null && state.open && state.pausedUntil !== null);
   const notice = state && openNotice(state, copy, now + offset);
   // Switching off is asked first: a tap by mistake would stop every order reaching the kitchen.
   const [asking, setAsking] = useState(false);
