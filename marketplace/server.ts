@@ -7,7 +7,7 @@ import type { MarketConfig } from "./config";
 import { registerFaults } from "./faults";
 import { deliver, errorAnswer } from "./http/answer";
 import { answerBadAddress } from "./http/badAddress";
-import { registerSecurityHeaders } from "./http/headers";
+import { ownPath, registerSecurityHeaders } from "./http/headers";
 import { createRouter } from "./http/route";
 import { createMarket, type Market } from "./market";
 import { registerApplications, type SmsSender } from "./routes/applications";
@@ -42,7 +42,6 @@ export type Marketplace = {
 
 const MAX_BODY_BYTES = 1048576;
 const TICK_MS = 1000;
-const OWN_PATHS = ["/api/", "/_control/", "/media/"];
 
 // Packs what is already in the build's folder in the background, so that the first visitor does
 // not wait for the script's brotli form. A file that comes or changes later is packed when asked.
@@ -106,14 +105,11 @@ export async function createMarketplace(options: MarketplaceOptions): Promise<Ma
   const compress = createCompressor();
   if (options.webRoot !== undefined && files) void warmUp(options.webRoot, files, compress);
   app.setNotFoundHandler(async (request, reply) => {
-    const own = OWN_PATHS.some((prefix) => request.url.startsWith(prefix));
-    const page = !own && files && (request.method === "GET" || request.method === "HEAD");
+    const page =
+      !ownPath(request.url) && files && (request.method === "GET" || request.method === "HEAD");
     const file = page ? await files(request.url) : null;
     if (!file) return deliver(request, reply, errorAnswer(404, "NOT_FOUND"));
-    void reply
-      .header("Content-Type", file.type)
-      .header("X-Content-Type-Options", "nosniff")
-      .header("Cache-Control", file.cache);
+    void reply.header("Content-Type", file.type).header("Cache-Control", file.cache);
     if (!file.compressible) return reply.send(file.bytes);
     const encoding = chooseEncoding(request.headers["accept-encoding"]);
     void reply.header("Vary", "Accept-Encoding");

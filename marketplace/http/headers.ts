@@ -5,7 +5,12 @@ import type { FastifyInstance } from "fastify";
 // answer is data and may load nothing at all. They are set on the raw response as a request
 // arrives, so that answers written past the framework (faults, dropped connections) carry them.
 
-const API_PATHS = ["/api/", "/_control/", "/media/"];
+const OWN_PATHS = ["/api/", "/_control/", "/media/"];
+
+/** The marketplace's own calls, as against the web build's files. */
+export function ownPath(url: string): boolean {
+  return OWN_PATHS.some((prefix) => url.startsWith(prefix));
+}
 
 export const PAGE_POLICY = [
   "default-src 'self'",
@@ -26,18 +31,23 @@ export const PAGE_POLICY = [
 
 export const DATA_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
-export function securityHeaders(url: string): Record<string, string> {
-  const data = API_PATHS.some((prefix) => url.startsWith(prefix));
-  return {
-    "X-Content-Type-Options": "nosniff",
-    "X-Frame-Options": "DENY",
-    "Content-Security-Policy": data ? DATA_POLICY : PAGE_POLICY,
-  };
+const headersWith = (policy: string): Readonly<Record<string, string>> => ({
+  "X-Content-Type-Options": "nosniff",
+  "X-Frame-Options": "DENY",
+  "Content-Security-Policy": policy,
+});
+const PAGE_HEADERS = headersWith(PAGE_POLICY);
+const DATA_HEADERS = headersWith(DATA_POLICY);
+const PAGE_ENTRIES = Object.entries(PAGE_HEADERS);
+const DATA_ENTRIES = Object.entries(DATA_HEADERS);
+
+export function securityHeaders(url: string): Readonly<Record<string, string>> {
+  return ownPath(url) ? DATA_HEADERS : PAGE_HEADERS;
 }
 
 export function registerSecurityHeaders(app: FastifyInstance): void {
   app.addHook("onRequest", async (request, reply) => {
-    for (const [name, value] of Object.entries(securityHeaders(request.url))) {
+    for (const [name, value] of ownPath(request.url) ? DATA_ENTRIES : PAGE_ENTRIES) {
       reply.raw.setHeader(name, value);
     }
   });
