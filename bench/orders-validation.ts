@@ -1,6 +1,8 @@
 import { ordersSchema } from "@/kitchen/orderRecords";
 import { sampleOrdersSnapshot } from "@/kitchen/samples";
 
+import { median } from "./support/median";
+
 // Validating the largest orders answer must cost at most twice the JSON.parse of its text.
 // Both run side by side on the same text, after a warm-up; medians are compared. With
 // --expose-gc (as `npm run bench` runs it) each timing starts from a collected heap, so
@@ -11,11 +13,6 @@ const WARM_UP = 10;
 const LIMIT = 2;
 
 const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
 
 function timed(work: () => void): number {
   collect();

@@ -1,6 +1,7 @@
 import { chromium, type Browser } from "@playwright/test";
 
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/support/chromium";
+import { median } from "./support/median";
 import {
   coldLoad,
   firstLoadScripts,
@@ -29,11 +30,6 @@ type Figures = {
   slowMs: number;
   score: number;
 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
 
 type Pair<T> = { kitchen: T; bare: T };
 

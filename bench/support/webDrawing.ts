@@ -3,6 +3,8 @@ import { join } from "node:path";
 import { build, type Plugin } from "esbuild";
 import { JSDOM } from "jsdom";
 
+import { median } from "./median";
+
 // What the drawing benchmarks share: a screen bundled for the browser as the web build has it
 // (react-native-web, the .web modules), drawn by React into a jsdom document or a real browser,
 // and medians of rounds that take turns.
@@ -110,11 +112,6 @@ export function drawOnce<Kind>(
   root.unmount();
   element.remove();
   return { ms, rows };
-}
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
 const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
