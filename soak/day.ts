@@ -2,7 +2,6 @@ import * as fc from "fast-check";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 
-import type { PushDevice } from "@/alerts";
 import {
   openStateSchema,
   orderSchema,
@@ -21,6 +20,8 @@ import type { TestMarket } from "../marketplace/testing/harness";
 import { commandPath } from "../marketplace/testing/orders";
 import { DEMO_SHOP } from "../marketplace/state/fresh";
 import { trustingFetch } from "../marketplace/testing/trustingFetch";
+
+import { phoneWithoutPush } from "./soakSetup";
 
 // A kitchen's day against the marketplace, on the marketplace's clock moved 5 s at a time: a
 // customer order every few minutes, the real feed with its long poll, the ring's rule and the
@@ -116,14 +117,6 @@ function heapNow(): number {
   return process.memoryUsage().heapUsed;
 }
 
-const device: PushDevice = {
-  os: "android",
-  projectId: "day",
-  prepareChannel: () => Promise.resolve(),
-  permission: () => Promise.resolve(false),
-  token: () => Promise.resolve("ExponentPushToken[day]"),
-};
-
 type Tracked = {
   id: string;
   planned: Planned;
@@ -149,7 +142,7 @@ async function signedIn(market: TestMarket): Promise<KitchenRuntime> {
     client: trustingFetch(market.ca),
     secure: createMemoryStore(),
     store: createMemoryStore(),
-    device,
+    device: phoneWithoutPush,
     newKey: () => `day${String((keys += 1)).padStart(29, "0")}`,
     newSecret: () => "day-secret".padEnd(32, "0"),
   });

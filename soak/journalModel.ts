@@ -1,7 +1,6 @@
 import * as fc from "fast-check";
 import { randomUUID } from "node:crypto";
 
-import type { PushDevice } from "@/alerts";
 import { orderSchema, storedSessionSchema, pendingCommandSchema, type Session } from "@/kitchen";
 import { COMMAND_KEY, SESSION_KEY, type KitchenRuntime } from "@/kitchen/runtime";
 import { createAppRuntime } from "@/shell/kitchenRuntime";
@@ -14,6 +13,8 @@ import { DEMO_SHOP } from "../marketplace/state/fresh";
 import type { TestMarket } from "../marketplace/testing/harness";
 import { commandPath } from "../marketplace/testing/orders";
 import { trustingFetch } from "../marketplace/testing/trustingFetch";
+
+import { phoneWithoutPush } from "./soakSetup";
 
 // The order answers against the real marketplace, driven by generated sequences of what a day
 // can throw at them: orders, answers, double presses, lost and late answers, 503s, 401s, app
@@ -41,14 +42,6 @@ type ResendFault = "none" | "drop-after-commit" | "503" | "late";
 type Report = "sent" | "refused" | "signed-out" | "uncertain" | "changed" | "before-send";
 
 type Sent = { key: string; order: string; name: string; reports: Report[] };
-
-const device: PushDevice = {
-  os: "android",
-  projectId: "soak",
-  prepareChannel: () => Promise.resolve(),
-  permission: () => Promise.resolve(false),
-  token: () => Promise.resolve("ExponentPushToken[soak]"),
-};
 
 /** Every step may run at any point, so the model keeps nothing: the world is checked instead. */
 type Model = object;
@@ -93,7 +86,7 @@ function runtimeOf(world: () => World, secure: MemoryStore, store: MemoryStore):
     client: clientOf(world, trustingFetch(world().market.ca)),
     secure,
     store,
-    device,
+    device: phoneWithoutPush,
     newKey: () => {
       const key = randomUUID().replace(/-/g, "");
       world().minted.push(key);

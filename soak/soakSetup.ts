@@ -1,10 +1,12 @@
+import type { PushDevice } from "@/alerts";
+
 import {
   removeTestCertificate,
   startTestMarket,
   type TestMarket,
 } from "../marketplace/testing/harness";
 
-// What every soak file shares: the marketplace of the run, the seed and plain output.
+// What every soak file shares: the marketplace of the run, the seed, the phone and plain output.
 
 export function soakMarket(courierStepMs: number): () => TestMarket {
   let market: TestMarket | null = null;
@@ -31,3 +33,12 @@ export function soakSeed(): number {
 }
 
 export const say = (text: string) => process.stdout.write(`${text}\n`);
+
+/** An Android phone whose kitchen never allows notifications. */
+export const phoneWithoutPush: PushDevice = {
+  os: "android",
+  projectId: "soak",
+  prepareChannel: () => Promise.resolve(),
+  permission: () => Promise.resolve(false),
+  token: () => Promise.resolve("ExponentPushToken[soak]"),
+};
