@@ -2,10 +2,17 @@ import { createMemoryStore } from "@/platform/memoryStore";
 import { MobileApiError, type RequestOptions, type Validator } from "@/service";
 
 import type { ApplicationSubmission } from "./rules";
+import {
+  APPLICATION_KEY as KEY,
+  CODE,
+  CODE_SENT,
+  SEND,
+  statusRoute,
+  storedApplication as stored,
+} from "./fakeService";
 import { createApplicationStore, type StoredApplication } from "./store";
 
-const KEY = "voredadidez.kitchen.application.v1";
-const SECRET = "s".repeat(43);
+const SECRET = stored().secret;
 
 const fields: ApplicationSubmission = {
   kitchenName: "Dar Lalla",
@@ -17,19 +24,6 @@ const fields: ApplicationSubmission = {
   rulesAccepted: true,
   code: "123456",
 };
-
-const CODE_SENT = { expiresAt: "2030-01-01T12:10:00Z", resendAfterSeconds: 60 };
-
-function stored(change: Partial<StoredApplication> = {}): StoredApplication {
-  return {
-    id: "application-0001",
-    secret: SECRET,
-    sent: true,
-    status: "PENDING",
-    message: null,
-    ...change,
-  };
-}
 
 type Call = { path: string; options: RequestOptions; storedAtSend: string | undefined };
 type Reply = unknown | MobileApiError;
@@ -67,9 +61,7 @@ function setup(item?: string | StoredApplication) {
   return { store, calls, reply, secure, items, record };
 }
 
-const STATUS = "GET /api/v1/kitchen/applications/application-0001";
-const SEND = "POST /api/v1/kitchen/applications";
-const CODE = "POST /api/v1/kitchen/applications/code";
+const STATUS = statusRoute("application-0001");
 
 describe("choosing the record", () => {
   it("gives the code requests and the application one id, saved before each request", async () => {
