@@ -14,6 +14,11 @@ export const latinFaces: Record<string, FontSource> = {
   [fonts.bold]: require("../../assets/fonts/DMSans_700Bold.ttf"),
 };
 
+/** Asks for the Latin faces; the root's own wait on them joins a load already under way. */
+export function loadLatinFaces(): Promise<void> {
+  return loadAsync(latinFaces);
+}
+
 const arabicFaces: Record<string, FontSource> = {
   [arabicFonts.regular]: require("../../assets/fonts/NotoSansArabic_400Regular.ttf"),
   [arabicFonts.medium]: require("../../assets/fonts/NotoSansArabic_500Medium.ttf"),
