@@ -89,11 +89,15 @@ const WITH_PHOTO: Dish = {
 
 const onClose = jest.fn();
 const onSaved = jest.fn();
+const onStale = jest.fn();
 
 async function open(dish: Dish | null, data: DishList = LIST) {
-  render(<DishEditor dish={dish} data={data} onClose={onClose} onSaved={onSaved} />, {
-    wrapper: ThemeProvider,
-  });
+  render(
+    <DishEditor dish={dish} data={data} onClose={onClose} onSaved={onSaved} onStale={onStale} />,
+    {
+      wrapper: ThemeProvider,
+    },
+  );
   await settle();
 }
 
@@ -197,6 +201,7 @@ describe("saving", () => {
     const first = last().path;
     await last().fail("NETWORK");
     expect(screen.getByText(en.errors.NETWORK)).toBeTruthy();
+    expect(onStale).not.toHaveBeenCalled();
     await press(en.addTheDish);
     expect(last().path).toBe(first);
   });
@@ -332,12 +337,13 @@ describe("removing", () => {
     expect(onSaved).toHaveBeenCalledWith(LIST);
   });
 
-  it("of a dish already gone says so and keeps the question open", async () => {
+  it("of a dish already gone says so, has the list behind refreshed and keeps the question open", async () => {
     await open(WITH_PHOTO);
     await press(en.removeDish);
     await press(en.yesRemove);
     await last().fail("ITEM_NOT_FOUND");
     expect(screen.getByText(en.errors.ITEM_NOT_FOUND)).toBeTruthy();
+    expect(onStale).toHaveBeenCalledTimes(1);
     expect(button(en.yesRemove)).toBeEnabled();
     await press(en.keepIt);
     expect(button(en.removeDish)).toBeEnabled();

@@ -276,4 +276,20 @@ describe("the dish sheet", () => {
     fireEvent.press(screen.getByLabelText(en.close, { includeHiddenElements: true }));
     expect(screen.queryByRole("header", { name: title })).toBeNull();
   });
+
+  it("loads the list again when the editor finds its dish gone, and keeps the editor open", async () => {
+    await showLoaded();
+    fireEvent.press(screen.getByRole("button", { name: "Change Dish b" }));
+    await screen.findByRole("header", { name: en.editDishTitle });
+    fireEvent.press(screen.getByRole("button", { name: en.removeDish }));
+    fireEvent.press(screen.getByRole("button", { name: en.yesRemove }));
+    await last().fail("ITEM_NOT_FOUND");
+    expect(calls().slice(-2)).toEqual([
+      ["DELETE", `${DISHES}/b`, undefined],
+      ["GET", DISHES, undefined],
+    ]);
+    await last().answer(menu([dish("a")]));
+    expect(screen.queryByRole("switch", { name: "Dish b" })).toBeNull();
+    expect(screen.getByText(en.errors.ITEM_NOT_FOUND)).toBeTruthy();
+  });
 });

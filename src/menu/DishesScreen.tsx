@@ -100,6 +100,7 @@ export function DishesScreen() {
           data={data}
           onClose={() => setEditing(null)}
           onSaved={saved}
+          onStale={list.reload}
         />
       )}
     </SafeAreaView>

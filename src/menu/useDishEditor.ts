@@ -19,6 +19,8 @@ export type DishEditorInput = {
   data: DishList;
   onClose: () => void;
   onSaved: (list: DishList) => void;
+  /** The service no longer has the dish: the list behind the editor is out of date. */
+  onStale: () => void;
 };
 
 const PRICE_SCALE_WITHOUT_SHOP = 2;
@@ -27,7 +29,7 @@ const PRICE_SCALE_WITHOUT_SHOP = 2;
  * The editor's state and actions. The ids and the starting draft are fixed when it opens, so
  * a save tried again sends the same dish, category and photo. One action runs at a time.
  */
-export function useDishEditor({ dish, onClose, onSaved }: DishEditorInput) {
+export function useDishEditor({ dish, onClose, onSaved, onStale }: DishEditorInput) {
   const copy = useCopy();
   const { session, state, origin } = useKitchen();
   const [start] = useState<DishDraft>(() => (dish === null ? emptyDraft() : draftOf(dish)));
@@ -72,8 +74,11 @@ export function useDishEditor({ dish, onClose, onSaved }: DishEditorInput) {
     try {
       await action();
     } catch (error) {
-      setFailure(failureCode(error));
+      const code = failureCode(error);
+      setFailure(code);
       setStep(null);
+      // Its message says the list has been refreshed: the screen behind makes that true.
+      if (code === "ITEM_NOT_FOUND") onStale();
     } finally {
       running.current = false;
     }
