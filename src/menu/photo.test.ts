@@ -169,9 +169,13 @@ describe("choosePhoto", () => {
     expect((await failureOf(choosePhoto("library"))).code).toBe("PHOTO_UNREADABLE");
   });
 
-  it("lets a failure of the gallery itself through as it is", async () => {
-    const { parts, choosePhoto } = fakeParts();
-    parts.picker.pick.mockRejectedValue(new Error("Gallery crashed"));
-    await expect(choosePhoto("library")).rejects.toThrow("Gallery crashed");
-  });
+  it.each(["camera", "library"] as const)(
+    "fails with PHOTO_UNREADABLE when the %s itself fails",
+    async (source) => {
+      const { parts, choosePhoto } = fakeParts();
+      parts.picker.pick.mockRejectedValue(new Error("Picker crashed"));
+      expect((await failureOf(choosePhoto(source))).code).toBe("PHOTO_UNREADABLE");
+      expect(parts.tools.render).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -113,14 +113,17 @@ async function prepare(
 /**
  * `choosePhoto` over the given parts: a prepared photo, null when the kitchen cancels, or a
  * failure coded "PHOTO_PERMISSION", "PHOTO_UNREADABLE" or "PHOTO_TOO_LARGE". A failure of the
- * camera or the gallery itself comes through as it is.
+ * camera or the gallery itself is "PHOTO_UNREADABLE" too: left uncoded, it would be shown as
+ * the phone failing to keep the sign-in safe.
  */
 export function createPhotoChooser(parts: PhotoParts, plan: PhotoPlan = photoPlan("android")) {
   return async function choosePhoto(source: PhotoSource): Promise<PreparedPhoto | null> {
     if (source === "camera" && !(await parts.picker.cameraPermission())) {
       throw new MobileApiError("PHOTO_PERMISSION");
     }
-    const picture = await parts.picker.pick(source);
+    const picture = await parts.picker.pick(source).catch((failure: unknown) => {
+      throw failure instanceof MobileApiError ? failure : new MobileApiError("PHOTO_UNREADABLE");
+    });
     return picture === null ? null : prepare(picture, plan, parts);
   };
 }
