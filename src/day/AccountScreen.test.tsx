@@ -25,6 +25,10 @@ import { AccountScreen } from "./AccountScreen";
 // A real runtime over a stand-in of the service, with its own stores and push device; the
 // orders feed and the phone's alert status are stand-ins the tests set.
 
+jest.mock("expo-router", () => ({
+  ...jest.requireActual("expo-router"),
+  useIsFocused: () => true,
+}));
 jest.mock("@/platform/notifications", () => ({ pushNotifications: {} }));
 jest.mock("@/platform/ring", () => ({}));
 jest.mock("@/platform/network", () => ({

@@ -1,3 +1,5 @@
+import { useIsFocused } from "expo-router";
+
 import { useCopy } from "@/copy";
 import { Page, Title } from "@/kit";
 import { useHearing } from "@/orders";
@@ -19,7 +21,9 @@ import { VersionLine } from "./VersionLine";
  */
 export function AccountScreen() {
   const copy = useCopy();
-  const hearing = useHearing(true);
+  // The seconds since the list was heard tick only while the tab is shown: a visited tab stays
+  // mounted behind the others all day.
+  const hearing = useHearing(useIsFocused());
   const { push } = hearing;
   const actions = useAccountActions(push.refresh);
   return (

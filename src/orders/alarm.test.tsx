@@ -134,4 +134,15 @@ describe("useReached and useNow", () => {
     act(() => jest.advanceTimersByTime(1));
     expect(result.current).toBe(START + 1000);
   });
+
+  it("stops ticking while off, and shows the time now once it ticks again", () => {
+    const { result, rerender } = renderHook(({ ticking }) => useNow(ticking), {
+      initialProps: { ticking: true },
+    });
+    rerender({ ticking: false });
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(result.current).toBe(START);
+    rerender({ ticking: true });
+    expect(result.current).toBe(START + 10_000);
+  });
 });

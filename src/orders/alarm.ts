@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useEffect, useReducer, useRef } from "react";
 import { AppState } from "react-native";
 
 /** The longest delay one timer is armed for; longer waits arm again. */
@@ -62,14 +62,17 @@ export function useReached(at: number | null | undefined): boolean {
   return typeof at === "number" && Date.now() >= at;
 }
 
-/** The phone's clock, refreshed every second; with `ticking` off, read at each drawing only. */
+/**
+ * The phone's clock, read at each drawing; with `ticking` on, also redrawn every second. Read
+ * rather than kept, so a clock that starts ticking again never shows a time from before.
+ */
 export function useNow(ticking = true): number {
-  const [now, setNow] = useState(Date.now);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (!ticking) return;
-    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
+    const timer = setInterval(redraw, TICK_MS);
     return () => clearInterval(timer);
   }, [ticking]);
   // eslint-disable-next-line react-hooks/purity
-  return ticking ? now : Date.now();
+  return Date.now();
 }
