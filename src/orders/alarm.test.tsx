@@ -136,9 +136,12 @@ describe("useReached and useNow", () => {
   });
 
   it("stops ticking while off, and shows the time now once it ticks again", () => {
-    const { result, rerender } = renderHook(({ ticking }) => useNow(ticking), {
-      initialProps: { ticking: true },
-    });
+    const { result, rerender } = renderHook(
+      ({ ticking }: { ticking: boolean }) => useNow(ticking),
+      {
+        initialProps: { ticking: true },
+      },
+    );
     rerender({ ticking: false });
     act(() => jest.advanceTimersByTime(10_000));
     expect(result.current).toBe(START);
