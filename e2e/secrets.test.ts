@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from "@playwright/test";
 
 import { httpsCall } from "../marketplace/testing/harness";
+import { APPLYING_EN, fillApplication, SEND_PATH, sendApplication } from "./support/applying";
 import { expect, test } from "./support/fixtures";
 import { signIn, submitSignIn } from "./support/kitchen";
 import { finish } from "./support/look";
@@ -92,6 +93,24 @@ test("no token or password is kept or printed in clear, and sign-out leaves noth
   expect(traces.console.join("\n")).not.toContain(token);
   expect(traces.violations).toEqual([]);
   await finish(page, "signed-out");
+});
+
+test("an application's secret is kept sealed and never printed", async ({ page, context }) => {
+  const traces = await watch(page);
+  await page.goto("/");
+  await page.getByRole("link", { name: APPLYING_EN.applyLink, exact: true }).click();
+  await fillApplication(page);
+  const sending = page.waitForRequest((request) => request.url().endsWith(SEND_PATH));
+  expect(await sendApplication(page)).toBe(201);
+  const { secret } = (await sending).postDataJSON() as { secret: string };
+  await expect(page.getByText(APPLYING_EN.statusWaiting, { exact: true })).toBeVisible();
+
+  const stored = await kept(page, context);
+  expect(stored).toContain("sealed:voredadidez.kitchen.application.v1");
+  expect(secret).toHaveLength(43);
+  expect(stored).not.toContain(secret);
+  expect(traces.console.join("\n")).not.toContain(secret);
+  expect(traces.violations).toEqual([]);
 });
 
 test("a redirect from the API is refused, not followed", async ({ page }) => {
