@@ -173,6 +173,28 @@ test("an accept whose answer is lost after the marketplace applied it goes throu
   expect(await commandsAt(id)).toEqual(["accept"]);
 });
 
+for (const [fault, what] of [
+  ["drop-after-commit", "applied at the marketplace, its answer lost"],
+  ["503", "refused for now by the marketplace"],
+] as const) {
+  test(`an accept ${what}, then a reload of the page, goes through once`, async ({ page }) => {
+    const { id } = await signedInWithOrder(page);
+    const path = `/api/v1/kitchen/orders/${id}/accept`;
+    await callJson("/_control/faults", { body: { path, method: "POST", kind: fault } });
+
+    await button(page, "Accept").click();
+    const pending = page.getByText(/^Your last answer is still being sent\./);
+    await expect(pending.first()).toBeVisible();
+    await page.reload();
+
+    await expect(page.getByRole("heading", { name: "Being served" })).toBeVisible({
+      timeout: RESEND_MS,
+    });
+    await expect(pending).toHaveCount(0, { timeout: RESEND_MS });
+    expect(await commandsAt(id)).toEqual(["accept"]);
+  });
+}
+
 test("with the marketplace unreachable the old list stays under a notice until it is back", async ({
   page,
 }) => {
