@@ -260,7 +260,10 @@ async function killWhileHeld(world: World, running: Promise<unknown>): Promise<b
 }
 
 async function finish(world: World, plan: Plan, running: Promise<unknown>): Promise<void> {
-  const held = plan.fault === "kill" && (await killWhileHeld(world, running));
+  // A kill replaces the runtime even when the command ended first: the new one has not read the
+  // journal yet, so what it keeps is in the store only.
+  const killed = plan.fault === "kill";
+  const held = killed && (await killWhileHeld(world, running));
   // A killed app never learns how its command ended.
   const outcome = held ? "uncertain" : await outcomeOf(running);
   world.clientFault = null;
@@ -279,8 +282,8 @@ async function finish(world: World, plan: Plan, running: Promise<unknown>): Prom
   }
   const sameSession = world.runtime.session.generation() === plan.generation;
   world.keep =
-    key !== undefined && outcome === "uncertain" && (sameSession || held)
-      ? { key, onScreen: !held }
+    key !== undefined && outcome === "uncertain" && (sameSession || killed)
+      ? { key, onScreen: !killed }
       : null;
 }
 
