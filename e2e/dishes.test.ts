@@ -38,11 +38,12 @@ const dishesTab = (page: Page, name = ENGLISH.dishes) =>
 const soldOutSwitch = (page: Page, name: string) => page.getByRole("switch", { name, exact: true });
 const line = (page: Page, text: string) => page.getByText(text, { exact: true });
 
-async function onDishesTab(page: Page): Promise<void> {
+async function onDishesTab(page: Page): Promise<string> {
   await page.goto("/");
-  await signIn(page);
+  const token = await signIn(page);
   await dishesTab(page).click();
   await expect(soldOutSwitch(page, COUSCOUS.name)).toBeVisible();
+  return token;
 }
 
 /** Leaves the tab and comes back, which loads the list again. */
@@ -109,6 +110,23 @@ test("a tap on a dish opens its sheet, which closes", async ({ page }) => {
     .getByRole("button", { name: "Close", exact: true })
     .click({ position: { x: 10, y: 10 } });
   await expect(page.getByRole("heading", { name: "Change this dish" })).toBeHidden();
+});
+
+test("a dish removed on another phone: the editor says so and the list behind loses it", async ({
+  page,
+}) => {
+  const token = await onDishesTab(page);
+  await page.getByRole("button", { name: `Change ${COUSCOUS.name}`, exact: true }).click();
+  await callJson(`/api/v1/kitchen/dishes/${COUSCOUS.id}`, { token, method: "DELETE" });
+
+  await page.getByRole("button", { name: "Remove this dish", exact: true }).click();
+  await page.getByRole("button", { name: "Yes, remove it", exact: true }).click();
+
+  await expect(
+    page.getByText("That dish is no longer on your menu. The list has been refreshed."),
+  ).toBeVisible();
+  await expect(soldOutSwitch(page, COUSCOUS.name)).toHaveCount(0);
+  await expect(soldOutSwitch(page, CHORBA.name)).toBeAttached();
 });
 
 for (const [locale, texts] of Object.entries(BY_LOCALE)) {
