@@ -121,8 +121,9 @@ export function createPhotoChooser(parts: PhotoParts, plan: PhotoPlan = photoPla
     if (source === "camera" && !(await parts.picker.cameraPermission())) {
       throw new MobileApiError("PHOTO_PERMISSION");
     }
-    const picture = await parts.picker.pick(source).catch((failure: unknown) => {
-      throw failure instanceof MobileApiError ? failure : new MobileApiError("PHOTO_UNREADABLE");
+    // The platform's picker never throws a coded failure.
+    const picture = await parts.picker.pick(source).catch(() => {
+      throw new MobileApiError("PHOTO_UNREADABLE");
     });
     return picture === null ? null : prepare(picture, plan, parts);
   };
