@@ -14,3 +14,8 @@ jest.mock(
 jest.mock("expo-notifications/build/warnOfExpoGoPushUsage", () => ({
   warnOfExpoGoPushUsage: () => undefined,
 }));
+
+// The network module has no native side under Jest either: its own double reports a connection.
+jest.mock("@react-native-community/netinfo", () =>
+  jest.requireActual("@react-native-community/netinfo/jest/netinfo-mock"),
+);

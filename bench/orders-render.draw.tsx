@@ -43,6 +43,8 @@ function hold(count: number): readonly Order[] {
     error: null,
     ringing: true,
     sounding: [],
+    waiting: [],
+    stale: false,
     untilAnswered: false,
     setUntilAnswered() {},
     setSending() {},

@@ -349,6 +349,17 @@ export const ar = deepFreeze<KitchenCopy>({
   noOrdersOpenBrowser:
     "أبقِ هذه الصفحة مفتوحة. الطلب الجديد يرنّ هنا، حتى والصفحة خلف علامة تبويب أخرى.",
 
+  // Hearing every order in a rush.
+  ordersWaiting: (count) => {
+    if (count === 1) return "طلب واحد في الانتظار";
+    if (count === 2) return "طلبان في الانتظار";
+    if (count >= 3 && count <= 10) return `${count} طلبات في الانتظار`;
+    return `${count} طلبًا في الانتظار`;
+  },
+  listMayBeOld: "قد لا تكون هذه القائمة محدَّثة.",
+  signInEnds: (time) =>
+    `ينتهي تسجيل دخولك عند ${time}. سجّل الدخول من جديد الآن حتى لا يفوتك أي طلب.`,
+  signInAgain: "سجّل الدخول من جديد",
   errors: {
     PHONE_CODE_INVALID: "الرمز خاطئ أو انتهت صلاحيته. اطلب رمزًا جديدًا.",
     OTP_RATE_LIMITED: "طلبت رموزًا كثيرة. انتظر دقيقة قبل أن تطلب من جديد.",

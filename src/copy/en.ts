@@ -379,6 +379,12 @@ export const en = deepFreeze<KitchenCopy>({
   checkWrongLine: "Something may stop you hearing the next order: see Account.",
   noOrdersOpenBrowser:
     "Keep this page open. A new order rings here, also while the page is behind another tab.",
+  // Hearing every order in a rush.
+  ordersWaiting: (count) => (count === 1 ? "1 order waiting" : `${count} orders waiting`),
+  listMayBeOld: "This list may be out of date.",
+  signInEnds: (time) =>
+    `Your sign-in ends at ${time}. Sign in again now so that no order is missed.`,
+  signInAgain: "Sign in again",
   errors,
   genericError: "Something went wrong. Try again.",
 });

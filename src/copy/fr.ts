@@ -374,6 +374,13 @@ export const fr = deepFreeze<KitchenCopy>({
   noOrdersOpenBrowser:
     "Gardez cette page ouverte. Une nouvelle commande sonne ici, même quand la page est derrière un autre onglet.",
 
+  // Hearing every order in a rush.
+  ordersWaiting: (count) =>
+    count > 1 ? `${count} commandes en attente` : `${count} commande en attente`,
+  listMayBeOld: "Cette liste n’est peut-être plus à jour.",
+  signInEnds: (time) =>
+    `Votre connexion prend fin à ${time}. Reconnectez-vous maintenant pour ne manquer aucune commande.`,
+  signInAgain: "Se reconnecter",
   errors: {
     PHONE_CODE_INVALID: "Le code est faux ou a expiré. Demandez-en un nouveau.",
     OTP_RATE_LIMITED: "Trop de codes demandés. Attendez une minute avant d’en redemander.",

@@ -54,6 +54,8 @@ const samples: { [K in FunctionKey]: Parameters<KitchenCopy[K]> } = {
   waitingTitle: [2],
   checkHeardSeconds: [12],
   checkHeardMinutes: [3],
+  ordersWaiting: [2],
+  signInEnds: ["18:30"],
 };
 
 // The same calls with bare words and numbers, for checks of the catalogue's own punctuation.

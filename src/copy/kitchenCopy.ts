@@ -319,6 +319,12 @@ export type KitchenCopy = {
   readonly checkWrongLine: string;
   readonly noOrdersOpenBrowser: string;
 
+  // Hearing every order in a rush.
+  readonly ordersWaiting: (count: number) => string;
+  readonly listMayBeOld: string;
+  readonly signInEnds: (time: string) => string;
+  readonly signInAgain: string;
+
   readonly errors: Readonly<Record<ErrorMessageCode, string>>;
   readonly genericError: string;
 };

@@ -66,6 +66,7 @@ describe("starting", () => {
       shop: null,
       error: null,
       generation: 0,
+      endsAt: null,
     });
   });
 
@@ -154,12 +155,15 @@ describe("signing in", () => {
       method: "POST",
       body: { username: "dar-lalla", password: "  " },
     });
-    expect(secure.items.get(KEY)).toBe(JSON.stringify(sampleSession()));
+    expect(secure.items.get(KEY)).toBe(
+      JSON.stringify({ ...sampleSession(), username: "dar-lalla" }),
+    );
     expect(session.getSnapshot()).toEqual({
       status: "authenticated",
       shop: sampleSession().shop,
       error: null,
       generation: 0,
+      endsAt: Date.parse(sampleSession().expiresAt),
     });
   });
 
@@ -312,6 +316,77 @@ describe("signed-in calls", () => {
   });
 });
 
+describe("renewing in place", () => {
+  const renewed = { ...sampleSession(), accessToken: "token_" + "b".repeat(30) };
+  const later = "2030-01-02T10:00:00Z";
+
+  function answering(signIn: () => unknown) {
+    const tokens: (string | undefined)[] = [];
+    const answer: Answer = (path, options) => {
+      if (path.endsWith("/sign-in")) return signIn();
+      tokens.push(options.token);
+      return {};
+    };
+    return { answer, tokens };
+  }
+
+  it("swaps the credential and its end, keeping the generation and what the sign-in holds", async () => {
+    const answers = [sampleSession(), { ...renewed, expiresAt: later }];
+    const { answer, tokens } = answering(() => answers.shift());
+    const { session, secure, transport, clearPrivate } = await signedIn(answer);
+    await session.signIn("dar-lalla", "first");
+    const before = session.getSnapshot();
+    await session.request(ORDERS, anything);
+    await session.renew("again");
+    expect(transport).toHaveBeenLastCalledWith("/api/v1/kitchen/auth/sign-in", sessionSchema, {
+      method: "POST",
+      body: { username: "dar-lalla", password: "again" },
+    });
+    await session.request(ORDERS, anything);
+    expect(tokens).toEqual([sampleSession().accessToken, renewed.accessToken]);
+    expect(session.getSnapshot()).toEqual({ ...before, endsAt: Date.parse(later) });
+    expect(JSON.parse(secure.items.get(KEY)!)).toMatchObject({ expiresAt: later });
+    expect(clearPrivate).not.toHaveBeenCalled();
+  });
+
+  it("keeps the held sign-in when the password is refused", async () => {
+    const refuse = () => {
+      throw new MobileApiError("KITCHEN_SIGN_IN_FAILED", 401);
+    };
+    const { answer, tokens } = answering(refuse);
+    const { session, secure } = await signedIn(answer);
+    const before = session.getSnapshot();
+    const kept = secure.items.get(KEY);
+    expect(await rejection(session.renew("wrong", "dar-lalla"))).toMatchObject({
+      code: "KITCHEN_SIGN_IN_FAILED",
+    });
+    await session.request(ORDERS, anything);
+    expect(tokens).toEqual([sampleSession().accessToken]);
+    expect(session.getSnapshot()).toBe(before);
+    expect(secure.items.get(KEY)).toBe(kept);
+  });
+
+  it.each([
+    ["another kitchen's sign-in", { shop: { ...sampleSession().shop, slug: "other" } }],
+    ["no username known or given", null],
+  ])("refuses %s", async (_, change) => {
+    const { answer } = answering(() => ({ ...renewed, ...change }));
+    const { session } = await signedIn(answer);
+    const before = session.getSnapshot();
+    const given = change === null ? undefined : "other";
+    expect(await rejection(session.renew("secret", given))).toMatchObject({
+      code: "KITCHEN_SIGN_IN_FAILED",
+    });
+    expect(session.getSnapshot()).toBe(before);
+  });
+
+  it("gives no end for a sign-in whose end cannot be read", async () => {
+    const { session } = setup({ items: { [KEY]: stored({ expiresAt: "whenever" }) } });
+    await session.initialize();
+    expect(session.getSnapshot()).toMatchObject({ status: "authenticated", endsAt: null });
+  });
+});
+
 describe("signing out", () => {
   afterEach(() => jest.useRealTimers());
 
@@ -330,6 +405,7 @@ describe("signing out", () => {
       shop: null,
       error: null,
       generation: 1,
+      endsAt: null,
     });
   });
 

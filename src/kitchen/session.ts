@@ -22,6 +22,8 @@ export type SessionSnapshot = Readonly<{
   shop: Shop | null;
   error: string | null;
   generation: number;
+  /** When the held sign-in ends, on the phone's clock; null when none is held or it cannot be read. */
+  endsAt: number | null;
 }>;
 
 export type KitchenSession = {
@@ -33,6 +35,13 @@ export type KitchenSession = {
   request: Transport;
   initialize(): Promise<void>;
   signIn(username: string, password: string): Promise<void>;
+  /** The username of the held sign-in, when it is known. */
+  username(): string | null;
+  /**
+   * Signs in again as the same kitchen and swaps the credential in place: the generation stays,
+   * so nothing signed in is rebuilt. A refusal keeps the sign-in that was held.
+   */
+  renew(password: string, username?: string): Promise<void>;
   signOut(): Promise<void>;
   clear(error?: string | null): Promise<void>;
 };
@@ -64,7 +73,14 @@ export function createKitchenSession({
   const listeners = createListeners();
   let generation = 0;
   let credential: Credential | null = null;
-  let snapshot: SessionSnapshot = { status: "loading", shop: null, error: null, generation };
+  let username: string | null = null;
+  let snapshot: SessionSnapshot = {
+    status: "loading",
+    shop: null,
+    error: null,
+    generation,
+    endsAt: null,
+  };
 
   function change(fields: Partial<Omit<SessionSnapshot, "generation">>): void {
     snapshot = { ...snapshot, ...fields, generation };
@@ -72,15 +88,19 @@ export function createKitchenSession({
   }
 
   // An unparsable expiry gives NaN, which is never at or before now: the service's 401 ends it.
-  function hold(token: string, expiresAt: string, shop: Shop): void {
-    credential = { token, expiresAtMs: Date.parse(expiresAt) };
-    change({ status: "authenticated", shop, error: null });
+  function hold(token: string, expiresAt: string, shop: Shop, name: string | null): void {
+    const expiresAtMs = Date.parse(expiresAt);
+    credential = { token, expiresAtMs };
+    username = name;
+    const endsAt = Number.isFinite(expiresAtMs) ? expiresAtMs : null;
+    change({ status: "authenticated", shop, error: null, endsAt });
   }
 
   async function clear(error: string | null = null): Promise<void> {
     generation += 1;
     credential = null;
-    change({ status: "guest", shop: null, error });
+    username = null;
+    change({ status: "guest", shop: null, error, endsAt: null });
     const results = await Promise.allSettled([
       (async () => secure.removeItem(storageKey))(),
       (async () => clearPrivate?.())(),
@@ -91,11 +111,10 @@ export function createKitchenSession({
     }
   }
 
-  async function activate(session: Session): Promise<void> {
-    const noted = generation;
-    await secure.setItem(storageKey, JSON.stringify(storedSessionOf(session)));
+  async function activate(session: Session, name: string, noted = generation): Promise<void> {
+    await secure.setItem(storageKey, JSON.stringify(storedSessionOf(session, name)));
     if (generation !== noted) throw new MobileApiError("SESSION_CHANGED");
-    hold(session.accessToken, session.expiresAt, session.shop);
+    hold(session.accessToken, session.expiresAt, session.shop, name);
   }
 
   async function request<T>(path: string, validator: Validator<T>, options: RequestOptions = {}) {
@@ -148,7 +167,7 @@ export function createKitchenSession({
       await clear().catch(() => undefined);
       return;
     }
-    hold(stored.accessToken, stored.expiresAt, stored.shop);
+    hold(stored.accessToken, stored.expiresAt, stored.shop, stored.username ?? null);
   }
 
   async function signIn(username: string, password: string): Promise<void> {
@@ -158,7 +177,23 @@ export function createKitchenSession({
       method: "POST",
       body: { username: name, password },
     });
-    await activate(session);
+    await activate(session, name);
+  }
+
+  async function renew(password: string, given?: string): Promise<void> {
+    const noted = generation;
+    const slug = snapshot.shop?.slug;
+    if (credential === null || slug === undefined) throw new MobileApiError("SIGN_IN_REQUIRED");
+    const name = (given ?? username ?? "").trim();
+    if (!name || !password) throw new MobileApiError("KITCHEN_SIGN_IN_FAILED");
+    const session = await transport(SIGN_IN_PATH, sessionSchema, {
+      method: "POST",
+      body: { username: name, password },
+    });
+    if (generation !== noted) throw new MobileApiError("SESSION_CHANGED");
+    // Another kitchen's credential would send this kitchen's pending answer as someone else.
+    if (session.shop.slug !== slug) throw new MobileApiError("KITCHEN_SIGN_IN_FAILED");
+    await activate(session, name, noted);
   }
 
   async function signOut(): Promise<void> {
@@ -189,6 +224,8 @@ export function createKitchenSession({
     request,
     initialize,
     signIn,
+    username: () => username,
+    renew,
     signOut,
     clear,
   };

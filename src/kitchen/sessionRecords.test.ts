@@ -10,7 +10,7 @@ describe("the session answer", () => {
   it("is accepted with an extra member, which is not kept", () => {
     const parsed = sessionSchema.parse({ ...sampleSession(), refreshToken: "r".repeat(30) });
     expect(parsed).toEqual(sampleSession());
-    expect(JSON.stringify(storedSessionOf(parsed))).not.toContain("refreshToken");
+    expect(JSON.stringify(storedSessionOf(parsed, "kitchen"))).not.toContain("refreshToken");
   });
 
   it.each([
@@ -27,16 +27,19 @@ describe("the session answer", () => {
 });
 
 describe("the stored session", () => {
-  it("is written with exactly its three members, in order", () => {
-    const stored = storedSessionOf({ ...sampleSession(), extra: 1 } as ReturnType<
-      typeof sampleSession
-    >);
-    expect(Object.keys(stored)).toEqual(["accessToken", "expiresAt", "shop"]);
+  it("is written with exactly its four members, in order", () => {
+    const stored = storedSessionOf(
+      { ...sampleSession(), extra: 1 } as ReturnType<typeof sampleSession>,
+      "kitchen",
+    );
+    expect(Object.keys(stored)).toEqual(["accessToken", "expiresAt", "shop", "username"]);
   });
 
-  it("reads back what was written, with any expiry text", () => {
-    const stored = { ...storedSessionOf(sampleSession()), expiresAt: "not a date" };
+  it("reads back what was written, with any expiry text, and one kept without a username", () => {
+    const stored = { ...storedSessionOf(sampleSession(), "kitchen"), expiresAt: "not a date" };
     expect(storedSessionSchema.parse(JSON.parse(JSON.stringify(stored)))).toEqual(stored);
+    const { username: _username, ...older } = stored;
+    expect(storedSessionSchema.parse(older)).toEqual(older);
   });
 
   it("is unreadable when a member is missing", () => {

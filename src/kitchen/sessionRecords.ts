@@ -19,11 +19,15 @@ export const sessionSchema = z.object({
   shop: shopSchema,
 });
 
-/** The session as kept on the phone; the expiry is any text, read with the date parser. */
+/**
+ * The session as kept on the phone; the expiry is any text, read with the date parser. The
+ * username, kept since sign-ins could be renewed in place, is missing from older ones.
+ */
 export const storedSessionSchema = z.object({
   accessToken: accessTokenSchema,
   expiresAt: z.string(),
   shop: shopSchema,
+  username: text(1, 200).optional(),
 });
 
 export const revokedSchema = z.object({ revoked: z.literal(true) });
@@ -34,6 +38,9 @@ export type StoredSession = z.infer<typeof storedSessionSchema>;
 export type Revoked = z.infer<typeof revokedSchema>;
 
 /** Exactly the members that are kept, in the order they are written. */
-export function storedSessionOf({ accessToken, expiresAt, shop }: Session): StoredSession {
-  return { accessToken, expiresAt, shop };
+export function storedSessionOf(
+  { accessToken, expiresAt, shop }: Session,
+  username: string,
+): StoredSession {
+  return { accessToken, expiresAt, shop, username };
 }

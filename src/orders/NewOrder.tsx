@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
-import { Button, Card, ErrorText, Pill, space, T } from "@/kit";
+import { Button, Card, ErrorText, Pill, space, T, useTheme } from "@/kit";
 import type { Order } from "@/kitchen";
 import { moveFocus } from "@/platform/focus";
 
@@ -26,6 +26,8 @@ type NewOrderProps = {
   pending?: boolean;
   /** The failure code of this order's last answer. */
   failure?: string | null;
+  /** The list may be out of date: the order may have been answered or ended meanwhile. */
+  stale?: boolean;
   /** Raised to put the focus on Accept; 0 leaves it where it is. */
   focusRequest?: number;
   usualMinutes: number;
@@ -43,6 +45,7 @@ export function NewOrder({
   busy,
   pending = false,
   failure = null,
+  stale = false,
   focusRequest = 0,
   usualMinutes,
   onAccept,
@@ -50,6 +53,7 @@ export function NewOrder({
   onTryNow = () => undefined,
 }: NewOrderProps) {
   const copy = useCopy();
+  const { c } = useTheme();
   const [refusing, setRefusing] = useState(false);
   const accept = useRef<View>(null);
   useEffect(() => {
@@ -62,6 +66,11 @@ export function NewOrder({
   return (
     <Card tone="ring">
       <OrderTitle order={order} end={<Countdown order={order} offset={offset} />} />
+      {stale && (
+        <T variant="smallStrong" color={c.danger}>
+          {copy.listMayBeOld}
+        </T>
+      )}
       <Lines order={order} />
       <Totals order={order} />
       {failure !== null && !busy && (

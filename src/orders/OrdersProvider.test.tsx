@@ -7,7 +7,9 @@ import { ordersSchema, type OrdersSnapshot, type PendingCommand } from "@/kitche
 import { sampleOrder, sampleOrdersSnapshot } from "@/kitchen/samples";
 import { keepAlive } from "@/platform/keepAlive";
 import { keyValueStore } from "@/platform/keyValueStore";
+import NetInfo from "@react-native-community/netinfo";
 import { createRinger } from "@/platform/ring";
+import { MobileApiError } from "@/service";
 
 import { OrdersProvider, useAnswering, useOrders } from "./OrdersProvider";
 import { RING_EVERY_MS } from "./ringRules";
@@ -276,6 +278,141 @@ describe("the pace of the ring", () => {
     act(() => view.result.current.mute());
     pass(40);
     expect(at).toEqual([0, 30, 40]);
+  });
+});
+
+describe("a ring for each arrival", () => {
+  type Step = "mute" | "untilAnswered" | "lose the line" | ReturnType<typeof newOrder>[];
+
+  // Steps at whole seconds; each order list is a new snapshot. Gives the seconds rung at.
+  async function ringsOver(seconds: number, steps: Record<number, Step>) {
+    const at: number[] = [];
+    ringer.ring.mockImplementation(() => at.push(Math.round((Date.now() - NOW) / 1000)));
+    const { result } = renderOrders();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    let hash = 0;
+    for (let second = 0; second <= seconds; second += 1) {
+      const step = steps[second];
+      if (step === "mute") act(() => result.current.mute());
+      else if (step === "untilAnswered") act(() => result.current.setUntilAnswered(true));
+      else if (step === "lose the line") {
+        await act(async () => {
+          answers.shift();
+          mockRequest.mockRejectedValueOnce(new Error("NETWORK"));
+          result.current.refresh();
+          await Promise.resolve();
+        });
+      } else if (step) await answer(snapshot(step, (hash += 1)));
+      if (second < seconds)
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(1000);
+        });
+    }
+    return at;
+  }
+
+  const a = newOrder("a", 170000);
+  const b = newOrder("b", 200000);
+  const soon = newOrder("soon", 90000);
+
+  it.each<[string, Record<number, Step>, number, number[]]>([
+    ["a first order, once a minute, faster in its last", { 0: [a] }, 126, [0, 60, 110, 125]],
+    [
+      "a second while the first rings, the pace again from it",
+      { 0: [a], 7: [a, b] },
+      70,
+      [0, 7, 67],
+    ],
+    ["a second after the silence", { 0: [a], 3: "mute", 10: [a, b] }, 75, [0, 10, 70]],
+    ["an order answered elsewhere keeps the pace", { 0: [a, b], 20: [b] }, 61, [0, 60]],
+    [
+      "a second in the older one's last minute",
+      { 0: [soon], 40: [soon, b] },
+      70,
+      [0, 30, 40, 55, 70],
+    ],
+    ["until answered, a second", { 0: [a], 1: "untilAnswered", 15: [a, b] }, 36, [0, 15, 25, 35]],
+    ["first seen after a lost line", { 0: [a], 5: "lose the line", 9: [a, b] }, 10, [0, 9]],
+  ])("%s", async (_, steps, seconds, expected) => {
+    expect(await ringsOver(seconds, steps)).toEqual(expected);
+  });
+
+  it.each([
+    ["rung 20 s before the reload keeps its minute", 20000, [40]],
+    ["rung 90 s before the reload rings at once", 90000, [0, 60]],
+  ])("%s", async (_, agoMs, expected) => {
+    jest
+      .mocked(keyValueStore.getItem)
+      .mockImplementation((key) =>
+        Promise.resolve(
+          key === "voredadidez.kitchen.ringLog.v1" ? JSON.stringify({ a: NOW - agoMs }) : null,
+        ),
+      );
+    expect(await ringsOver(60, { 0: [a] })).toEqual(expected);
+  });
+
+  it("remembers each ring, and a log that cannot be read rings at once", async () => {
+    jest.mocked(keyValueStore.getItem).mockResolvedValue("{not json");
+    expect(await ringsOver(7, { 0: [a], 7: [a, b] })).toEqual([0, 7]);
+    const log = jest
+      .mocked(keyValueStore.setItem)
+      .mock.calls.filter(([key]) => key === "voredadidez.kitchen.ringLog.v1")
+      .at(-1)?.[1];
+    expect(JSON.parse(log ?? "{}")).toEqual({ a: NOW + 7000, b: NOW + 7000 });
+  });
+
+  it("counts silenced orders as waiting until they are answered", async () => {
+    const { result } = renderHook(() => ({ answering: useAnswering(), orders: useOrders() }), {
+      wrapper,
+    });
+    await answer(snapshot([newOrder("a", 180000), newOrder("b", 180000)], 0));
+    act(() => result.current.orders.mute());
+    expect(result.current.orders.sounding).toEqual([]);
+    expect(result.current.orders.waiting).toEqual(["a", "b"]);
+    act(() => {
+      void result.current.answering.run("a", () => new Promise(() => undefined));
+    });
+    expect(result.current.orders.waiting).toEqual(["b"]);
+  });
+});
+
+describe("a lost line", () => {
+  it("is said at once when the network says it is down, until the next answer", async () => {
+    const watchers: ((state: { isConnected: boolean }) => void)[] = [];
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      watchers.push(listener as never);
+      return () => undefined;
+    });
+    const { result } = renderOrders();
+    await answer(snapshot([], 0));
+    expect(result.current.stale).toBe(false);
+    act(() => watchers.forEach((watch) => watch({ isConnected: false })));
+    expect(result.current.stale).toBe(true);
+    await answer(snapshot([], 1));
+    expect(result.current.stale).toBe(false);
+  });
+
+  it("is said once a request hangs 5 s past its hold, the request going on", async () => {
+    const { result } = renderOrders();
+    await answer(snapshot([], 0));
+    act(() => jest.advanceTimersByTime(29000));
+    expect(result.current.stale).toBe(false);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current.stale).toBe(true);
+    expect(result.current.error).toBeNull();
+    await answer(snapshot([], 1));
+    expect(result.current.stale).toBe(false);
+  });
+
+  it("is said while the last request failed", async () => {
+    mockRequest.mockRejectedValueOnce(new MobileApiError("NETWORK"));
+    const { result } = renderOrders();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(result.current.stale).toBe(true);
   });
 });
 

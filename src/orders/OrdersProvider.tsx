@@ -11,7 +11,7 @@ import {
 import { useCopy, useLanguage } from "@/copy";
 import { ordersSchema, reconnect, useKitchen, type OpenState, type Order } from "@/kitchen";
 import { keyValueStore } from "@/platform/keyValueStore";
-import { createRinger, keepScreenAwake, releaseScreen, type Ringer } from "@/platform/ring";
+import { keepScreenAwake, releaseScreen } from "@/platform/ring";
 import { failureCode, MobileApiError } from "@/service";
 
 import { useAlarm } from "./alarm";
@@ -19,8 +19,8 @@ import { askBatteryQuestion } from "./batteryQuestion";
 import { createOrdersFeed, type OrdersFeed } from "./feed";
 import { useForeground } from "./foreground";
 import { useKeepAliveNotice } from "./keepAliveNotice";
+import { useLostLine } from "./lostLine";
 import {
-  nextRingDelayMs,
   pendingOrderId,
   RING_EVERY_MS,
   RING_UNTIL_ANSWERED_MS,
@@ -28,9 +28,12 @@ import {
   soundingIds,
 } from "./ringRules";
 import { clockOffsetMs, missedToday, newlyMissed, nextRingEnd, ringingIds } from "./rules";
+import { useRing } from "./useRing";
 
 const ORDERS_TIMEOUT_MS = 45000;
 const WAIT_S = 25;
+/** A held request unanswered this long past its hold says the line is lost, before its limit. */
+const ORDERS_OVERDUE_MS = (WAIT_S + 5) * 1000;
 /** This phone's choice of a ring that keeps going: "1" when on. */
 export const RING_UNTIL_ANSWERED_KEY = "voredadidez.kitchen.ringUntilAnswered.v1";
 
@@ -43,6 +46,10 @@ export type OrdersValue = {
   ringing: boolean;
   /** The orders that ring now, neither silenced nor being answered. */
   sounding: readonly string[];
+  /** The orders that wait for an answer, silenced or not, less those being answered. */
+  waiting: readonly string[];
+  /** The list may be out of date: the last request failed, the line is down or a request hangs. */
+  stale: boolean;
   /** This phone rings every 10 s while an order waits, not once a minute. */
   untilAnswered: boolean;
   setUntilAnswered(on: boolean): void;
@@ -119,7 +126,7 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
     heldNow.current = held;
   });
   const [untilAnswered, setUntilAnsweredState] = useState(false);
-  const ringer = useRef<Ringer | null>(null);
+  const line = useLostLine(ORDERS_OVERDUE_MS);
   const feed = useRef<OrdersFeed | null>(null);
 
   // A sign-out stops the held request at once: none goes on, or starts, with the ending sign-in.
@@ -128,7 +135,12 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
     if (!polling) return;
     const current = createOrdersFeed({
       load: (known, signal) =>
-        session.request(ordersPath(known), ordersSchema, { signal, timeoutMs: ORDERS_TIMEOUT_MS }),
+        line.watch(
+          session.request(ordersPath(known), ordersSchema, {
+            signal,
+            timeoutMs: ORDERS_TIMEOUT_MS,
+          }),
+        ),
       onData: (snapshot, receivedAt) => {
         const offset = clockOffsetMs(snapshot.serverTime, receivedAt);
         setHeld((previous) =>
@@ -150,6 +162,7 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
           }),
         );
         setError(null);
+        line.heard();
       },
       onError: (failure) => setError(failureCode(failure)),
     });
@@ -161,6 +174,8 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
       current.stop();
       if (feed.current === current) feed.current = null;
     };
+    // The line's watch and heard are the same functions for the provider's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [polling, session]);
 
   useAlarm(held.ringEnd, () => setHeld(withRing));
@@ -170,7 +185,9 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
     answered !== null &&
     held.orders.some((order) => order.id === answered.id && order.version === answered.version);
   const answering = sending ?? (unchanged ? answered.id : null);
-  const sounding = soundingIds(held.ringIds, muted, [answering, pendingOrderId(pending)]);
+  const answeringIds = [answering, pendingOrderId(pending)];
+  const sounding = soundingIds(held.ringIds, muted, answeringIds);
+  const waiting = soundingIds(held.ringIds, new Set(), answeringIds);
   const ringing = foreground && sounding.length > 0;
 
   useEffect(() => {
@@ -188,40 +205,10 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
     keyValueStore.setItem(RING_UNTIL_ANSWERED_KEY, on ? "1" : "0").catch(() => undefined);
   }, []);
 
-  useEffect(() => {
-    const created = createRinger();
-    ringer.current = created;
-    return () => {
-      created.release();
-      ringer.current = null;
-    };
-  }, []);
-
-  // What rings and at which pace are read at each ring, so that a change of either takes
-  // effect from the next ring on.
-  const ringPace = useRef(() => ({ leftMs: Infinity, everyMs: RING_EVERY_MS }));
-  useEffect(() => {
-    ringPace.current = () => ({
-      leftMs: shortestLeftMs(held.orders, sounding, Date.now(), held.offset),
-      everyMs: untilAnswered ? RING_UNTIL_ANSWERED_MS : RING_EVERY_MS,
-    });
-  });
-
-  useEffect(() => {
-    if (!ringing) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const ring = () => {
-      const { leftMs, everyMs } = ringPace.current();
-      // A ring that falls on a deadline is for an order that can no longer be accepted.
-      if (leftMs > 0) ringer.current?.ring();
-      timer = setTimeout(ring, nextRingDelayMs(leftMs, everyMs));
-    };
-    ring();
-    return () => {
-      clearTimeout(timer);
-      ringer.current?.silence();
-    };
-  }, [ringing]);
+  const testRing = useRing(ringing, sounding, () => ({
+    leftMs: shortestLeftMs(held.orders, sounding, Date.now(), held.offset),
+    everyMs: untilAnswered ? RING_UNTIL_ANSWERED_MS : RING_EVERY_MS,
+  }));
 
   const takingOrders = held.state?.takingOrders ?? false;
   const awake = takingOrders && foreground;
@@ -256,6 +243,8 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
     error,
     ringing,
     sounding,
+    waiting,
+    stale: error !== null || line.lost,
     untilAnswered,
     setUntilAnswered,
     setSending,
@@ -267,7 +256,7 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
     missed: held.missed,
     dismissMissed: () => setHeld((previous) => ({ ...previous, missed: [] })),
     heardAt: held.heardAt,
-    testRing: () => ringer.current?.ring(),
+    testRing,
     // An order whose answer is on its way is not ringing, so it is not silenced: it rings
     // again if its answer fails.
     mute: () => setMuted(new Set([...muted, ...sounding])),

@@ -71,9 +71,17 @@ jest.mock("@/copy", () => ({
 type RequestArgs = [path: string, validator: unknown, options?: Record<string, unknown>];
 
 const mockKitchen = {
-  session: { request: jest.fn<Promise<unknown>, RequestArgs>() },
+  session: {
+    request: jest.fn<Promise<unknown>, RequestArgs>(),
+    renew: jest.fn<Promise<void>, [string, string?]>(),
+    username: (): string | null => "dar-lalla",
+  },
   journal: { execute: jest.fn(), resume: jest.fn() },
-  state: { status: "authenticated", shop: sampleShop() as { name: string } | null },
+  state: {
+    status: "authenticated",
+    shop: sampleShop() as { name: string } | null,
+    endsAt: null as number | null,
+  },
   pending: null as PendingCommand | null,
 };
 jest.mock("@/kitchen", () => ({
@@ -185,6 +193,7 @@ beforeEach(() => {
   Object.assign(market, { snapshot: null, down: null, slow: false, held: [], requests: [] });
   mockKitchen.pending = null;
   mockKitchen.state.shop = sampleShop();
+  mockKitchen.state.endsAt = null;
   mockSound.allowed = true;
   mockHearing.wrong = false;
   jest
@@ -275,19 +284,45 @@ describe("the list", () => {
     await goDown("NETWORK");
     expect(screen.getByText(en.staleList)).toBeTruthy();
     expect(screen.getByText("Order 42 · Youssef")).toBeTruthy();
+    expect(screen.getByText(en.listMayBeOld)).toBeTruthy();
     expect(screen.queryByText(en.errors.NETWORK)).toBeNull();
 
     market.down = null;
     await act(() => jest.advanceTimersByTimeAsync(1000));
     await publish(snapshotOf([{}, {}]));
     expect(screen.queryByText(en.staleList)).toBeNull();
+    expect(screen.queryByText(en.listMayBeOld)).toBeNull();
   });
 
-  it("rings with a banner until silenced", async () => {
+  it("says the list may be out of date while a request hangs past its hold", async () => {
     await show(snapshotOf([{}]));
+    market.slow = true;
+    await act(() => jest.advanceTimersByTimeAsync(31000));
+    expect(screen.getByText(en.staleList)).toBeTruthy();
+    expect(screen.getByText(en.listMayBeOld)).toBeTruthy();
+  });
+
+  it("rings with a banner until silenced, then keeps it without sound while orders wait", async () => {
+    await show(
+      snapshotOf([
+        { orderNumber: 7, createdAt: "2030-01-01T11:58:00.000Z" },
+        { orderNumber: 8, createdAt: "2030-01-01T11:59:00.000Z" },
+      ]),
+    );
     expect(screen.getByText(en.ringTitle)).toBeTruthy();
     await press(en.silence);
     expect(screen.queryByText(en.ringTitle)).toBeNull();
+    expect(screen.queryByRole("button", { name: en.silence })).toBeNull();
+    expect(screen.getByText(en.ordersWaiting(2))).toBeTruthy();
+
+    await press(en.showOrder);
+    expect(moveFocus).toHaveBeenCalledTimes(1);
+
+    await publish(snapshotOf([{ orderNumber: 8, createdAt: "2030-01-01T11:59:00.000Z" }]));
+    expect(screen.getByText(en.ordersWaiting(1))).toBeTruthy();
+    await publish(snapshotOf([{ stage: "ACCEPTED", status: "ACCEPTED", actions: [] }]));
+    expect(screen.queryByText(en.ordersWaiting(1))).toBeNull();
+    expect(screen.queryByRole("button", { name: en.showOrder })).toBeNull();
   });
 
   it("counts the seconds down in the banner in the order's last minute", async () => {
@@ -310,6 +345,68 @@ describe("the list", () => {
       props: { accessibilityLabel: string };
     };
     expect(focused.props.accessibilityLabel).toBe(en.accept);
+  });
+});
+
+describe("the sign-in's end", () => {
+  const MIN = 60000;
+  const ends = () => en.signInEnds(clockTime(new Date(NOW + 31 * MIN).toISOString()));
+
+  it("is said from 30 minutes before, never for an end that cannot be read", async () => {
+    await show(snapshotOf([]));
+    expect(screen.queryByText(en.signInAgain)).toBeNull();
+    mockKitchen.state.endsAt = NOW + 31 * MIN;
+    await show(snapshotOf([]));
+    expect(screen.queryByText(ends())).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(MIN));
+    expect(screen.getByText(ends())).toBeTruthy();
+  });
+
+  it("is read on the service's clock, which ends the sign-in", async () => {
+    mockKitchen.state.endsAt = NOW + 45 * MIN;
+    await show({ ...snapshotOf([]), serverTime: new Date(NOW + 20 * MIN).toISOString() });
+    expect(
+      screen.getByText(en.signInEnds(clockTime(new Date(NOW + 25 * MIN).toISOString()))),
+    ).toBeTruthy();
+  });
+
+  it("asks for the password in place, keeps the sign-in on a refusal, and leaves the feed running", async () => {
+    mockKitchen.state.endsAt = NOW + 10 * MIN;
+    await show(snapshotOf([{}]));
+    const requests = market.requests.length;
+    await press(en.signInAgain);
+    expect(button(en.signIn).props.accessibilityState).toMatchObject({ disabled: true });
+
+    mockKitchen.session.renew.mockRejectedValueOnce(new MobileApiError("KITCHEN_SIGN_IN_FAILED"));
+    fireEvent.changeText(screen.getByLabelText(en.password), "wrong");
+    await press(en.signIn);
+    expect(mockKitchen.session.renew).toHaveBeenLastCalledWith("wrong", "dar-lalla");
+    expect(screen.getByText(en.errors.KITCHEN_SIGN_IN_FAILED)).toBeTruthy();
+
+    mockKitchen.session.renew.mockResolvedValueOnce();
+    fireEvent.changeText(screen.getByLabelText(en.password), "right");
+    await press(en.signIn);
+    expect(mockKitchen.session.renew).toHaveBeenLastCalledWith("right", "dar-lalla");
+    expect(screen.queryByLabelText(en.password)).toBeNull();
+    expect(screen.getByText("Order 42 · Youssef")).toBeTruthy();
+    expect(market.requests.length).toBe(requests);
+  });
+
+  it("asks for the username too when the kept sign-in does not know it", async () => {
+    mockKitchen.state.endsAt = NOW + 10 * MIN;
+    const known = mockKitchen.session.username;
+    mockKitchen.session.username = () => null;
+    try {
+      await show(snapshotOf([]));
+      await press(en.signInAgain);
+      fireEvent.changeText(screen.getByLabelText(en.username), " dar-lalla ");
+      fireEvent.changeText(screen.getByLabelText(en.password), "right");
+      mockKitchen.session.renew.mockResolvedValueOnce();
+      await press(en.signIn);
+      expect(mockKitchen.session.renew).toHaveBeenLastCalledWith("right", " dar-lalla ");
+    } finally {
+      mockKitchen.session.username = known;
+    }
   });
 });
 

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useCopy } from "@/copy";
-import { Heading, pageContent, space, useTheme } from "@/kit";
+import { Heading, Notice, pageContent, space, useTheme } from "@/kit";
 import { useKitchen } from "@/kitchen";
 
 import { ActiveOrder } from "./ActiveOrder";
@@ -16,6 +16,7 @@ import { useOrders } from "./OrdersProvider";
 import { RingBanner } from "./RingBanner";
 import { pendingOrderId } from "./ringRules";
 import { sections } from "./rules";
+import { SignInEndNotice, useSignInEnding } from "./SignInEndNotice";
 import { SoundNotice } from "./SoundNotice";
 import { useSoundAllowed } from "./useSoundAllowed";
 
@@ -37,7 +38,19 @@ const RETRY_SCROLL_MS = 100;
 export function OrdersScreen() {
   const copy = useCopy();
   const { c } = useTheme();
-  const { orders, state, offset, sounding, mute, missed, dismissMissed, answering } = useOrders();
+  const {
+    orders,
+    state,
+    loaded,
+    offset,
+    sounding,
+    waiting,
+    stale,
+    mute,
+    missed,
+    dismissMissed,
+    answering,
+  } = useOrders();
   const { pending } = useKitchen();
   const commands = useOrderCommands();
   const print = usePrintTicket();
@@ -50,10 +63,15 @@ export function OrdersScreen() {
   const rows: Row[] = [];
   const { fresh, active } = sections(state === null ? [] : orders);
   const ringingOrders = fresh.filter((order) => sounding.includes(order.id));
+  // Silenced orders keep the banner, without sound, until none waits.
+  const waitingOrders = fresh.filter((order) => waiting.includes(order.id));
+  const bannerOrders = ringingOrders.length > 0 ? ringingOrders : waitingOrders;
+  const listStale = loaded && stale;
+  const signInEnding = useSignInEnding();
   const answerOnCard = fresh.some((order) => order.id === commands.errorOrder);
 
   function showOrder() {
-    const target = ringingOrders[0];
+    const target = bannerOrders[0];
     if (!target) return;
     const index = rows.findIndex((row) => row.key === `new:${target.id}`);
     list.current?.scrollToIndex({ index, viewPosition: 0, animated: false });
@@ -73,6 +91,7 @@ export function OrdersScreen() {
             busy={commands.busy === order.id || answering === order.id}
             pending={waitingId === order.id}
             failure={commands.errorOrder === order.id ? commands.error : null}
+            stale={listStale}
             focusRequest={focus.id === order.id ? focus.request : 0}
             usualMinutes={usual}
             onAccept={(tapped) => void commands.accept(order, tapped, usual)}
@@ -110,12 +129,16 @@ export function OrdersScreen() {
       edges={["top", "left", "right"]}
       style={[styles.page, { backgroundColor: c.page }]}
     >
-      {(!soundAllowed || ringingOrders.length > 0) && (
+      {(listStale || signInEnding || !soundAllowed || bannerOrders.length > 0) && (
         <View style={styles.fixed}>
+          {listStale && <Notice tone="warn">{copy.staleList}</Notice>}
+          {signInEnding && <SignInEndNotice />}
           {!soundAllowed && <SoundNotice />}
-          {ringingOrders.length > 0 && (
+          {bannerOrders.length > 0 && (
             <RingBanner
-              deadline={Math.min(...ringingOrders.map((o) => Date.parse(o.acceptBy) - offset))}
+              deadline={Math.min(...bannerOrders.map((o) => Date.parse(o.acceptBy) - offset))}
+              quiet={ringingOrders.length === 0}
+              count={bannerOrders.length}
               onShow={showOrder}
               onSilence={mute}
             />
@@ -157,7 +180,8 @@ function Gap() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: pageContent,
-  // Above the list, so that the ring and the sound notice stay in view as it scrolls.
+  // Above the list, so that the ring and what may keep an order from being heard stay in view
+  // as it scrolls. Empty, it takes no room.
   fixed: { ...pageContent, paddingBottom: 0, gap: space.sm },
   top: { gap: space.lg, marginBottom: space.lg },
   gap: { height: space.lg },

@@ -40,7 +40,6 @@ export function OrdersTop({ answerError, goneDish, empty, onTryNow }: OrdersTopP
         />
       )}
       {pending !== null && <PendingNotice onTry={onTryNow} />}
-      {loaded && error !== null && <Notice tone="warn">{copy.staleList}</Notice>}
       <AlertsBanner />
       <HearingLine />
       <Title>{session.shop?.name ?? copy.ordersTitle}</Title>

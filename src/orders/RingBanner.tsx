@@ -8,27 +8,34 @@ import { lastMinuteLeftMs } from "./ringRules";
 import { countdown } from "./rules";
 
 type RingBannerProps = {
-  /** The first deadline among the ringing orders, on the phone's clock. */
+  /** The first deadline among the orders it stands for, on the phone's clock. */
   deadline: number;
+  /** The ring was silenced: the banner stays, without sound, while `count` orders wait. */
+  quiet: boolean;
+  count: number;
   onShow: () => void;
   onSilence: () => void;
 };
 
 /**
- * Shown above the list while the phone rings; silencing it mutes the orders ringing now, not
- * later ones. In an order's last minute it counts the seconds down.
+ * Shown above the list while orders wait; silencing it mutes the orders ringing now, not later
+ * ones, and leaves the banner in view with their count. In an order's last minute it counts the
+ * seconds down.
  */
-export function RingBanner({ deadline, onShow, onSilence }: RingBannerProps) {
+export function RingBanner({ deadline, quiet, count, onShow, onSilence }: RingBannerProps) {
   const copy = useCopy();
   const { c } = useTheme();
   const left = lastMinuteLeftMs(deadline - useNow());
   return (
-    <View role="alert" style={[styles.banner, { backgroundColor: c.brandFill }]}>
+    <View
+      role={quiet ? "status" : "alert"}
+      style={[styles.banner, { backgroundColor: c.brandFill }]}
+    >
       <View style={styles.row}>
-        <Icon name="bell-ring" color={c.onBrandFill} />
+        <Icon name={quiet ? "bell" : "bell-ring"} color={c.onBrandFill} />
         <View style={styles.text}>
           <T variant="heading" accessibilityRole="header" color={c.onBrandFill}>
-            {copy.ringTitle}
+            {quiet ? copy.ordersWaiting(count) : copy.ringTitle}
           </T>
           {left !== null && (
             <T variant="title" color={c.onBrandFill}>
@@ -41,9 +48,11 @@ export function RingBanner({ deadline, onShow, onSilence }: RingBannerProps) {
         <View style={styles.button}>
           <Button title={copy.showOrder} onPress={onShow} />
         </View>
-        <View style={styles.button}>
-          <Button title={copy.silence} secondary onPress={onSilence} />
-        </View>
+        {!quiet && (
+          <View style={styles.button}>
+            <Button title={copy.silence} secondary onPress={onSilence} />
+          </View>
+        )}
       </View>
     </View>
   );

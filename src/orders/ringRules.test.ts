@@ -2,7 +2,11 @@ import { orderSchema, type PendingCommand } from "@/kitchen";
 import { sampleOrder } from "@/kitchen/samples";
 
 import {
+  firstRingDelayMs,
   lastMinuteLeftMs,
+  loggedRing,
+  readRingLog,
+  RING_LOG_KEEP_MS,
   nextRingDelayMs,
   pendingOrderId,
   RING_EVERY_MS,
@@ -84,5 +88,36 @@ describe("soundingIds", () => {
   it("leaves out the silenced orders and those being answered", () => {
     expect(soundingIds(["a", "b", "c", "d"], new Set(["a"]), ["b", null])).toEqual(["c", "d"]);
     expect(soundingIds(["a"], new Set(), [null, null])).toEqual(["a"]);
+  });
+});
+
+describe("firstRingDelayMs", () => {
+  const log = { a: 1000 * S, b: 1020 * S };
+  it.each([
+    ["an order never rung for", ["a", "c"], 1030, false, 0],
+    ["a ring started again", ["a", "b"], 1030, true, 0],
+    ["orders rung for, the pace from the last ring", ["a", "b"], 1030, false, 50 * S],
+    ["the pace already passed", ["a", "b"], 1100, false, 0],
+    ["a log from a clock set back", ["b"], 900, false, 60 * S],
+  ])("%s", (_, ids, now, resumed, expected) => {
+    expect(firstRingDelayMs(ids, log, now * S, 60 * S, resumed)).toBe(expected);
+  });
+});
+
+describe("the ring log", () => {
+  it("notes a ring and forgets what is too old to matter", () => {
+    const now = 5000 * S;
+    const log = { old: now - RING_LOG_KEEP_MS, recent: now - 60 * S };
+    expect(loggedRing(log, ["new", "recent"], now)).toEqual({ recent: now, new: now });
+  });
+
+  it.each([
+    [null, {}],
+    ["not json", {}],
+    ["[1, 2]", {}],
+    ["null", {}],
+    ['{"a": 5, "b": "6", "c": null}', { a: 5 }],
+  ])("reads %p as %p", (text, expected) => {
+    expect(readRingLog(text)).toEqual(expected);
   });
 });

@@ -63,3 +63,57 @@ export function soundingIds(
 ): string[] {
   return ringIds.filter((id) => !muted.has(id) && !sending.includes(id));
 }
+
+/** When this device last rang for each order, on the phone's clock. */
+export type RingLog = Readonly<Record<string, number>>;
+
+/**
+ * The wait before the first ring of a ring that starts or whose orders changed. An order this
+ * device never rang for rings at once, whatever else is already ringing: a kitchen must hear each
+ * arrival. A ring that starts again after it stopped (an answer that failed, a return to the
+ * foreground) rings at once too (`resumed`). Otherwise the orders keep the pace of their last
+ * ring: one answered among several, or a reload within the minute, rings no sooner than due.
+ */
+export function firstRingDelayMs(
+  ids: readonly string[],
+  log: RingLog,
+  now: number,
+  paceMs: number,
+  resumed: boolean,
+): number {
+  let last = -Infinity;
+  for (const id of ids) {
+    const at = log[id];
+    if (at === undefined) return 0;
+    last = Math.max(last, at);
+  }
+  if (resumed || ids.length === 0) return 0;
+  return Math.max(0, Math.min(paceMs, last + paceMs - now));
+}
+
+/** How long a ring is remembered: longer than any order may wait for its answer. */
+export const RING_LOG_KEEP_MS = 15 * 60000;
+
+/** The log after a ring of `ids` at `now`, without what is too old to matter. */
+export function loggedRing(log: RingLog, ids: readonly string[], now: number): RingLog {
+  const next: Record<string, number> = {};
+  for (const [id, at] of Object.entries(log)) if (now - at < RING_LOG_KEEP_MS) next[id] = at;
+  for (const id of ids) next[id] = now;
+  return next;
+}
+
+/** A stored log as far as it can be read: anything else gives an empty one. */
+export function readRingLog(text: string | null): RingLog {
+  if (text === null) return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return {};
+  }
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return {};
+  const log: Record<string, number> = {};
+  for (const [id, at] of Object.entries(value))
+    if (typeof at === "number" && Number.isFinite(at)) log[id] = at;
+  return log;
+}

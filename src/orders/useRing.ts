@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from "react";
+
+import { keyValueStore } from "@/platform/keyValueStore";
+import { createRinger, type Ringer } from "@/platform/ring";
+
+import {
+  firstRingDelayMs,
+  loggedRing,
+  nextRingDelayMs,
+  readRingLog,
+  type RingLog,
+} from "./ringRules";
+
+/** When this device last rang for each order, so that a reload does not ring again too soon. */
+export const RING_LOG_KEY = "voredadidez.kitchen.ringLog.v1";
+
+export type RingPace = { leftMs: number; everyMs: number };
+
+/**
+ * Rings while `ringing` holds: at once for each order that joins, then at the pace `pace` gives,
+ * read afresh at each ring so that a change of either takes effect from the next ring on.
+ * Gives the way to play the ring once, for the kitchen to hear it.
+ */
+export function useRing(
+  ringing: boolean,
+  sounding: readonly string[],
+  pace: () => RingPace,
+): () => void {
+  const ringer = useRef<Ringer | null>(null);
+  const log = useRef<RingLog>({});
+  const [logRead, setLogRead] = useState(false);
+  const latestPace = useRef(pace);
+  useEffect(() => {
+    latestPace.current = pace;
+  });
+
+  useEffect(() => {
+    const created = createRinger();
+    ringer.current = created;
+    return () => {
+      created.release();
+      ringer.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    const done = (text: string | null) => {
+      if (!current) return;
+      log.current = { ...readRingLog(text), ...log.current };
+      setLogRead(true);
+    };
+    keyValueStore.getItem(RING_LOG_KEY).then(done, () => done(null));
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const live = ringing && logRead;
+  const key = sounding.join(" ");
+  const wasLive = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (!live) return;
+    const ids = key.split(" ");
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const ring = () => {
+      const { leftMs, everyMs } = latestPace.current();
+      // A ring that falls on a deadline is for an order that can no longer be accepted.
+      if (leftMs > 0) {
+        ringer.current?.ring();
+        log.current = loggedRing(log.current, ids, Date.now());
+        keyValueStore.setItem(RING_LOG_KEY, JSON.stringify(log.current)).catch(() => undefined);
+      }
+      timer = setTimeout(ring, nextRingDelayMs(leftMs, everyMs));
+    };
+    const { leftMs, everyMs } = latestPace.current();
+    const resumed = started.current && !wasLive.current;
+    started.current = true;
+    const first = firstRingDelayMs(
+      ids,
+      log.current,
+      Date.now(),
+      nextRingDelayMs(leftMs, everyMs),
+      resumed,
+    );
+    if (first === 0) ring();
+    else timer = setTimeout(ring, first);
+    return () => clearTimeout(timer);
+  }, [live, key]);
+
+  // Silenced only when the ring stops, not when its orders change: a sound under way plays out.
+  useEffect(() => {
+    if (!live) return;
+    return () => ringer.current?.silence();
+  }, [live]);
+
+  // Read by the next run of the ring above: whether the ring was on just before.
+  useEffect(() => {
+    wasLive.current = live;
+  });
+
+  return () => ringer.current?.ring();
+}
