@@ -15,6 +15,7 @@ import { keepScreenAwake, releaseScreen } from "@/platform/ring";
 import { failureCode, MobileApiError } from "@/service";
 
 import { useAlarm } from "./alarm";
+import { useAnyDevicePrinting } from "./anyDevicePrinting";
 import { askBatteryQuestion } from "./batteryQuestion";
 import {
   answeredElsewhere,
@@ -257,6 +258,7 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
   }, [awake]);
 
   useKeepAliveNotice(takingOrders, foreground, copy);
+  useAnyDevicePrinting(held.orders);
 
   useEffect(() => {
     if (!awake) return;

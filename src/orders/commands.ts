@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 
 import { dishesSchema, orderSchema, useKitchen, type CommandBody, type Order } from "@/kitchen";
 
+import { claimPrint } from "./anyDevicePrinting";
 import { useAnswering, useOrders } from "./OrdersProvider";
 import { usePrintTicket } from "./printTicket";
 import { acceptBody, dishWithId } from "./rules";
@@ -20,7 +21,7 @@ export type SoldOutDish = { itemId: string; name: string };
  * and finishes after a lost connection. A refusal for a sold-out dish then marks the dish.
  */
 export function useOrderCommands() {
-  const { journal, session, pending } = useKitchen();
+  const { journal, session, pending, state } = useKitchen();
   const { refresh } = useOrders();
   const { busy, error, errorOrder, run, clearError } = useAnswering();
   const [{ autoPrint }] = useServiceSettings();
@@ -64,8 +65,10 @@ export function useOrderCommands() {
     goneDish,
     async accept(order: Order, tapped: number | null, usualMinutes: number) {
       const accepted = await send(order, "accept", acceptBody(order.version, tapped, usualMinutes));
+      const shop = state.shop?.slug;
+      if (accepted === undefined || !autoPrint || shop === undefined) return;
       // The acceptance stands whether the printer takes the ticket or not; Print tries again.
-      if (accepted !== undefined && autoPrint) await print(accepted).catch(() => undefined);
+      if (await claimPrint(shop, accepted.id)) await print(accepted).catch(() => undefined);
     },
     async refuse(order: Order, reason: string, dish?: SoldOutDish) {
       setGoneDish(null);
