@@ -132,13 +132,14 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
   const [muted, setMuted] = useState<ReadonlySet<string>>(() => new Set());
   const [sending, setSending] = useState<string | null>(null);
   const [answered, setAnswered] = useState<{ id: string; version: number } | null>(null);
-  // The orders this phone answered, or whose answer its journal held: what it did not answer
-  // and left "NEW" was answered elsewhere.
+  // The orders this phone answered, or whose answer its journal kept past its sending (lost on
+  // the way, or found at start): what it did not answer and left "NEW" was answered elsewhere.
+  // While an answer is being sent the journal holds it too, and that one may yet be refused.
   const answeredHere = useRef(new Set<string>());
   const pendingId = pendingOrderId(pending);
   useEffect(() => {
-    if (pendingId !== null) answeredHere.current.add(pendingId);
-  }, [pendingId]);
+    if (pendingId !== null && pendingId !== sending) answeredHere.current.add(pendingId);
+  }, [pendingId, sending]);
   const heldNow = useRef(held);
   useEffect(() => {
     heldNow.current = held;

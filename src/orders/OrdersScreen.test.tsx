@@ -705,8 +705,17 @@ describe("an order answered on another device", () => {
       const finish = holdCommands();
       await show(snapshotOf([{}]));
       await press(en.accept);
+      // The journal holds the answer while it is sent, and drops it once refused.
+      mockKitchen.pending = {
+        shop: "dar-lalla",
+        key: "k".repeat(32),
+        path: `${ORDERS}order-1/accept`,
+        body: { version: 3 },
+      };
+      await publish(snapshotOf([{}]));
       await publish(snapshotOf([acceptedElsewhere]));
       expect(screen.queryByText(/^Accepted on another device/)).toBeNull();
+      mockKitchen.pending = null;
       await finish(new MobileApiError(code, 409));
       expect(screen.getByText(en.acceptedElsewhere(clockTime(acceptedAt)))).toBeTruthy();
       expect(failuresShown()).toEqual([]);
