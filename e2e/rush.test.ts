@@ -1,11 +1,13 @@
 import type { Page } from "@playwright/test";
 
+import { commandKey } from "../marketplace/testing/harness";
 import { expect, test } from "./support/fixtures";
 import { signIn } from "./support/kitchen";
 import { finish } from "./support/look";
 import { advanceClock, callJson, CHORBA, delayNext, placeChorba } from "./support/market";
 import { setup } from "./support/setup";
 import { countSounds, sounds } from "./support/sounds";
+import { BY_LOCALE } from "./support/texts";
 
 // A kitchen at lunch, on a phone: orders arriving while others wait, a ring silenced with orders
 // still waiting, a line that goes, and a sign-in that ends mid-service.
@@ -18,10 +20,12 @@ const button = (page: Page, name: string) => page.getByRole("button", { name, ex
 const card = (page: Page, n: number) => page.getByRole("heading", { name: `Order ${n} · Lina` });
 const stale = (page: Page) => page.getByText(/^No connection\. This is the last list we have/);
 
+type Versioned = { id: string; version: number };
+
 /** A customer of that name orders a chorba. */
-async function orderFor(customerFirstName: string): Promise<void> {
+function orderFor(customerFirstName: string): Promise<Versioned> {
   const body = { customerFirstName, lines: [{ itemId: CHORBA.id, quantity: 1 }] };
-  await callJson("/_control/orders", { body });
+  return callJson<Versioned>("/_control/orders", { body });
 }
 
 async function scrollToBottom(page: Page) {
@@ -140,3 +144,39 @@ test("a sign-in about to end is renewed in place, keeping the orders tab and its
   await expect(page.getByRole("heading", { name: /^Order \d+ · Nour$/ })).toBeVisible();
   await expect(page.getByRole("button", { name: "Sign in", exact: true })).toHaveCount(0);
 });
+
+const SILENCE: Record<string, string> = {
+  "fr-FR": "Couper la sonnerie",
+  "en-GB": "Silence the ring",
+  "ar-DZ": "أوقف الرنين",
+};
+
+for (const [locale, texts] of Object.entries(BY_LOCALE)) {
+  test.describe(`a browser in ${locale}`, () => {
+    test.use({ locale });
+
+    test("shows a rush's notices, the silenced banner and an order answered elsewhere in its language", async ({
+      page,
+      context,
+    }) => {
+      await page.goto("/");
+      const token = await signIn(page, texts);
+      await advanceClock(HOURS_12_MS - 20 * 60 * 1000);
+      const first = await orderFor("Lina");
+      await orderFor("Sami");
+      await expect(page.getByRole("heading", { name: /Sami/ })).toBeVisible();
+      await button(page, SILENCE[locale]!).click();
+      await expect(page.getByRole("status").first()).toBeVisible();
+      await context.setOffline(true);
+      await expect(page.getByRole("alert").first()).toBeVisible();
+      await finish(page, `orders-rush-${locale}`);
+
+      await context.setOffline(false);
+      // Accepted with this kitchen's sign-in but not by this page: another device, as it sees it.
+      const path = `/api/v1/kitchen/orders/${first.id}/accept`;
+      await callJson(path, { body: { version: first.version }, token, key: commandKey() });
+      await expect(page.getByText(/ · \d\d:\d\d$/).first()).toBeVisible();
+      await finish(page, `orders-elsewhere-${locale}`);
+    });
+  });
+}
