@@ -78,6 +78,7 @@ test("offline, the notice shows at once and stays in view; an order placed meanw
   await page.goto("/");
   await signIn(page);
   await placeChorba();
+  await expect.poll(() => sounds(page)).toBe(1);
   await placeChorba();
   await expect(card(page, 2)).toBeVisible();
   await expect.poll(() => sounds(page)).toBe(2);

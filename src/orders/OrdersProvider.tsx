@@ -181,13 +181,15 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
               ),
               receivedAt,
             ),
-            // Yesterday's missed orders leave the list with the first snapshot after midnight.
+            // Yesterday's missed orders leave the list with the first snapshot after midnight,
+            // on the service's clock that their deadlines are read on: a phone's clock that is
+            // a day off must not empty the list.
             missed: missedToday(
               [
                 ...newlyMissed(previous.orders, snapshot.orders, receivedAt + offset),
                 ...previous.missed,
               ],
-              receivedAt,
+              receivedAt + offset,
             ),
           }),
         );

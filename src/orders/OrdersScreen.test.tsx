@@ -466,6 +466,22 @@ describe("missed orders", () => {
     expect(screen.queryByText(en.missedTitle)).toBeNull();
   });
 
+  it("lists an order missed while the phone's clock is a day behind the service's", async () => {
+    const DAY = 24 * 60 * 60 * 1000;
+    const tomorrow = (changes: Record<string, unknown>) => ({
+      ...snapshotOf([changes]),
+      serverTime: new Date(NOW + DAY).toISOString(),
+    });
+    await show(tomorrow({ acceptBy: due(DAY + 1000), createdAt: due(DAY - 60000) }));
+    act(() => jest.advanceTimersByTime(2000));
+    await publish({
+      ...tomorrow({}),
+      orders: [],
+      serverTime: new Date(NOW + DAY + 2000).toISOString(),
+    });
+    expect(screen.getByText(en.missedTitle)).toBeTruthy();
+  });
+
   it("does not count an order that left the list before its deadline", async () => {
     await show(snapshotOf([{ acceptBy: due(60000) }]));
     await publish(snapshotOf([]));
