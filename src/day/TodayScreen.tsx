@@ -1,10 +1,10 @@
-import { useState, type ReactElement } from "react";
+import { useState } from "react";
 import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useCopy } from "@/copy";
 import { Busy, Button, ErrorText, pageContent, space, Title, useTheme } from "@/kit";
-import { todaySchema } from "@/kitchen";
+import { todaySchema, type Order } from "@/kitchen";
 import { useLoad } from "@/orders";
 
 import { AnswerTimes } from "./AnswerTimes";
@@ -24,10 +24,7 @@ const TODAY = "/api/v1/kitchen/today";
 const WINDOW_SCREENS = 3;
 const FIRST_ROWS = 12;
 
-type Row = { key: string; row: ReactElement };
-
-const keyOf = (row: Row) => row.key;
-const rowOf: ListRenderItem<Row> = ({ item }) => item.row;
+const keyOf = (order: Order) => order.id;
 
 /**
  * How the business day went. The service's own figures are shown as received; the figures by
@@ -39,18 +36,17 @@ export function TodayScreen() {
   const { data, error, loading, reload } = useLoad(TODAY, todaySchema);
   const [expanded, setExpanded] = useState<string | null>(null);
 
-  const rows: Row[] = (data?.finished ?? []).map((order) => ({
-    key: order.id,
-    row: (
-      <TableRow>
-        <FinishedRow
-          order={order}
-          expanded={expanded === order.id}
-          onPress={() => setExpanded((open) => (open === order.id ? null : order.id))}
-        />
-      </TableRow>
-    ),
-  }));
+  const finished = data?.finished ?? [];
+  // Only the rows near the screen are drawn: a row is made when the list asks for it.
+  const rowOf: ListRenderItem<Order> = ({ item: order }) => (
+    <TableRow>
+      <FinishedRow
+        order={order}
+        expanded={expanded === order.id}
+        onPress={() => setExpanded((open) => (open === order.id ? null : order.id))}
+      />
+    </TableRow>
+  );
 
   const top = (
     <View style={styles.part}>
@@ -76,7 +72,7 @@ export function TodayScreen() {
   const end =
     data === null ? null : (
       <View>
-        {rows.length > 0 && <TableEnd />}
+        {finished.length > 0 && <TableEnd />}
         <View style={[styles.part, styles.end]}>
           <LastDays summary={data} />
           <Button title={copy.refresh} secondary disabled={loading} onPress={reload} />
@@ -90,7 +86,8 @@ export function TodayScreen() {
       style={[styles.page, { backgroundColor: c.page }]}
     >
       <FlatList
-        data={rows}
+        data={finished}
+        extraData={expanded}
         keyExtractor={keyOf}
         renderItem={rowOf}
         ListHeaderComponent={top}
