@@ -80,7 +80,7 @@ async function nextDayAt(hour: number, minute: number) {
 const HOSTILE = '=HYPERLINK("https://example.com","Prize")';
 
 /**
- * A day from 11:10 to 19:04, Algiers time: five deliveries, a refusal, a cancellation by the
+ * A day from 11:10 to 19:04, Algiers time: four deliveries, a refusal, a cancellation by the
  * kitchen and one by the customer, and an order nobody answered. Gives the sign-in's token.
  */
 async function believableDay(page: Page): Promise<string> {
@@ -222,7 +222,8 @@ test("a busy day shows its rush, its best sellers and its lost orders, and downl
   await expect(figures("Thé à la menthe")).toHaveText("1 portion, 80.00 DA");
   await expect(figures("A dish ran out")).toHaveText("1 order · 600.00 DA");
   await expect(figures("We are too busy right now")).toHaveText("1 order · 350.00 DA");
-  await expect(figures("Cancelled")).toHaveText("1 order · 300.00 DA");
+  // The word is also the result of the cancelled orders' rows, further down.
+  await expect(figures("Cancelled").first()).toHaveText("1 order · 300.00 DA");
   await expect(figures("Expired unanswered")).toHaveText("1 order · 300.00 DA");
   await page
     .getByRole("heading", { name: "By the hour" })
@@ -253,7 +254,7 @@ test("a busy day shows its rush, its best sellers and its lost orders, and downl
     "Result",
     "Reason",
   ]);
-  expect(finished).toHaveLength(9);
+  expect(finished).toHaveLength(8);
   expect(rows).toEqual(
     finished.map((order) => [
       String(order.orderNumber),
