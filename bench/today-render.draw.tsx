@@ -1,19 +1,16 @@
 import type { ReactNode } from "react";
 import { ScrollView } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { appCopy, LanguageProvider } from "@/copy";
 import { FinishedRow } from "@/day/FinishedRow";
 import { TableRow } from "@/day/FinishedTable";
 import { TodayScreen } from "@/day/TodayScreen";
-import { ThemeProvider } from "@/kit";
 import { orderSchema, type Order } from "@/kitchen/orderRecords";
-import type { KitchenRuntime } from "@/kitchen/runtime";
-import { sampleOrder, sampleShop } from "@/kitchen/samples";
+import { sampleOrder } from "@/kitchen/samples";
 import type { TodaySummary } from "@/kitchen/todayRecords";
-import { KitchenContext } from "@/kitchen/useKitchen";
 import type { Loaded } from "@/orders/load";
 import type { OrdersValue } from "@/orders/OrdersProvider";
+
+import { Framed } from "./support/framed";
 
 // What today-render.ts draws, bundled for the browser and run in jsdom. The orders folder takes
 // its focus loading and its orders context from here instead: a day already loaded and an
@@ -76,32 +73,6 @@ function dayOf(count: number): TodaySummary {
     days: [],
     finished,
   };
-}
-
-const quiet = { subscribe: () => () => undefined };
-const signedIn = { status: "authenticated", shop: sampleShop(), error: null, generation: 1 };
-const runtime = {
-  session: { ...quiet, getSnapshot: () => signedIn, request: () => new Promise(() => undefined) },
-  journal: { ...quiet, getSnapshot: () => null },
-  signingOut: { ...quiet, getSnapshot: () => false },
-} as unknown as KitchenRuntime;
-
-// A phone's window, as the web build sees it.
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function Framed({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LanguageProvider storageKey="bench.language" copy={appCopy}>
-        <ThemeProvider>
-          <KitchenContext.Provider value={runtime}>{children}</KitchenContext.Provider>
-        </ThemeProvider>
-      </LanguageProvider>
-    </SafeAreaProvider>
-  );
 }
 
 export type Kind = "screen" | "scrollView";

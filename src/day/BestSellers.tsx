@@ -1,12 +1,12 @@
 import { Fragment, useState } from "react";
-import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
-import { Button, Card, Divider, Heading, Muted, space, T } from "@/kit";
+import { Button, Card, Divider, Heading } from "@/kit";
 import type { TodaySummary } from "@/kitchen";
 import { money } from "@/orders";
 
 import { bestSellers } from "./dayFigures";
+import { FigureRow } from "./FigureRow";
 
 const FIRST = 5;
 
@@ -24,14 +24,10 @@ export function BestSellers({ summary }: { summary: TodaySummary }) {
         {shown.map((dish, index) => (
           <Fragment key={dish.itemId}>
             {index > 0 && <Divider />}
-            <View style={styles.row}>
-              <T variant="bodyStrong" style={styles.name}>
-                {dish.name}
-              </T>
-              <Muted style={styles.figures}>
-                {copy.dishFigures(dish.portions, money(dish.food, summary.currency))}
-              </Muted>
-            </View>
+            <FigureRow
+              label={dish.name}
+              figures={copy.dishFigures(dish.portions, money(dish.food, summary.currency))}
+            />
           </Fragment>
         ))}
         {shown.length < dishes.length && (
@@ -41,9 +37,3 @@ export function BestSellers({ summary }: { summary: TodaySummary }) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", gap: space.md },
-  name: { flex: 1 },
-  figures: { textAlign: "right" },
-});

@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 import Svg, { Rect } from "react-native-svg";
 
 import { useCopy } from "@/copy";
-import { Card, Heading, Muted, radius, space, T, useTheme } from "@/kit";
+import { Card, Heading, Muted, space, T, useTheme } from "@/kit";
 import type { Order } from "@/kitchen";
 
 import { busiestHour, byHour, HOURS_IN_DAY, hourText, type HourCount } from "./dayFigures";
@@ -12,6 +12,7 @@ const HEIGHT = 96;
 const BAR = 0.7;
 const TICK_EVERY_HOURS = 6;
 const KEY_SIZE = 10;
+const KEY_RADIUS = 2;
 
 type HourChartProps = { finished: readonly Order[]; businessDate: string };
 
@@ -110,5 +111,5 @@ const styles = StyleSheet.create({
   tick: { flex: 1 },
   keys: { flexDirection: "row", gap: space.lg },
   key: { flexDirection: "row", alignItems: "center", gap: space.xs },
-  swatch: { width: KEY_SIZE, height: KEY_SIZE, borderRadius: radius.control / 4 },
+  swatch: { width: KEY_SIZE, height: KEY_SIZE, borderRadius: KEY_RADIUS },
 });

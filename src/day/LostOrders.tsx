@@ -1,12 +1,12 @@
 import { Fragment } from "react";
-import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
-import { Card, Divider, Heading, Muted, space, T } from "@/kit";
+import { Card, Divider, Heading } from "@/kit";
 import type { TodaySummary } from "@/kitchen";
 import { money } from "@/orders";
 
 import { lostOrders } from "./dayFigures";
+import { FigureRow } from "./FigureRow";
 
 /** Why orders were lost today, and the food they would have brought. */
 export function LostOrders({ summary }: { summary: TodaySummary }) {
@@ -20,21 +20,13 @@ export function LostOrders({ summary }: { summary: TodaySummary }) {
         {reasons.map((lost, index) => (
           <Fragment key={lost.reason}>
             {index > 0 && <Divider />}
-            <View style={styles.row}>
-              <T style={styles.reason}>{lost.reason}</T>
-              <Muted style={styles.figures}>
-                {`${copy.orderCount(lost.count)} · ${money(lost.food, summary.currency)}`}
-              </Muted>
-            </View>
+            <FigureRow
+              label={lost.reason}
+              figures={`${copy.orderCount(lost.count)} · ${money(lost.food, summary.currency)}`}
+            />
           </Fragment>
         ))}
       </Card>
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", gap: space.md },
-  reason: { flex: 1 },
-  figures: { textAlign: "right" },
-});
