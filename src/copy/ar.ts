@@ -245,6 +245,24 @@ export const ar = deepFreeze<KitchenCopy>({
   },
   orderRow: (number, name, result) => `الطلب ${number}، ${name}، ${result}`,
 
+  // The day in numbers
+  byHourTitle: "ساعة بساعة",
+  busiestHour: (from, to, count) => `الأكثر ازدحامًا: ${from}–${to}، عدد الطلبات ${count}`,
+  hourFigures: (from, to, delivered, lost) => `${from}–${to}: ${delivered} مُوصَّلة، ${lost} ضائعة`,
+  byHourSpoken: (hours) => `الطلبات ساعة بساعة. ${hours.join("؛ ")}.`,
+  lostWord: "ضائعة",
+  bestSellersTitle: "الأكثر مبيعًا",
+  dishFigures: (portions, amount) => `${arabicPortions(portions)}، ${amount}`,
+  showAll: "اعرض الكل",
+  lostTitle: "الطلبات الضائعة",
+  lostExpired: "انتهت المهلة دون رد",
+  downloadDay: "نزّل اليوم",
+  shareDay: "شارك اليوم",
+  csvLines: "الأصناف",
+  csvFood: "الطعام",
+  csvDelivery: "رسوم التوصيل",
+  csvReason: "السبب",
+
   account: "الحساب",
   signedInAs: (name) => `متصل باسم ${name}`,
   prepTitle: "وقت التحضير",
@@ -356,23 +374,6 @@ export const ar = deepFreeze<KitchenCopy>({
   checkWrongLine: "قد يمنعك شيء من سماع الطلب القادم: انظر الحساب.",
   noOrdersOpenBrowser:
     "أبقِ هذه الصفحة مفتوحة. الطلب الجديد يرنّ هنا، حتى والصفحة خلف علامة تبويب أخرى.",
-  // The day in numbers
-  byHourTitle: "ساعة بساعة",
-  busiestHour: (from, to, count) => `الأكثر ازدحامًا: ${from}–${to}، عدد الطلبات ${count}`,
-  hourFigures: (from, to, delivered, lost) => `${from}–${to}: ${delivered} مُوصَّلة، ${lost} ضائعة`,
-  byHourSpoken: (hours) => `الطلبات ساعة بساعة. ${hours.join("؛ ")}.`,
-  lostWord: "ضائعة",
-  bestSellersTitle: "الأكثر مبيعًا",
-  dishFigures: (portions, amount) => `${arabicPortions(portions)}، ${amount}`,
-  showAll: "اعرض الكل",
-  lostTitle: "الطلبات الضائعة",
-  lostExpired: "انتهت المهلة دون رد",
-  downloadDay: "نزّل اليوم",
-  shareDay: "شارك اليوم",
-  csvLines: "الأصناف",
-  csvFood: "الطعام",
-  csvDelivery: "رسوم التوصيل",
-  csvReason: "السبب",
 
   errors: {
     PHONE_CODE_INVALID: "الرمز خاطئ أو انتهت صلاحيته. اطلب رمزًا جديدًا.",

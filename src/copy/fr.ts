@@ -250,6 +250,27 @@ export const fr = deepFreeze<KitchenCopy>({
   },
   orderRow: (number, name, result) => `Commande ${number}, ${name}, ${result}`,
 
+  // The day in numbers
+  byHourTitle: "Heure par heure",
+  busiestHour: (from, to, count) =>
+    `Plus chargée : ${from}–${to}, ${count} ${count > 1 ? "commandes" : "commande"}`,
+  hourFigures: (from, to, delivered, lost) =>
+    `${from}–${to} : ${delivered} ${delivered > 1 ? "livrées" : "livrée"}, ${lost} ${lost > 1 ? "perdues" : "perdue"}`,
+  byHourSpoken: (hours) => `Commandes heure par heure. ${hours.join(" ; ")}.`,
+  lostWord: "Perdues",
+  bestSellersTitle: "Meilleures ventes",
+  dishFigures: (portions, amount) =>
+    `${portions} ${portions > 1 ? "portions" : "portion"}, ${amount}`,
+  showAll: "Tout afficher",
+  lostTitle: "Commandes perdues",
+  lostExpired: "Expirée sans réponse",
+  downloadDay: "Télécharger la journée",
+  shareDay: "Partager la journée",
+  csvLines: "Articles",
+  csvFood: "Repas",
+  csvDelivery: "Frais de livraison",
+  csvReason: "Motif",
+
   account: "Compte",
   signedInAs: (name) => `Connecté en tant que ${name}`,
   prepTitle: "Temps de préparation",
@@ -373,26 +394,6 @@ export const fr = deepFreeze<KitchenCopy>({
     "Quelque chose peut vous empêcher d’entendre la prochaine commande : voir Compte.",
   noOrdersOpenBrowser:
     "Gardez cette page ouverte. Une nouvelle commande sonne ici, même quand la page est derrière un autre onglet.",
-  // The day in numbers
-  byHourTitle: "Heure par heure",
-  busiestHour: (from, to, count) =>
-    `Plus chargée : ${from}–${to}, ${count} ${count > 1 ? "commandes" : "commande"}`,
-  hourFigures: (from, to, delivered, lost) =>
-    `${from}–${to} : ${delivered} ${delivered > 1 ? "livrées" : "livrée"}, ${lost} ${lost > 1 ? "perdues" : "perdue"}`,
-  byHourSpoken: (hours) => `Commandes heure par heure. ${hours.join(" ; ")}.`,
-  lostWord: "Perdues",
-  bestSellersTitle: "Meilleures ventes",
-  dishFigures: (portions, amount) =>
-    `${portions} ${portions > 1 ? "portions" : "portion"}, ${amount}`,
-  showAll: "Tout afficher",
-  lostTitle: "Commandes perdues",
-  lostExpired: "Expirée sans réponse",
-  downloadDay: "Télécharger la journée",
-  shareDay: "Partager la journée",
-  csvLines: "Articles",
-  csvFood: "Repas",
-  csvDelivery: "Frais de livraison",
-  csvReason: "Motif",
 
   errors: {
     PHONE_CODE_INVALID: "Le code est faux ou a expiré. Demandez-en un nouveau.",

@@ -36,6 +36,10 @@ const samples: { [K in FunctionKey]: Parameters<KitchenCopy[K]> } = {
   ofFood: ["5400.00 DZD"],
   orderCount: [4],
   orderRow: ["7", "Amina", "Delivered"],
+  busiestHour: ["12:00", "13:00", 9],
+  hourFigures: ["12:00", "13:00", 7, 2],
+  byHourSpoken: [["12:00–13:00: 7 delivered, 2 lost", "13:00–14:00: 3 delivered, 0 lost"]],
+  dishFigures: [14, "9100.00 DZD"],
   signedInAs: ["Samira"],
   version: ["1.4.0"],
   minutes: [25],
@@ -54,10 +58,6 @@ const samples: { [K in FunctionKey]: Parameters<KitchenCopy[K]> } = {
   waitingTitle: [2],
   checkHeardSeconds: [12],
   checkHeardMinutes: [3],
-  busiestHour: ["12:00", "13:00", 9],
-  hourFigures: ["12:00", "13:00", 7, 2],
-  byHourSpoken: [["12:00–13:00: 7 delivered, 2 lost", "13:00–14:00: 3 delivered, 0 lost"]],
-  dishFigures: [14, "9100.00 DZD"],
 };
 
 // The same calls with bare words and numbers, for checks of the catalogue's own punctuation.
@@ -92,6 +92,7 @@ const sameAsEnglish: Record<"fr" | "ar", readonly string[]> = {
     "previewTitle",
     "photo",
     "colTotal",
+    "dishFigures",
     "version",
     "minutes",
     "total",
@@ -101,7 +102,6 @@ const sameAsEnglish: Record<"fr" | "ar", readonly string[]> = {
     "seconds",
     "minutesSeconds",
     "guardPause",
-    "dishFigures",
   ],
   ar: ["previewTitle", "version"],
 };
