@@ -1,14 +1,11 @@
 import type { ReactNode } from "react";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { appCopy, LanguageProvider } from "@/copy";
-import { ThemeProvider } from "@/kit";
 import { dishesSchema, type DishList } from "@/kitchen/dishRecords";
-import type { KitchenRuntime } from "@/kitchen/runtime";
-import { sampleDish, sampleShop } from "@/kitchen/samples";
-import { KitchenContext } from "@/kitchen/useKitchen";
+import { sampleDish } from "@/kitchen/samples";
 import { DishesScreen } from "@/menu/DishesScreen";
 import type { Loaded } from "@/orders/load";
+
+import { Framed } from "./support/framed";
 
 // What the dishes benchmarks draw, bundled for the browser. The screen's focus loading comes
 // from here instead: a list already loaded, so that only the drawing is measured.
@@ -43,35 +40,14 @@ function menuOf(count: number): DishList {
   return dishesSchema.parse({ dishes, categories, photosEnabled: true });
 }
 
-const quiet = { subscribe: () => () => undefined };
-const signedIn = { status: "authenticated", shop: sampleShop(), error: null, generation: 1 };
-const runtime = {
-  origin: "https://localhost",
-  session: { ...quiet, getSnapshot: () => signedIn, request: () => new Promise(() => undefined) },
-  journal: { ...quiet, getSnapshot: () => null },
-  signingOut: { ...quiet, getSnapshot: () => false },
-} as unknown as KitchenRuntime;
-
-// A phone's window, as the web build sees it.
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 export type Kind = "screen";
 
 /** The dishes screen holding a menu of the given size. */
 export function tree(_kind: Kind, count: number): ReactNode {
   held = menuOf(count);
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LanguageProvider storageKey="bench.language" copy={appCopy}>
-        <ThemeProvider>
-          <KitchenContext.Provider value={runtime}>
-            <DishesScreen />
-          </KitchenContext.Provider>
-        </ThemeProvider>
-      </LanguageProvider>
-    </SafeAreaProvider>
+    <Framed>
+      <DishesScreen />
+    </Framed>
   );
 }

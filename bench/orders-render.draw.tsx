@@ -1,16 +1,13 @@
 import type { ReactNode } from "react";
 import { ScrollView } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { appCopy, LanguageProvider } from "@/copy";
-import { ThemeProvider } from "@/kit";
 import { ordersSchema, type Order } from "@/kitchen/orderRecords";
-import { sampleOrdersSnapshot, sampleShop } from "@/kitchen/samples";
-import type { KitchenRuntime } from "@/kitchen/runtime";
-import { KitchenContext } from "@/kitchen/useKitchen";
+import { sampleOrdersSnapshot } from "@/kitchen/samples";
 import { NewOrder } from "@/orders/NewOrder";
 import { OrdersScreen } from "@/orders/OrdersScreen";
 import type { Answering, OrdersValue } from "@/orders/OrdersProvider";
+
+import { Framed } from "./support/framed";
 
 // What orders-render.ts draws, bundled for the browser and run in jsdom. The screen's own
 // modules get their orders context from here instead of the provider: a fixed value, so that
@@ -60,33 +57,6 @@ function hold(count: number): readonly Order[] {
     setState() {},
   };
   return orders;
-}
-
-const quiet = { subscribe: () => () => undefined };
-const signedIn = { status: "authenticated", shop: sampleShop(), error: null, generation: 1 };
-const runtime = {
-  session: { ...quiet, getSnapshot: () => signedIn, request: () => new Promise(() => undefined) },
-  journal: { ...quiet, getSnapshot: () => null },
-  push: { isEnabled: () => Promise.resolve(true) },
-  signingOut: { ...quiet, getSnapshot: () => false },
-} as unknown as KitchenRuntime;
-
-// A phone's window, as the web build sees it.
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function Framed({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LanguageProvider storageKey="bench.language" copy={appCopy}>
-        <ThemeProvider>
-          <KitchenContext.Provider value={runtime}>{children}</KitchenContext.Provider>
-        </ThemeProvider>
-      </LanguageProvider>
-    </SafeAreaProvider>
-  );
 }
 
 export type Kind = "screen" | "scrollView";

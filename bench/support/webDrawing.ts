@@ -91,9 +91,9 @@ export function jsdomWith<Kind>(code: string) {
   return { document: dom.window.document, bundle, close: () => dom.window.close() };
 }
 
-export type Drawn = { ms: number; rows: number };
+export type Drawn = { ms: number; rows: number; nodes: number };
 
-/** Draws once into a fresh element, at once; gives the milliseconds and the rows drawn. */
+/** Draws once into a fresh element, at once; gives the milliseconds, rows and elements drawn. */
 export function drawOnce<Kind>(
   document: Document,
   bundle: DrawingBundle<Kind>,
@@ -109,9 +109,10 @@ export function drawOnce<Kind>(
   bundle.flushSync(() => root.render(tree));
   const ms = performance.now() - start;
   const rows = element.querySelectorAll(rowSelector).length;
+  const nodes = element.getElementsByTagName("*").length;
   root.unmount();
   element.remove();
-  return { ms, rows };
+  return { ms, rows, nodes };
 }
 
 const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
@@ -127,13 +128,19 @@ export function measure<Kind>(
 ): Drawn[] {
   const times = cases.map((): number[] => []);
   const rows = cases.map(() => 0);
+  const nodes = cases.map(() => 0);
   for (let round = 0; round < warmUp + rounds; round += 1) {
     cases.forEach(({ kind, count }, index) => {
       collect();
       const drawn = draw(kind, count);
       if (round >= warmUp) times[index]?.push(drawn.ms);
       rows[index] = drawn.rows;
+      nodes[index] = drawn.nodes;
     });
   }
-  return cases.map((_, index) => ({ ms: median(times[index] ?? []), rows: rows[index] ?? 0 }));
+  return cases.map((_, index) => ({
+    ms: median(times[index] ?? []),
+    rows: rows[index] ?? 0,
+    nodes: nodes[index] ?? 0,
+  }));
 }

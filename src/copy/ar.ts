@@ -5,6 +5,14 @@ import { cutDishName, PRODUCT_NAME, productVersion, type KitchenCopy } from "./k
  * Arabic as kitchens in Algeria read it: the digits 0-9, the Arabic comma, the month names used
  * in Algeria, and the product's name in Latin letters.
  */
+// Portions: one and two have their own words, three to ten the plural, from eleven the singular.
+function arabicPortions(count: number): string {
+  if (count === 1) return "حصة واحدة";
+  if (count === 2) return "حصتان";
+  if (count >= 3 && count <= 10) return `${count} حصص`;
+  return `${count} حصة`;
+}
+
 export const ar = deepFreeze<KitchenCopy>({
   previewTitle: PRODUCT_NAME,
   previewBody:
@@ -236,6 +244,24 @@ export const ar = deepFreeze<KitchenCopy>({
     expired: "انتهت المهلة",
   },
   orderRow: (number, name, result) => `الطلب ${number}، ${name}، ${result}`,
+
+  // The day in numbers
+  byHourTitle: "ساعة بساعة",
+  busiestHour: (from, to, count) => `الأكثر ازدحامًا: ${from}–${to}، عدد الطلبات ${count}`,
+  hourFigures: (from, to, delivered, lost) => `${from}–${to}: ${delivered} مُوصَّلة، ${lost} ضائعة`,
+  byHourSpoken: (hours) => `الطلبات ساعة بساعة. ${hours.join("؛ ")}.`,
+  lostWord: "ضائعة",
+  bestSellersTitle: "الأكثر مبيعًا",
+  dishFigures: (portions, amount) => `${arabicPortions(portions)}، ${amount}`,
+  showAll: "اعرض الكل",
+  lostTitle: "الطلبات الضائعة",
+  lostExpired: "انتهت المهلة دون رد",
+  downloadDay: "نزّل اليوم",
+  shareDay: "شارك اليوم",
+  csvLines: "الأصناف",
+  csvFood: "الطعام",
+  csvDelivery: "رسوم التوصيل",
+  csvReason: "السبب",
 
   account: "الحساب",
   signedInAs: (name) => `متصل باسم ${name}`,

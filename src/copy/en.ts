@@ -270,6 +270,27 @@ export const en = deepFreeze<KitchenCopy>({
     expired: "Expired",
   },
   orderRow: (number, name, result) => `Order ${number}, ${name}, ${result}`,
+
+  // The day in numbers
+  byHourTitle: "By the hour",
+  busiestHour: (from, to, count) =>
+    `Busiest: ${from}–${to}, ${count} ${count === 1 ? "order" : "orders"}`,
+  hourFigures: (from, to, delivered, lost) => `${from}–${to}: ${delivered} delivered, ${lost} lost`,
+  byHourSpoken: (hours) => `Orders by the hour. ${hours.join("; ")}.`,
+  lostWord: "Lost",
+  bestSellersTitle: "Best sellers",
+  dishFigures: (portions, amount) =>
+    `${portions} ${portions === 1 ? "portion" : "portions"}, ${amount}`,
+  showAll: "Show all",
+  lostTitle: "Lost orders",
+  lostExpired: "Expired unanswered",
+  downloadDay: "Download the day",
+  shareDay: "Share the day",
+  csvLines: "Lines",
+  csvFood: "Food",
+  csvDelivery: "Delivery fee",
+  csvReason: "Reason",
+
   account: "Account",
   signedInAs: (name) => `Signed in as ${name}`,
   prepTitle: "Preparation time",

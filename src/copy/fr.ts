@@ -250,6 +250,27 @@ export const fr = deepFreeze<KitchenCopy>({
   },
   orderRow: (number, name, result) => `Commande ${number}, ${name}, ${result}`,
 
+  // The day in numbers
+  byHourTitle: "Heure par heure",
+  busiestHour: (from, to, count) =>
+    `Plus chargée : ${from}–${to}, ${count} ${count > 1 ? "commandes" : "commande"}`,
+  hourFigures: (from, to, delivered, lost) =>
+    `${from}–${to} : ${delivered} ${delivered > 1 ? "livrées" : "livrée"}, ${lost} ${lost > 1 ? "perdues" : "perdue"}`,
+  byHourSpoken: (hours) => `Commandes heure par heure. ${hours.join(" ; ")}.`,
+  lostWord: "Perdues",
+  bestSellersTitle: "Meilleures ventes",
+  dishFigures: (portions, amount) =>
+    `${portions} ${portions > 1 ? "portions" : "portion"}, ${amount}`,
+  showAll: "Tout afficher",
+  lostTitle: "Commandes perdues",
+  lostExpired: "Expirée sans réponse",
+  downloadDay: "Télécharger la journée",
+  shareDay: "Partager la journée",
+  csvLines: "Articles",
+  csvFood: "Repas",
+  csvDelivery: "Frais de livraison",
+  csvReason: "Motif",
+
   account: "Compte",
   signedInAs: (name) => `Connecté en tant que ${name}`,
   prepTitle: "Temps de préparation",

@@ -36,6 +36,10 @@ const samples: { [K in FunctionKey]: Parameters<KitchenCopy[K]> } = {
   ofFood: ["5400.00 DZD"],
   orderCount: [4],
   orderRow: ["7", "Amina", "Delivered"],
+  busiestHour: ["12:00", "13:00", 9],
+  hourFigures: ["12:00", "13:00", 7, 2],
+  byHourSpoken: [["12:00–13:00: 7 delivered, 2 lost", "13:00–14:00: 3 delivered, 0 lost"]],
+  dishFigures: [14, "9100.00 DZD"],
   signedInAs: ["Samira"],
   version: ["1.4.0"],
   minutes: [25],
@@ -65,7 +69,7 @@ const samples: { [K in FunctionKey]: Parameters<KitchenCopy[K]> } = {
 const bareSamples = Object.fromEntries(
   Object.entries(samples).map(([key, args]) => [
     key,
-    args.map((arg) => (typeof arg === "string" ? "X" : arg)),
+    args.map((arg) => (typeof arg === "string" ? "X" : Array.isArray(arg) ? ["X", "X"] : arg)),
   ]),
 ) as typeof samples;
 
@@ -93,6 +97,7 @@ const sameAsEnglish: Record<"fr" | "ar", readonly string[]> = {
     "previewTitle",
     "photo",
     "colTotal",
+    "dishFigures",
     "version",
     "minutes",
     "total",
@@ -165,6 +170,19 @@ describe("forms that differ between the languages", () => {
     ["ar", 11, "11 طلبات"],
   ] as const)("%s counts %i orders as %s", (lang, count, text) => {
     expect(records[lang].orderCount(count)).toBe(text);
+  });
+
+  it.each([
+    ["en", 1, "1 portion, 9 DZD"],
+    ["en", 14, "14 portions, 9 DZD"],
+    ["fr", 1, "1 portion, 9 DZD"],
+    ["fr", 2, "2 portions, 9 DZD"],
+    ["ar", 1, "حصة واحدة، 9 DZD"],
+    ["ar", 2, "حصتان، 9 DZD"],
+    ["ar", 10, "10 حصص، 9 DZD"],
+    ["ar", 11, "11 حصة، 9 DZD"],
+  ] as const)("%s counts %i portions as %s", (lang, count, text) => {
+    expect(records[lang].dishFigures(count, "9 DZD")).toBe(text);
   });
 
   it.each([

@@ -216,6 +216,24 @@ export type KitchenCopy = {
   readonly outcomes: Readonly<Record<"delivered" | "refused" | "cancelled" | "expired", string>>;
   readonly orderRow: (number: string, name: string, result: string) => string;
 
+  // The day in numbers: by the hour, best sellers, lost orders, the day as a file.
+  readonly byHourTitle: string;
+  readonly busiestHour: (from: string, to: string, count: number) => string;
+  readonly hourFigures: (from: string, to: string, delivered: number, lost: number) => string;
+  readonly byHourSpoken: (hours: readonly string[]) => string;
+  readonly lostWord: string;
+  readonly bestSellersTitle: string;
+  readonly dishFigures: (portions: number, amount: string) => string;
+  readonly showAll: string;
+  readonly lostTitle: string;
+  readonly lostExpired: string;
+  readonly downloadDay: string;
+  readonly shareDay: string;
+  readonly csvLines: string;
+  readonly csvFood: string;
+  readonly csvDelivery: string;
+  readonly csvReason: string;
+
   readonly account: string;
   readonly signedInAs: (name: string) => string;
   readonly prepTitle: string;

@@ -3,7 +3,7 @@ import { Card, Heading, Muted, T } from "@/kit";
 import type { Order } from "@/kitchen";
 import { useOrders } from "@/orders";
 
-import { answerTimes, durationText, nothingToMeasure } from "./answerTimes";
+import { answerTimes, durationText, nothingToMeasure } from "./answerTiming";
 
 /**
  * How fast the kitchen answered today, over the orders that ended today and those still on the

@@ -1,21 +1,23 @@
 import { useCopy } from "@/copy";
 import { Empty, Heading, Muted } from "@/kit";
-import type { Order } from "@/kitchen";
+import type { TodaySummary } from "@/kitchen";
 
-import { FinishedTable } from "./FinishedTable";
+import { DayExport } from "./DayExport";
+import { TableTop } from "./FinishedTable";
 
-/** The orders that ended today, or a word that none has yet. */
-export function FinishedOrders({ orders }: { orders: readonly Order[] }) {
+/** The heading of the orders that ended today, with the day's file and the table's top. */
+export function FinishedOrders({ summary }: { summary: TodaySummary }) {
   const copy = useCopy();
   return (
     <>
       <Heading>{copy.todayOrders}</Heading>
-      {orders.length === 0 ? (
+      {summary.finished.length === 0 ? (
         <Empty icon="receipt" title={copy.noFinishedToday} />
       ) : (
         <>
+          <DayExport summary={summary} />
           <Muted>{copy.todayOrdersHelp}</Muted>
-          <FinishedTable orders={orders} />
+          <TableTop />
         </>
       )}
     </>

@@ -1,19 +1,19 @@
-import { Fragment, useState } from "react";
+import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
-import { Card, Divider, Muted, type TProps } from "@/kit";
-import type { Order } from "@/kitchen";
+import { Divider, Muted, radius, space, useTheme, type TProps } from "@/kit";
 
 import { columns } from "./columns";
-import { FinishedRow } from "./FinishedRow";
 
-/** Today's ended orders, one row each; at most one row is open at a time. */
-export function FinishedTable({ orders }: { orders: readonly Order[] }) {
+// The finished-orders table is one card drawn in slices: its top with the column headers, one
+// slice per order, and its end. The list between them draws only the orders near the screen.
+
+/** The card's top: the column headers, for the eye only. */
+export function TableTop() {
   const copy = useCopy();
-  const [expanded, setExpanded] = useState<string | null>(null);
   return (
-    <Card>
+    <Slice part="top">
       <View aria-hidden style={styles.header}>
         <Header style={columns.number}>{copy.colNumber}</Header>
         <Header style={columns.name}>{copy.colName}</Header>
@@ -21,17 +21,31 @@ export function FinishedTable({ orders }: { orders: readonly Order[] }) {
         <Header style={[columns.total, styles.end]}>{copy.colTotal}</Header>
         <Header style={[columns.result, styles.end]}>{copy.colResult}</Header>
       </View>
-      {orders.map((order) => (
-        <Fragment key={order.id}>
-          <Divider />
-          <FinishedRow
-            order={order}
-            expanded={expanded === order.id}
-            onPress={() => setExpanded((open) => (open === order.id ? null : order.id))}
-          />
-        </Fragment>
-      ))}
-    </Card>
+    </Slice>
+  );
+}
+
+/** One order's slice, below a divider. */
+export function TableRow({ children }: { children: ReactNode }) {
+  return (
+    <Slice part="middle">
+      <Divider />
+      {children}
+    </Slice>
+  );
+}
+
+/** The card's rounded end. */
+export function TableEnd() {
+  return <Slice part="end" />;
+}
+
+function Slice({ part, children }: { part: keyof typeof parts; children?: ReactNode }) {
+  const { c } = useTheme();
+  return (
+    <View style={[styles.slice, parts[part], { backgroundColor: c.surface, borderColor: c.line }]}>
+      {children}
+    </View>
   );
 }
 
@@ -40,6 +54,23 @@ function Header(props: Omit<TProps, "color" | "variant">) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: "row" },
+  slice: { borderLeftWidth: 1, borderRightWidth: 1, paddingHorizontal: space.lg },
+  header: { flexDirection: "row", paddingBottom: space.md },
   end: { textAlign: "right" },
+});
+
+const parts = StyleSheet.create({
+  top: {
+    borderTopWidth: 1,
+    borderTopLeftRadius: radius.card,
+    borderTopRightRadius: radius.card,
+    paddingTop: space.lg,
+  },
+  middle: {},
+  end: {
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: radius.card,
+    borderBottomRightRadius: radius.card,
+    height: space.lg,
+  },
 });

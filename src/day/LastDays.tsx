@@ -1,12 +1,12 @@
 import { Fragment } from "react";
-import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
-import { Card, Divider, Empty, Heading, Muted, space, T } from "@/kit";
+import { Card, Divider, Empty, Heading } from "@/kit";
 import type { TodaySummary } from "@/kitchen";
 import { dayLabel, money } from "@/orders";
 
 import { DayChart } from "./DayChart";
+import { FigureRow } from "./FigureRow";
 
 /** The last 30 days: a chart of the month, then each day's count and food in words. */
 export function LastDays({ summary }: { summary: TodaySummary }) {
@@ -23,12 +23,10 @@ export function LastDays({ summary }: { summary: TodaySummary }) {
           {days.map((day) => (
             <Fragment key={day.date}>
               <Divider />
-              <View style={styles.row}>
-                <T variant="bodyStrong">{dayLabel(day.date, businessDate, copy)}</T>
-                <Muted style={styles.figures}>
-                  {`${copy.orderCount(day.completed)} · ${money(day.food, currency)}`}
-                </Muted>
-              </View>
+              <FigureRow
+                label={dayLabel(day.date, businessDate, copy)}
+                figures={`${copy.orderCount(day.completed)} · ${money(day.food, currency)}`}
+              />
             </Fragment>
           ))}
         </Card>
@@ -36,8 +34,3 @@ export function LastDays({ summary }: { summary: TodaySummary }) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", gap: space.md },
-  figures: { flex: 1, textAlign: "right" },
-});

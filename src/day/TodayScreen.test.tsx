@@ -45,7 +45,14 @@ const mockSession = {
 };
 jest.mock("@/kitchen", () => ({
   ...jest.requireActual("@/kitchen"),
-  useKitchen: () => ({ session: mockSession }),
+  useKitchen: () => ({ session: mockSession, state: { shop: { slug: "dar-yasmina" } } }),
+}));
+
+// The browser's form: the day is downloaded.
+const mockShare = jest.fn((_file: { name: string; text: string }) => Promise.resolve());
+jest.mock("@/platform/shareFile", () => ({
+  SHARE_KIND: "download",
+  shareFile: (file: { name: string; text: string }) => mockShare(file),
 }));
 
 /** Ends the oldest load: a failure fails it, anything else is the service's answer. */
@@ -54,7 +61,7 @@ async function answer(outcome: unknown) {
     const load = loads.shift()!;
     if (outcome instanceof MobileApiError) load.reject(outcome);
     else load.resolve(outcome);
-    await Promise.resolve();
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
   });
 }
 
@@ -82,7 +89,14 @@ function finished(id: string, changes: Record<string, unknown> = {}) {
   };
 }
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
+  // The list batches its drawing behind timers, which the tests never need to run.
+  jest.useFakeTimers();
+  mockShare.mockClear();
   mockFeed.orders = [];
   loads.length = 0;
   mockSession.request.mockClear();
@@ -216,12 +230,13 @@ describe("today's orders", () => {
     expect(screen.getByText("2 × Chicken tagine  (− No olives)")).toBeTruthy();
     expect(screen.getByText("Food 140.00 MAD · Delivery 15 MAD")).toBeTruthy();
     expect(screen.getByText("Total 155.00 MAD")).toBeTruthy();
-    expect(screen.getByText("We are closing for today")).toBeTruthy();
+    // Once among the lost orders, once in the open row.
+    expect(screen.getAllByText("We are closing for today")).toHaveLength(2);
 
     const delivered = "Order 9, Nadia, Delivered";
     fireEvent.press(row(delivered));
     expect(row(refused)).toBeCollapsed();
-    expect(screen.queryByText("We are closing for today")).toBeNull();
+    expect(screen.getAllByText("We are closing for today")).toHaveLength(1);
     expect(screen.getAllByText("Total 155.00 MAD")).toHaveLength(1);
     expect(screen.queryByText("Should never show")).toBeNull();
 
@@ -259,5 +274,85 @@ describe("answer times", () => {
     expect(screen.getByText(fr.answerMedian(fr.minutesSeconds(1, 5)))).toBeTruthy();
     expect(screen.getByText(fr.answerWithinMinute(1, 2))).toBeTruthy();
     expect(screen.getByText(fr.answerExpired(1))).toBeTruthy();
+  });
+});
+
+describe("the day in numbers", () => {
+  const at = (hour: number, minute = 0) => new Date(2030, 0, 1, hour, minute).toISOString();
+  const dish = (id: number, quantity: number) => ({
+    itemId: `dish-${id}`,
+    name: `Dish ${id}`,
+    quantity,
+    modifiers: [],
+    total: `${quantity * 100}.00`,
+  });
+  const day = [
+    ...[1, 2, 3, 4, 5, 6].map((id) =>
+      finished(`sold-${id}`, { createdAt: at(12, id), lines: [dish(id, 10 - id)] }),
+    ),
+    finished("late", {
+      createdAt: at(20, 30),
+      status: "EXPIRED",
+      acceptedAt: null,
+      food: "300.00",
+    }),
+    finished("refused", {
+      createdAt: at(12, 45),
+      status: "CANCELLED",
+      acceptedAt: null,
+      cancellationReason: "We are too busy right now",
+      food: "150.50",
+    }),
+  ];
+
+  it("names the busiest hour and speaks the chart as one sentence", async () => {
+    show();
+    await answer({ ...sampleToday(), finished: day });
+    expect(screen.getByText("Busiest: 12:00–13:00, 7 orders")).toBeTruthy();
+    expect(
+      screen.getByRole("image", {
+        name: "Orders by the hour. 12:00–13:00: 6 delivered, 1 lost; 20:00–21:00: 0 delivered, 1 lost.",
+      }),
+    ).toBeTruthy();
+  });
+
+  it("shows five best sellers, then all of them, and the lost orders by reason", async () => {
+    show();
+    await answer({ ...sampleToday(), finished: day });
+    expect(screen.getByText("9 portions, 900.00 MAD")).toBeTruthy();
+    expect(screen.getByText("Dish 5")).toBeTruthy();
+    expect(screen.queryByText("Dish 6")).toBeNull();
+    fireEvent.press(button(en.showAll)!);
+    expect(screen.getByText("4 portions, 400.00 MAD")).toBeTruthy();
+    expect(button(en.showAll)).toBeNull();
+
+    expect(screen.getByText("Expired unanswered")).toBeTruthy();
+    expect(screen.getByText("1 order · 300.00 MAD")).toBeTruthy();
+    expect(screen.getByText("1 order · 150.50 MAD")).toBeTruthy();
+  });
+
+  it("leaves the figures out on a day without orders", async () => {
+    show();
+    await answer({ ...sampleToday(), finished: [] });
+    for (const title of [en.byHourTitle, en.bestSellersTitle, en.lostTitle, en.downloadDay]) {
+      expect(screen.queryByText(title)).toBeNull();
+    }
+  });
+
+  it("downloads the day under the shop's name and date, and says so when it cannot", async () => {
+    show();
+    await answer({ ...sampleToday(), finished: day });
+    fireEvent.press(button(en.downloadDay)!);
+    await act(async () => undefined);
+    expect(mockShare).toHaveBeenCalledTimes(1);
+    const file = mockShare.mock.calls[0]![0];
+    expect(file.name).toBe("voredad-idez-dar-yasmina-2030-01-01.csv");
+    expect(file.text.split("\r\n")).toHaveLength(day.length + 2);
+
+    mockShare.mockRejectedValueOnce(new Error("No room left"));
+    fireEvent.press(button(en.downloadDay)!);
+    await act(async () => undefined);
+    expect(screen.getByText(en.genericError)).toBeTruthy();
+    expect(button(en.downloadDay)).toBeEnabled();
   });
 });

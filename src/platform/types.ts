@@ -27,6 +27,15 @@ export type Printable = { style: string; body: string };
 
 /** Prints one page through the phone's or the browser's print service; fails when it cannot. */
 export type PrintPage = (page: Printable) => Promise<void>;
+/** A text file to hand on: its name, its text, and its type for the phone and the browser. */
+export type SharedFile = { name: string; text: string; mimeType: string; uti: string };
+
+/** Hands a file to the person: the phone's share sheet, the browser's download; fails when it cannot. */
+export type ShareFile = (file: SharedFile) => Promise<void>;
+
+/** How the platform hands a file on, which decides what its button says. */
+export type ShareKind = "share" | "download";
+
 /** Puts the focus on a view, so that a person lands on it; does nothing for none. */
 export type MoveFocus = (view: View | null) => void;
 

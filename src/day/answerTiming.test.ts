@@ -3,7 +3,7 @@ import { fr } from "@/copy/fr";
 import { orderSchema, type Order } from "@/kitchen";
 import { sampleOrder } from "@/kitchen/samples";
 
-import { answerTimes, durationText, nothingToMeasure } from "./answerTimes";
+import { answerTimes, durationText, nothingToMeasure } from "./answerTiming";
 
 // The orders folder holds the ring, which has no native side under Jest.
 jest.mock("@/platform/ring", () => ({}));

@@ -1,0 +1,58 @@
+import { join } from "node:path";
+
+import type { Kind } from "./today-render.draw";
+import { bundleDrawing, drawOnce, jsdomWith, measure, replaceModule } from "./support/webDrawing";
+
+// The first drawing of the today tab after a busy day, 480 finished orders, as the web build
+// draws it, into a jsdom document. The day is given as loaded, so only the tab is measured: its
+// figures by hour, dish and reason, worked out from every order, and the list of orders.
+//
+// The targets: 480 orders cost at most 1.3 times the time and the DOM nodes of 40, since the
+// list holds only the rows near the screen. All 480 rows in a plain scroll view are measured
+// beside it, for scale.
+
+const ROUNDS = 21;
+const WARM_UP = 5;
+const PLAIN_ROUNDS = 3;
+const LIMIT = 1.3;
+
+const DRAWING = join(__dirname, "today-render.draw.tsx");
+
+async function main() {
+  const code = await bundleDrawing(DRAWING, [
+    replaceModule("orders", "./load", DRAWING),
+    replaceModule("orders", "./OrdersProvider", DRAWING),
+  ]);
+  const window = jsdomWith<Kind>(code);
+  const draw = (kind: Kind, count: number) =>
+    drawOnce(window.document, window.bundle, kind, count, "[aria-expanded]");
+
+  const [few, many] = measure(
+    draw,
+    [
+      { kind: "screen", count: 40 },
+      { kind: "screen", count: 480 },
+    ],
+    ROUNDS,
+    WARM_UP,
+  );
+  const [plain] = measure(draw, [{ kind: "scrollView", count: 480 }], PLAIN_ROUNDS, 1);
+  if (!few || !many || !plain) throw new Error("A case was not measured");
+  const time = many.ms / few.ms;
+  const nodes = many.nodes / few.nodes;
+  const line = (name: string, drawn: typeof few) =>
+    `${name}${drawn.ms.toFixed(1)} ms, ${drawn.nodes} DOM nodes, ${drawn.rows} rows drawn`;
+  console.log("today tab, first drawing (web build in jsdom), orders of 3 lines");
+  console.log(line("tab,  40 orders          ", few));
+  console.log(line("tab, 480 orders          ", many));
+  console.log(line("scroll view, 480 rows    ", plain));
+  console.log(`time ratio 480 / 40       ${time.toFixed(2)} (at most ${LIMIT})`);
+  console.log(`DOM ratio 480 / 40        ${nodes.toFixed(2)} (at most ${LIMIT})`);
+  if (time > LIMIT || nodes > LIMIT) process.exitCode = 1;
+  window.close();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
