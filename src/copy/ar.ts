@@ -1,6 +1,16 @@
 import { deepFreeze } from "./freeze";
 import { cutDishName, PRODUCT_NAME, productVersion, type KitchenCopy } from "./kitchenCopy";
 
+/** A count of dishes in the form Arabic gives each number: one, two, a few, many, a hundred. */
+function arabicDishes(count: number): string {
+  if (count === 1) return "طبق واحد";
+  if (count === 2) return "طبقان";
+  const tens = count % 100;
+  if (tens >= 3 && tens <= 10) return `${count} أطباق`;
+  if (tens >= 11) return `${count} طبقًا`;
+  return `${count} طبق`;
+}
+
 /*
  * Arabic as kitchens in Algeria read it: the digits 0-9, the Arabic comma, the month names used
  * in Algeria, and the product's name in Latin letters.
@@ -396,6 +406,23 @@ export const ar = deepFreeze<KitchenCopy>({
   thisDevice: "هذا الجهاز",
   thisDeviceHelp: "تبقى هذه الخيارات على هذا الهاتف أو اللوح. لكل جهاز آخر في المطبخ خياراته.",
   kitchenSettings: "مطبخك",
+
+  // A loud kitchen.
+  ringSound: "صوت الرنين",
+  chime: "نغمة",
+  bell: "جرس",
+  beep: "صفير",
+  test: "تجربة",
+  testSound: (sound) => `تجربة ${sound}`,
+  sayOrders: "نطق الطلبات الجديدة بصوت عالٍ",
+  saidOrder: (orderNumber, dishes) => {
+    const count = arabicDishes(dishes);
+    return orderNumber === null ? `طلب جديد، ${count}` : `طلب جديد، رقم ${orderNumber}، ${count}`;
+  },
+  noVoice: "لا يوجد صوت لهذه اللغة على هذا الجهاز",
+  orderCancelled: (label) => `أُلغي الطلب ${label}: توقّف عن تحضيره.`,
+  gotIt: "حسنًا",
+  flashScreen: "وميض الشاشة عند وصول طلب جديد",
   errors: {
     PHONE_CODE_INVALID: "الرمز خاطئ أو انتهت صلاحيته. اطلب رمزًا جديدًا.",
     OTP_RATE_LIMITED: "طلبت رموزًا كثيرة. انتظر دقيقة قبل أن تطلب من جديد.",

@@ -417,6 +417,25 @@ export const en = deepFreeze<KitchenCopy>({
   thisDeviceHelp:
     "These choices stay on this phone or tablet. Another device of the kitchen has its own.",
   kitchenSettings: "Your kitchen",
+
+  // A loud kitchen.
+  ringSound: "Ring sound",
+  chime: "Chime",
+  bell: "Bell",
+  beep: "Beep",
+  test: "Test",
+  testSound: (sound) => `Test ${sound}`,
+  sayOrders: "Say new orders out loud",
+  saidOrder: (orderNumber, dishes) => {
+    const count = dishes === 1 ? "1 dish" : `${dishes} dishes`;
+    return orderNumber === null
+      ? `New order, ${count}`
+      : `New order, number ${orderNumber}, ${count}`;
+  },
+  noVoice: "No voice for this language on this device",
+  orderCancelled: (label) => `Order ${label} was cancelled: stop preparing it.`,
+  gotIt: "Got it",
+  flashScreen: "Flash the screen for new orders",
   errors,
   genericError: "Something went wrong. Try again.",
 });

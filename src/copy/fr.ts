@@ -413,6 +413,25 @@ export const fr = deepFreeze<KitchenCopy>({
   thisDeviceHelp:
     "Ces choix restent sur ce téléphone ou cette tablette. Un autre appareil de la cuisine a les siens.",
   kitchenSettings: "Votre cuisine",
+
+  // A loud kitchen.
+  ringSound: "Son de la sonnerie",
+  chime: "Carillon",
+  bell: "Cloche",
+  beep: "Bip",
+  test: "Tester",
+  testSound: (sound) => `Tester ${sound}`,
+  sayOrders: "Annoncer les nouvelles commandes à voix haute",
+  saidOrder: (orderNumber, dishes) => {
+    const count = dishes > 1 ? `${dishes} plats` : `${dishes} plat`;
+    return orderNumber === null
+      ? `Nouvelle commande, ${count}`
+      : `Nouvelle commande, numéro ${orderNumber}, ${count}`;
+  },
+  noVoice: "Aucune voix pour cette langue sur cet appareil",
+  orderCancelled: (label) => `La commande ${label} a été annulée : arrêtez de la préparer.`,
+  gotIt: "Compris",
+  flashScreen: "Faire clignoter l’écran pour les nouvelles commandes",
   errors: {
     PHONE_CODE_INVALID: "Le code est faux ou a expiré. Demandez-en un nouveau.",
     OTP_RATE_LIMITED: "Trop de codes demandés. Attendez une minute avant d’en redemander.",

@@ -63,6 +63,9 @@ const samples: { [K in FunctionKey]: Parameters<KitchenCopy[K]> } = {
   acceptedElsewhere: ["12:41"],
   refusedElsewhere: ["12:41"],
   expiredUnanswered: ["12:41"],
+  testSound: ["Bell"],
+  saidOrder: [12, 2],
+  orderCancelled: ["12"],
 };
 
 // The same calls with bare words and numbers, for checks of the catalogue's own punctuation.

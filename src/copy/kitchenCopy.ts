@@ -353,6 +353,21 @@ export type KitchenCopy = {
   readonly thisDeviceHelp: string;
   readonly kitchenSettings: string;
 
+  // A loud kitchen: the ring's sound, orders said out loud, the flash, an order cancelled.
+  readonly ringSound: string;
+  readonly chime: string;
+  readonly bell: string;
+  readonly beep: string;
+  readonly test: string;
+  readonly testSound: (sound: string) => string;
+  readonly sayOrders: string;
+  /** What is said for a new order: its number when it has one, and how many dishes. */
+  readonly saidOrder: (orderNumber: number | null, dishes: number) => string;
+  readonly noVoice: string;
+  readonly orderCancelled: (label: string) => string;
+  readonly gotIt: string;
+  readonly flashScreen: string;
+
   readonly errors: Readonly<Record<ErrorMessageCode, string>>;
   readonly genericError: string;
 };

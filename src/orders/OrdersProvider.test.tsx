@@ -14,7 +14,7 @@ import { MobileApiError } from "@/service";
 import { OrdersProvider, useAnswering, useOrders } from "./OrdersProvider";
 import { RING_EVERY_MS } from "./ringRules";
 
-const ringer = { ring: jest.fn(), silence: jest.fn(), release: jest.fn() };
+const ringer = { ring: jest.fn(), cancelled: jest.fn(), silence: jest.fn(), release: jest.fn() };
 
 jest.mock("@/platform/ring", () => ({
   createRinger: jest.fn(),

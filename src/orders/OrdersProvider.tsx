@@ -12,6 +12,7 @@ import { useCopy, useLanguage } from "@/copy";
 import { ordersSchema, reconnect, useKitchen, type OpenState, type Order } from "@/kitchen";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { keepScreenAwake, releaseScreen } from "@/platform/ring";
+import type { RingSound } from "@/platform/types";
 import { failureCode, MobileApiError } from "@/service";
 
 import { useAlarm } from "./alarm";
@@ -26,6 +27,7 @@ import {
 import { createOrdersFeed, type OrdersFeed } from "./feed";
 import { useForeground } from "./foreground";
 import { useKeepAliveNotice } from "./keepAliveNotice";
+import { spokenAtRing } from "./loudRules";
 import { useLostLine } from "./lostLine";
 import {
   pendingOrderId,
@@ -35,7 +37,10 @@ import {
   soundingIds,
 } from "./ringRules";
 import { clockOffsetMs, missedToday, newlyMissed, nextRingEnd, ringingIds } from "./rules";
+import { useSoundSettings } from "./soundSettings";
+import { useCancelledOrders } from "./useCancelledOrders";
 import { useRing } from "./useRing";
+import { useSpokenOrders, useVoice } from "./useSpeech";
 
 const ORDERS_TIMEOUT_MS = 45000;
 const WAIT_S = 25;
@@ -75,6 +80,11 @@ export type OrdersValue = {
   heardAt: number | null;
   /** Plays the ring once, for the kitchen to hear it. */
   testRing(): void;
+  /** Plays one of the rings once, for the kitchen to choose. */
+  testSound(sound: RingSound): void;
+  /** Orders cancelled while being prepared, the latest first, until the kitchen dismisses them. */
+  cancelled: readonly Order[];
+  dismissCancelled(orderId: string): void;
   mute(): void;
   refresh(): void;
   setState(state: OpenState): void;
@@ -247,10 +257,34 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
     keyValueStore.setItem(RING_UNTIL_ANSWERED_KEY, on ? "1" : "0").catch(() => undefined);
   }, []);
 
-  const testRing = useRing(ringing, sounding, () => ({
-    leftMs: shortestLeftMs(held.orders, sounding, Date.now(), held.offset),
-    everyMs: untilAnswered ? RING_UNTIL_ANSWERED_MS : RING_EVERY_MS,
-  }));
+  const [sounds] = useSoundSettings();
+  const { voice } = useVoice(locale);
+  const say = useSpokenOrders(ringing && sounds.speak && voice !== null, voice);
+  const ring = useRing(
+    ringing,
+    sounding,
+    () => ({
+      leftMs: shortestLeftMs(held.orders, sounding, Date.now(), held.offset),
+      everyMs: untilAnswered ? RING_UNTIL_ANSWERED_MS : RING_EVERY_MS,
+      sound: sounds.sound,
+    }),
+    (rung, first) =>
+      say(
+        spokenAtRing(
+          {
+            on: sounds.speak,
+            voice,
+            orders: held.orders,
+            rung,
+            first,
+            now: Date.now(),
+            offset: held.offset,
+          },
+          copy,
+        ),
+      ),
+  );
+  const cancels = useCancelledOrders(held.orders, pending, session, ring.cancelled);
 
   const takingOrders = held.state?.takingOrders ?? false;
   const awake = takingOrders && foreground;
@@ -307,7 +341,10 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
     elsewhere: held.elsewhere.filter((line) => !answeringIds.includes(line.order.id)),
     dismissMissed: () => setHeld((previous) => ({ ...previous, missed: [] })),
     heardAt: held.heardAt,
-    testRing,
+    testRing: () => ring.play(sounds.sound),
+    testSound: ring.play,
+    cancelled: cancels.cancelled,
+    dismissCancelled: cancels.dismiss,
     // An order whose answer is on its way is not ringing, so it is not silenced: it rings
     // again if its answer fails.
     mute: () => setMuted(new Set([...muted, ...sounding])),

@@ -8,6 +8,7 @@ import {
   openStateSchema,
   orderSchema,
   ordersSchema,
+  todaySchema,
   type OrdersSnapshot,
   type PendingCommand,
 } from "@/kitchen";
@@ -17,6 +18,7 @@ import {
   sampleOpenState,
   sampleOrder,
   sampleShop,
+  sampleToday,
 } from "@/kitchen/samples";
 import { moveFocus } from "@/platform/focus";
 import { createRinger } from "@/platform/ring";
@@ -107,6 +109,8 @@ const market = {
   requests: [] as (string | null)[],
   /** Every other call of the session, by method and path. */
   other: jest.fn<Promise<unknown>, [string, string, unknown]>(),
+  /** The orders that ended today, where an order that left the list is looked up. */
+  finished: [] as unknown[],
 };
 
 function snapshotOf(orders: OrderChanges[], state: Record<string, unknown> = {}) {
@@ -191,21 +195,34 @@ const otherCalls = () => market.other.mock.calls;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  Object.assign(market, { snapshot: null, down: null, slow: false, held: [], requests: [] });
+  Object.assign(market, {
+    snapshot: null,
+    down: null,
+    slow: false,
+    held: [],
+    requests: [],
+    finished: [],
+  });
   mockKitchen.pending = null;
   mockKitchen.state.shop = sampleShop();
   mockKitchen.state.endsAt = null;
   mockSound.allowed = true;
   mockHearing.wrong = false;
-  jest
-    .mocked(createRinger)
-    .mockReturnValue({ ring: jest.fn(), silence: jest.fn(), release: jest.fn() });
+  jest.mocked(createRinger).mockReturnValue({
+    ring: jest.fn(),
+    cancelled: jest.fn(),
+    silence: jest.fn(),
+    release: jest.fn(),
+  });
   mockKitchen.journal.execute.mockResolvedValue(sampleOrder());
   mockKitchen.journal.resume.mockResolvedValue(null);
   market.other.mockRejectedValue(new MobileApiError("NOT_FOUND", 404));
   mockKitchen.session.request.mockImplementation((path, _validator, options = {}) => {
     if (path.startsWith("/api/v1/kitchen/orders?")) {
       return ordersRequest(path, options.signal as AbortSignal);
+    }
+    if (path === "/api/v1/kitchen/today") {
+      return Promise.resolve(todaySchema.parse({ ...sampleToday(), finished: market.finished }));
     }
     return market.other(String(options.method ?? "GET"), path, options.body);
   });

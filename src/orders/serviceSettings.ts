@@ -6,6 +6,7 @@ import { keyValueStore } from "@/platform/keyValueStore";
 import type { TextStore } from "@/platform/types";
 
 import { GUARD_MAX, GUARD_MIN } from "./busyGuard";
+import { createStoredSettings, type StoredSettings } from "./storedSettings";
 import { TICKET_PAPERS } from "./ticket";
 
 /** How a kitchen prints its tickets and when the busy guard speaks; kept on the phone per shop. */
@@ -33,60 +34,16 @@ export function serviceSettingsKey(shop: string): string {
   return `voredadidez.kitchen.serviceTools.${shop}.v1`;
 }
 
-export type ServiceSettingsStore = {
-  subscribe(listener: () => void): () => void;
-  getSnapshot(): ServiceSettings;
-  change(patch: Partial<ServiceSettings>): void;
-};
+export type ServiceSettingsStore = StoredSettings<ServiceSettings>;
 
-/**
- * One shop's settings: the defaults until the stored ones are read, which they replace unless
- * the kitchen changed something first. Writes go one after another, so the last change is the
- * one kept; a store that fails leaves the change in force until the app closes.
- */
+/** One shop's settings, kept on the phone. */
 export function createServiceSettings(store: TextStore, shop: string): ServiceSettingsStore {
-  const key = serviceSettingsKey(shop);
-  const listeners = new Set<() => void>();
-  let snapshot = DEFAULT_SERVICE_SETTINGS;
-  let changed = false;
-  let writing = Promise.resolve();
-
-  const publish = (next: ServiceSettings) => {
-    snapshot = Object.freeze(next);
-    for (const listener of [...listeners]) listener();
-  };
-
-  store.getItem(key).then(
-    (text) => {
-      if (changed || text === null) return;
-      const read = serviceSettingsSchema.safeParse(safeJson(text));
-      if (read.success) publish(read.data);
-    },
-    () => undefined,
+  return createStoredSettings(
+    store,
+    serviceSettingsKey(shop),
+    serviceSettingsSchema,
+    DEFAULT_SERVICE_SETTINGS,
   );
-
-  return {
-    subscribe(listener) {
-      const entry = () => listener();
-      listeners.add(entry);
-      return () => listeners.delete(entry);
-    },
-    getSnapshot: () => snapshot,
-    change(patch) {
-      changed = true;
-      publish({ ...snapshot, ...patch });
-      const text = JSON.stringify(snapshot);
-      writing = writing.then(() => store.setItem(key, text)).catch(() => undefined);
-    },
-  };
-}
-
-function safeJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
 }
 
 // Settings outlive a sign-in: the same shop signing in again finds its choices.

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 
 import { keyValueStore } from "@/platform/keyValueStore";
 import { createRinger, type Ringer } from "@/platform/ring";
+import type { RingSound } from "@/platform/types";
 
 import {
   firstRingDelayMs,
@@ -14,24 +15,35 @@ import {
 /** When this device last rang for each order, so that a reload does not ring again too soon. */
 export const RING_LOG_KEY = "voredadidez.kitchen.ringLog.v1";
 
-export type RingPace = { leftMs: number; everyMs: number };
+/** What each ring reads afresh: the shortest time left, the pace and the sound chosen. */
+export type RingPace = { leftMs: number; everyMs: number; sound: RingSound };
+
+export type RingSounds = {
+  /** Plays one ring in the sound given, for the kitchen to hear it. */
+  play(sound: RingSound): void;
+  /** Plays the sound of an order cancelled while it is being cooked. */
+  cancelled(): void;
+};
 
 /**
  * Rings while `ringing` holds: at once for each order that joins, then at the pace `pace` gives,
- * read afresh at each ring so that a change of either takes effect from the next ring on.
- * Gives the way to play the ring once, for the kitchen to hear it.
+ * read afresh at each ring so that a change of either takes effect from the next ring on. After
+ * each ring, `afterRing` hears which orders it sounded for and which of them for the first time.
  */
 export function useRing(
   ringing: boolean,
   sounding: readonly string[],
   pace: () => RingPace,
-): () => void {
+  afterRing: (rung: readonly string[], first: readonly string[]) => void = () => undefined,
+): RingSounds {
   const ringer = useRef<Ringer | null>(null);
   const log = useRef<RingLog>({});
   const [logRead, setLogRead] = useState(false);
   const latestPace = useRef(pace);
+  const latestAfterRing = useRef(afterRing);
   useEffect(() => {
     latestPace.current = pace;
+    latestAfterRing.current = afterRing;
   });
 
   useEffect(() => {
@@ -66,12 +78,14 @@ export function useRing(
     const ids = key.split(" ");
     let timer: ReturnType<typeof setTimeout> | undefined;
     const ring = () => {
-      const { leftMs, everyMs } = latestPace.current();
+      const { leftMs, everyMs, sound } = latestPace.current();
       // A ring that falls on a deadline is for an order that can no longer be accepted.
       if (leftMs > 0) {
-        ringer.current?.ring();
+        const first = ids.filter((id) => log.current[id] === undefined);
+        ringer.current?.ring(sound);
         log.current = loggedRing(log.current, ids, Date.now());
         keyValueStore.setItem(RING_LOG_KEY, JSON.stringify(log.current)).catch(() => undefined);
+        latestAfterRing.current(ids, first);
       }
       timer = setTimeout(ring, nextRingDelayMs(leftMs, everyMs));
     };
@@ -101,5 +115,8 @@ export function useRing(
     wasLive.current = live;
   });
 
-  return () => ringer.current?.ring();
+  return {
+    play: (sound) => ringer.current?.ring(sound),
+    cancelled: () => ringer.current?.cancelled(),
+  };
 }

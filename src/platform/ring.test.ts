@@ -30,7 +30,7 @@ describe("the ring", () => {
       playsInSilentMode: true,
       shouldPlayInBackground: false,
     });
-    ringer.ring();
+    ringer.ring("chime");
     await Promise.resolve();
     expect(player.loop).toBe(false);
     expect(player.seekTo).toHaveBeenCalledWith(0);
@@ -49,7 +49,8 @@ describe("the ring", () => {
       throw new Error("no motor");
     });
     const ringer = createRinger();
-    expect(() => ringer.ring()).not.toThrow();
+    expect(() => ringer.ring("bell")).not.toThrow();
+    expect(() => ringer.cancelled()).not.toThrow();
     expect(() => ringer.silence()).not.toThrow();
     expect(() => ringer.release()).not.toThrow();
     await Promise.resolve();
@@ -57,6 +58,6 @@ describe("the ring", () => {
     jest.mocked(createAudioPlayer).mockImplementation(() => {
       throw new Error("no sound file");
     });
-    expect(() => createRinger().ring()).not.toThrow();
+    expect(() => createRinger().ring("beep")).not.toThrow();
   });
 });

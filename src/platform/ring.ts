@@ -2,11 +2,27 @@ import { Vibration } from "react-native";
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from "expo-audio";
 import { activateKeepAwakeAsync, deactivateKeepAwake } from "expo-keep-awake";
 
+import type { RingSound } from "./types";
+
 const VIBRATION_PATTERN = [0, 700, 300, 700];
+// One long buzz, unlike the ring's two.
+const CANCELLED_VIBRATION = [0, 1200];
 const KEEP_AWAKE_TAG = "orders";
 
+type SoundName = RingSound | "cancelled";
+
+const FILES: Record<SoundName, number> = {
+  chime: require("../../assets/order-ring.wav"),
+  bell: require("../../assets/order-bell.wav"),
+  beep: require("../../assets/order-beep.wav"),
+  cancelled: require("../../assets/order-cancelled.wav"),
+};
+
 export type Ringer = {
-  ring(): void;
+  /** One ring in the sound given, with its vibration. */
+  ring(sound: RingSound): void;
+  /** The sound of an order cancelled while it is being cooked, played once. */
+  cancelled(): void;
   silence(): void;
   release(): void;
 };
@@ -22,32 +38,45 @@ function quietly(action: () => unknown): void {
   }
 }
 
-/** Loads the ring once; it plays when the phone is on silent and never in the background. */
+/**
+ * Loads each sound when it is first played; they play when the phone is on silent and never in
+ * the background.
+ */
 export function createRinger(): Ringer {
-  let player: AudioPlayer | null = null;
+  const players = new Map<SoundName, AudioPlayer>();
   quietly(() => setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: false }));
-  quietly(() => {
-    player = createAudioPlayer(require("../../assets/order-ring.wav"));
-  });
+
+  function play(name: SoundName, pattern: number[]) {
+    quietly(() => {
+      let player = players.get(name);
+      if (!player) {
+        player = createAudioPlayer(FILES[name]);
+        players.set(name, player);
+      }
+      player.loop = false;
+      const sound = player;
+      return sound.seekTo(0).then(() => sound.play());
+    });
+    quietly(() => Vibration.vibrate(pattern));
+  }
+
+  // The cancelled sound plays out: it is not part of the ring that stops.
+  function silence() {
+    for (const [name, player] of players) if (name !== "cancelled") quietly(() => player.pause());
+    quietly(() => Vibration.cancel());
+  }
+
   return {
-    ring() {
-      quietly(() => {
-        if (!player) return;
-        player.loop = false;
-        const sound = player;
-        return sound.seekTo(0).then(() => sound.play());
-      });
-      quietly(() => Vibration.vibrate(VIBRATION_PATTERN));
-    },
-    silence() {
-      quietly(() => player?.pause());
-      quietly(() => Vibration.cancel());
-    },
+    ring: (sound) => play(sound, VIBRATION_PATTERN),
+    cancelled: () => play("cancelled", CANCELLED_VIBRATION),
+    silence,
     release() {
-      quietly(() => player?.pause());
       quietly(() => Vibration.cancel());
-      quietly(() => player?.remove());
-      player = null;
+      for (const player of players.values()) {
+        quietly(() => player.pause());
+        quietly(() => player.remove());
+      }
+      players.clear();
     },
   };
 }

@@ -63,3 +63,19 @@ export type PageAttention = {
   /** A system notification that brings the app to the front at the orders when pressed. */
   notify(title: string, body: string, tag: string, onOpen: () => void): void;
 };
+
+/** The sounds a kitchen may choose for the ring. */
+export type RingSound = "chime" | "bell" | "beep";
+
+/** A voice the device can speak in: its own id and its language tag ("fr-FR", "ar"). */
+export type SpeechVoice = { id: string; language: string };
+
+/** The device's text-to-speech. Failures are swallowed: speech is a side channel. */
+export type Speech = {
+  /** The voices the device has; none when it has no speech or cannot say which. */
+  voices(): Promise<readonly SpeechVoice[]>;
+  /** Says the texts one after the other, in the voice given. */
+  say(texts: readonly string[], voice: SpeechVoice): void;
+  /** Stops what is being said and drops what waits. */
+  stop(): void;
+};
