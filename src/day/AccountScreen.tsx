@@ -12,6 +12,7 @@ import { LanguageCard } from "./LanguageCard";
 import { PrepCard } from "./PrepCard";
 import { ShopCard } from "./ShopCard";
 import { SignOut } from "./SignOut";
+import { SoundCard } from "./SoundCard";
 import { TicketCard } from "./TicketCard";
 import { VersionLine } from "./VersionLine";
 
@@ -34,6 +35,7 @@ export function AccountScreen() {
       <Heading>{copy.thisDevice}</Heading>
       <Muted>{copy.thisDeviceHelp}</Muted>
       <HearingCard hearing={hearing} actions={actions} />
+      <SoundCard />
       <TicketCard />
       <BusyGuardCard />
       <AlertsCard status={push.status} actions={actions} />

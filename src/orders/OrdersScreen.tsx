@@ -7,8 +7,10 @@ import { Heading, Notice, pageContent, space, useTheme } from "@/kit";
 import { useKitchen } from "@/kitchen";
 
 import { ActiveOrder } from "./ActiveOrder";
+import { CancelledNotice } from "./CancelledNotice";
 import { useOrderCommands } from "./commands";
 import { ElsewhereLine } from "./ElsewhereLine";
+import { Flash } from "./Flash";
 import { MissedList } from "./MissedList";
 import { NewOrder } from "./NewOrder";
 import { OrdersTop } from "./OrdersTop";
@@ -140,6 +142,8 @@ export function OrdersScreen() {
       edges={["top", "left", "right"]}
       style={[styles.page, { backgroundColor: c.page }]}
     >
+      <Flash />
+      <CancelledNotice />
       {(listStale || signInEnding || !soundAllowed || bannerOrders.length > 0) && (
         <View style={styles.fixed}>
           {listStale && <Notice tone="warn">{copy.staleList}</Notice>}

@@ -17,3 +17,6 @@ export { useBatteryExempt } from "./useBatteryExempt";
 export { useHearing } from "./useHearing";
 export type { Hearing } from "./useHearing";
 export { useSoundAllowed } from "./useSoundAllowed";
+export { RING_SOUNDS, useSoundSettings } from "./soundSettings";
+export type { SoundSettings } from "./soundSettings";
+export { useVoice } from "./useSpeech";

@@ -82,10 +82,13 @@ export function modifierText(modifier: LineModifier): string {
   return `${MODIFIER_MARKS[modifier.type]} ${modifier.name}`;
 }
 
+/** The order's number, or a short form of its id for an order without one. */
+export function orderNumberText(order: Order): string {
+  return order.orderNumber !== null ? String(order.orderNumber) : order.id.slice(-4).toUpperCase();
+}
+
 export function orderLabel(order: Order, copy: KitchenCopy): string {
-  const label =
-    order.orderNumber !== null ? String(order.orderNumber) : order.id.slice(-4).toUpperCase();
-  return copy.order(label);
+  return copy.order(orderNumberText(order));
 }
 
 export function dayNumber(order: Order): string {
