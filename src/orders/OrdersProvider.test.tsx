@@ -9,10 +9,13 @@ import { keepAlive } from "@/platform/keepAlive";
 import { keyValueStore } from "@/platform/keyValueStore";
 import NetInfo from "@react-native-community/netinfo";
 import { createRinger } from "@/platform/ring";
+import { speech } from "@/platform/speech";
 import { MobileApiError } from "@/service";
 
 import { OrdersProvider, useAnswering, useOrders } from "./OrdersProvider";
+import { SPEAK_AFTER_RING_MS } from "./loudRules";
 import { RING_EVERY_MS } from "./ringRules";
+import { DEFAULT_SOUND_SETTINGS, useSoundSettings } from "./soundSettings";
 
 const ringer = { ring: jest.fn(), cancelled: jest.fn(), silence: jest.fn(), release: jest.fn() };
 
@@ -20,6 +23,9 @@ jest.mock("@/platform/ring", () => ({
   createRinger: jest.fn(),
   keepScreenAwake: jest.fn(),
   releaseScreen: jest.fn(),
+}));
+jest.mock("@/platform/speech", () => ({
+  speech: { voices: jest.fn(), say: jest.fn(), stop: jest.fn() },
 }));
 jest.mock("@/platform/keepAlive", () => ({
   ...jest.requireActual("@/platform/keepAlive"),
@@ -103,6 +109,7 @@ beforeEach(() => {
   appStateListeners = [];
   mockKitchen.pending = null;
   jest.mocked(createRinger).mockReturnValue(ringer);
+  jest.mocked(speech.voices).mockResolvedValue([]);
   jest.mocked(keyValueStore.getItem).mockResolvedValue(null);
   jest.mocked(keyValueStore.setItem).mockResolvedValue();
   jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
@@ -536,5 +543,75 @@ describe("useAnswering", () => {
     };
     jest.spyOn(console, "error").mockImplementation(() => undefined);
     expect(() => render(<Probe />)).toThrow("LIVE_UNAVAILABLE");
+  });
+});
+
+describe("how this device makes itself heard", () => {
+  const VOICE = { id: "english", language: "en-GB" };
+
+  function pass(seconds: number) {
+    for (let second = 0; second < seconds; second += 1) act(() => jest.advanceTimersByTime(1000));
+  }
+
+  async function ringing(
+    settings: Partial<typeof DEFAULT_SOUND_SETTINGS>,
+    dueInMs: number,
+    voices = [VOICE],
+  ) {
+    jest.mocked(speech.voices).mockResolvedValue(voices);
+    const view = renderHook(() => ({ orders: useOrders(), sounds: useSoundSettings() }), {
+      wrapper,
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    act(() => view.result.current.sounds[1]({ ...DEFAULT_SOUND_SETTINGS, ...settings }));
+    await answer(snapshot([newOrder("a", dueInMs)], 0));
+    return view;
+  }
+
+  it("rings every time in the sound chosen, from the next ring on when it changes", async () => {
+    const view = await ringing({ sound: "bell" }, 180000);
+    pass(60);
+    expect(ringer.ring.mock.calls).toEqual([["bell"], ["bell"]]);
+    act(() => view.result.current.sounds[1]({ sound: "beep" }));
+    pass(60);
+    expect(ringer.ring.mock.calls).toEqual([["bell"], ["bell"], ["beep"]]);
+    act(() => view.result.current.orders.testSound("chime"));
+    expect(ringer.ring).toHaveBeenLastCalledWith("chime");
+  });
+
+  it("says a new order after its first ring, and again at each ring of its last minute", async () => {
+    await ringing({ speak: true }, 180000);
+    expect(speech.say).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(SPEAK_AFTER_RING_MS));
+    expect(speech.say).toHaveBeenCalledWith(["New order, number 42, 2 dishes"], VOICE);
+    // The rings at 60 s and 120 s; the one at 120 s starts the order's last minute.
+    pass(118);
+    expect(ringer.ring).toHaveBeenCalledTimes(2);
+    expect(speech.say).toHaveBeenCalledTimes(1);
+    pass(2 + SPEAK_AFTER_RING_MS / 1000);
+    expect(ringer.ring).toHaveBeenCalledTimes(3);
+    expect(speech.say).toHaveBeenCalledTimes(2);
+    pass(15);
+    expect(speech.say).toHaveBeenCalledTimes(3);
+  });
+
+  it("says nothing once the ring is silenced, and stops what it was saying", async () => {
+    const view = await ringing({ speak: true }, 180000);
+    act(() => view.result.current.orders.mute());
+    expect(speech.stop).toHaveBeenCalled();
+    pass(180);
+    expect(speech.say).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["without a voice for the language", true, [{ id: "french", language: "fr-FR" }]],
+    ["unless asked", false, [VOICE]],
+  ])("says nothing %s", async (_, speak, voices) => {
+    await ringing({ speak }, 60000, voices);
+    pass(60);
+    expect(ringer.ring.mock.calls.length).toBeGreaterThan(1);
+    expect(speech.say).not.toHaveBeenCalled();
   });
 });

@@ -109,8 +109,8 @@ const market = {
   requests: [] as (string | null)[],
   /** Every other call of the session, by method and path. */
   other: jest.fn<Promise<unknown>, [string, string, unknown]>(),
-  /** The orders that ended today, where an order that left the list is looked up. */
-  finished: [] as unknown[],
+  /** The orders that ended today, where an order that left the list is looked up; null: down. */
+  finished: [] as unknown[] | null,
 };
 
 function snapshotOf(orders: OrderChanges[], state: Record<string, unknown> = {}) {
@@ -222,6 +222,7 @@ beforeEach(() => {
       return ordersRequest(path, options.signal as AbortSignal);
     }
     if (path === "/api/v1/kitchen/today") {
+      if (market.finished === null) return Promise.reject(new MobileApiError("NETWORK"));
       return Promise.resolve(todaySchema.parse({ ...sampleToday(), finished: market.finished }));
     }
     return market.other(String(options.method ?? "GET"), path, options.body);
@@ -965,5 +966,82 @@ describe("the busy guard", () => {
     await guardedAt(null, "calm-kitchen");
     await show(snapshotOf([accepted, accepted, accepted]));
     expect(screen.queryByText(en.guardPause)).toBeNull();
+  });
+});
+
+describe("an order cancelled while it is being cooked", () => {
+  const accepted = {
+    stage: "ACCEPTED",
+    status: "ACCEPTED",
+    acceptedAt: "2030-01-01T11:59:00.000Z",
+    actions: ["REQUEST_COURIER", "CANCEL"],
+  };
+  const ended = (changes: Record<string, unknown>) => ({
+    ...sampleOrder("order-1"),
+    ...accepted,
+    stage: "DONE",
+    actions: [],
+    ...changes,
+  });
+  const cancelled = (reason: string | null) =>
+    ended({ status: "CANCELLED", cancellationReason: reason });
+  const cancelSound = () =>
+    jest.mocked(createRinger).mock.results.at(-1)?.value.cancelled as jest.Mock;
+  const notice = () => screen.queryByText(en.orderCancelled("42"));
+
+  it("sounds once and says so at the top, with its reason, until Got it", async () => {
+    await show(snapshotOf([accepted]));
+    market.finished = [cancelled("The customer moved out")];
+    await publish(snapshotOf([]));
+    expect(notice()).toBeTruthy();
+    expect(screen.getByText("The customer moved out")).toBeTruthy();
+    expect(cancelSound()).toHaveBeenCalledTimes(1);
+
+    await publish(snapshotOf([]));
+    expect(cancelSound()).toHaveBeenCalledTimes(1);
+    await press(en.gotIt);
+    expect(notice()).toBeNull();
+  });
+
+  it("is told by a list that still holds the ended order, without a reason when it has none", async () => {
+    await show(snapshotOf([accepted]));
+    await publish(snapshotOf([{ ...accepted, stage: "DONE", status: "CANCELLED", actions: [] }]));
+    expect(notice()).toBeTruthy();
+    expect(otherCalls()).toEqual([]);
+  });
+
+  it("looks the order up again with the next list when the first lookup fails", async () => {
+    await show(snapshotOf([accepted]));
+    market.finished = null;
+    await publish(snapshotOf([]));
+    expect(notice()).toBeNull();
+    market.finished = [cancelled(null)];
+    await publish(snapshotOf([]));
+    expect(notice()).toBeTruthy();
+    expect(cancelSound()).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["delivered", () => (market.finished = [ended({ status: "COMPLETED" })])],
+    [
+      "cancelled from this device",
+      async () => {
+        mockKitchen.pending = {
+          shop: "dar-lalla",
+          key: "k".repeat(32),
+          path: `${ORDERS}order-1/cancel`,
+          body: { version: 3, reason: "A dish ran out" },
+        };
+        await publish(snapshotOf([accepted]));
+        mockKitchen.pending = null;
+        market.finished = [cancelled("A dish ran out")];
+      },
+    ],
+  ])("stays quiet for an order %s", async (_, meanwhile) => {
+    await show(snapshotOf([accepted]));
+    await meanwhile();
+    await publish(snapshotOf([]));
+    expect(notice()).toBeNull();
+    expect(cancelSound()).not.toHaveBeenCalled();
   });
 });
