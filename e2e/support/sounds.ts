@@ -1,17 +1,26 @@
 import type { Page } from "@playwright/test";
 
 /**
- * Counts the sounds the page starts from its files, as the media elements report them playing.
- * The silent sound by which the page learns whether it may play is a data address, not counted.
+ * Counts the sounds the page starts from its files, as the media elements report them playing,
+ * and keeps each one's file address. The silent sound by which the page learns whether it may
+ * play is a data address, not counted.
  */
 export async function countSounds(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const scope = window as unknown as { sounds: number };
+    const scope = window as unknown as { sounds: number; soundFiles: string[] };
     scope.sounds = 0;
+    scope.soundFiles = [];
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function playCounted(this: HTMLMediaElement) {
       if (!this.currentSrc.startsWith("data:") && !this.src.startsWith("data:"))
-        this.addEventListener("playing", () => (scope.sounds += 1), { once: true });
+        this.addEventListener(
+          "playing",
+          () => {
+            scope.sounds += 1;
+            scope.soundFiles.push(this.currentSrc);
+          },
+          { once: true },
+        );
       return play.call(this);
     };
   });
@@ -20,3 +29,7 @@ export async function countSounds(page: Page): Promise<void> {
 /** The sounds the page started since it was loaded. */
 export const sounds = (page: Page): Promise<number> =>
   page.evaluate(() => (window as unknown as { sounds: number }).sounds);
+
+/** The files of the sounds the page started, in the order they started. */
+export const soundFiles = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { soundFiles: string[] }).soundFiles);
