@@ -6,6 +6,7 @@ import { finish } from "./support/look";
 import { advanceClock, callJson, placeChorba } from "./support/market";
 import { countSounds, sounds } from "./support/sounds";
 import { BY_LOCALE } from "./support/texts";
+import { hide } from "./support/visibility";
 
 // Hearing every order in a browser that refuses sound until the page has had a tap, as a
 // browser does for a tab opened again with nothing pressed yet.
@@ -26,18 +27,6 @@ const PAST_DEADLINE_MS = 3 * 60 * 1000 + 5000;
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const linasCard = (page: Page) => page.getByRole("heading", { name: "Order 1 · Lina" });
 const soundNotice = (page: Page) => button(page, "Tap here so that new orders ring");
-
-/** Makes the page believe it is behind another tab, or in view again. */
-async function hide(page: Page, hidden: boolean) {
-  await page.evaluate((isHidden) => {
-    Object.defineProperty(document, "visibilityState", {
-      configurable: true,
-      get: () => (isHidden ? "hidden" : "visible"),
-    });
-    Object.defineProperty(document, "hidden", { configurable: true, get: () => isHidden });
-    document.dispatchEvent(new Event("visibilitychange"));
-  }, hidden);
-}
 
 test("a tab opened again while signed in asks for a tap before orders can ring, and the tap is enough", async ({
   page,

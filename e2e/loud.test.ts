@@ -6,6 +6,7 @@ import { finish } from "./support/look";
 import { callJson, placeChorba } from "./support/market";
 import { countSounds, soundFiles } from "./support/sounds";
 import { BY_LOCALE, ENGLISH, type Texts } from "./support/texts";
+import { hide } from "./support/visibility";
 
 // A loud kitchen: the ring it chose, new orders said out loud, a screen that flashes, and an
 // order cancelled while it is being cooked.
@@ -107,7 +108,7 @@ test("the bell chosen rings for a new order, and each sound has its test", async
     .toEqual([expect.stringContaining("order-beep"), expect.stringContaining("order-bell")]);
 });
 
-test("an accepted order cancelled by the customer sounds and says so until Got it", async ({
+test("an accepted order cancelled by the customer sounds through a hidden tab and says so until Got it", async ({
   page,
 }) => {
   await countSounds(page);
@@ -116,14 +117,16 @@ test("an accepted order cancelled by the customer sounds and says so until Got i
   const id = await placeChorba();
   await button(page, "Accept").click();
   await expect(page.getByRole("heading", { name: "Being served" })).toBeVisible();
+  await hide(page, true);
   await callJson(`/_control/orders/${id}/cancel`, { body: {} });
+  await expect
+    .poll(() => soundFiles(page))
+    .toContainEqual(expect.stringContaining("order-cancelled"));
+  await hide(page, false);
   const notice = page.getByRole("alert").filter({
     hasText: "Order 1 was cancelled: stop preparing it.",
   });
   await expect(notice).toBeVisible();
-  await expect
-    .poll(() => soundFiles(page))
-    .toContainEqual(expect.stringContaining("order-cancelled"));
   await expect(page.getByRole("heading", { name: "Being served" })).toHaveCount(0);
   await finish(page, "orders-cancelled-while-cooking");
   await button(page, "Got it").click();

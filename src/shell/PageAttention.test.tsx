@@ -7,13 +7,14 @@ import { pageAttention } from "@/platform/pageAttention";
 
 import { PageAttention } from "./PageAttention";
 
-const mockOrders = { orders: [] as Order[], sounding: [] as string[] };
+const mockOrders = { orders: [] as Order[], sounding: [] as string[], cancelled: [] as Order[] };
 const mockNavigate = jest.fn();
 let mockSeen = false;
 let mockSeenListeners: (() => void)[] = [];
 
 jest.mock("@/orders", () => ({
   orderLabel: jest.requireActual("@/orders/rules").orderLabel,
+  orderNumberText: jest.requireActual("@/orders/rules").orderNumberText,
   useOrders: () => mockOrders,
 }));
 jest.mock("expo-router", () => ({ useRouter: () => ({ navigate: mockNavigate }) }));
@@ -49,6 +50,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockSeen = false;
   ringing([]);
+  mockOrders.cancelled = [];
 });
 
 describe("a page out of sight", () => {
@@ -68,6 +70,21 @@ describe("a page out of sight", () => {
     expect(jest.mocked(pageAttention.notify).mock.calls.map((call) => call[2])).toEqual(["a", "b"]);
     jest.mocked(pageAttention.notify).mock.calls[0]![3]();
     expect(mockNavigate).toHaveBeenCalledWith("/");
+  });
+
+  it("tells once of an order cancelled while being cooked, with its reason", () => {
+    const cancelled = orderSchema.parse({
+      ...sampleOrder("c"),
+      stage: "DONE",
+      status: "CANCELLED",
+      cancellationReason: "Moved out",
+    });
+    mockOrders.cancelled = [cancelled];
+    const view = render(<PageAttention />);
+    view.rerender(<PageAttention />);
+    expect(jest.mocked(pageAttention.notify).mock.calls.map((call) => call.slice(0, 3))).toEqual([
+      [en.orderCancelled("42"), "Moved out", "cancelled-c"],
+    ]);
   });
 
   it("tells nothing of an order rung while in view", () => {
