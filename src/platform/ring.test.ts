@@ -38,6 +38,28 @@ describe("the ring", () => {
     expect(vibrate).toHaveBeenCalledWith([0, 700, 300, 700]);
   });
 
+  it("plays the sound chosen, and lets the cancelled sound play out when the ring stops", async () => {
+    const players: ReturnType<typeof fakePlayer>[] = [];
+    jest.mocked(createAudioPlayer).mockImplementation(() => {
+      const player = fakePlayer();
+      players.push(player);
+      return player as never;
+    });
+    const ringer = createRinger();
+    // Chime, bell, beep and the cancelled sound, all loaded before the first ring.
+    expect(players).toHaveLength(4);
+    const [chime, bell, , cancelled] = players;
+    ringer.ring("bell");
+    ringer.cancelled();
+    await Promise.resolve();
+    expect(bell!.play).toHaveBeenCalledTimes(1);
+    expect(cancelled!.play).toHaveBeenCalledTimes(1);
+    expect(chime!.play).not.toHaveBeenCalled();
+    ringer.silence();
+    expect(bell!.pause).toHaveBeenCalled();
+    expect(cancelled!.pause).not.toHaveBeenCalled();
+  });
+
   it("swallows every failure of the sound, the audio mode and the vibration", async () => {
     jest.mocked(setAudioModeAsync).mockRejectedValue(new Error("audio session"));
     const player = { ...fakePlayer(), seekTo: jest.fn(() => Promise.reject(new Error("seek"))) };

@@ -39,28 +39,26 @@ function quietly(action: () => unknown): void {
 }
 
 /**
- * Loads each sound when it is first played; they play when the phone is on silent and never in
- * the background.
+ * Loads every sound at once, so that the first ring plays without waiting for its file; they
+ * play when the phone is on silent and never in the background.
  */
 export function createRinger(): Ringer {
   const players = new Map<SoundName, AudioPlayer>();
   quietly(() => setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: false }));
+  for (const [name, file] of Object.entries(FILES) as [SoundName, number][]) {
+    quietly(() => players.set(name, createAudioPlayer(file)));
+  }
 
   function play(name: SoundName, pattern: number[]) {
     quietly(() => {
-      let player = players.get(name);
-      if (!player) {
-        player = createAudioPlayer(FILES[name]);
-        players.set(name, player);
-      }
+      const player = players.get(name);
+      if (!player) return;
       player.loop = false;
-      const sound = player;
-      return sound.seekTo(0).then(() => sound.play());
+      return player.seekTo(0).then(() => player.play());
     });
     quietly(() => Vibration.vibrate(pattern));
   }
 
-  // The cancelled sound plays out: it is not part of the ring that stops.
   function silence() {
     for (const [name, player] of players) if (name !== "cancelled") quietly(() => player.pause());
     quietly(() => Vibration.cancel());
