@@ -7,11 +7,11 @@ import type { RingSound } from "@/platform/types";
 import { createStoredSettings, type StoredSettings } from "./storedSettings";
 
 /** The rings a kitchen may choose, in the order the account tab offers them. */
-export const RING_SOUNDS: readonly RingSound[] = ["chime", "bell", "beep"];
+export const RING_SOUNDS = ["chime", "bell", "beep"] as const satisfies readonly RingSound[];
 
 /** How this device makes itself heard and seen: the same for every shop signed in on it. */
 export const soundSettingsSchema = z.object({
-  sound: z.enum(["chime", "bell", "beep"]),
+  sound: z.enum(RING_SOUNDS),
   /** Says each new order out loud after its first ring. */
   speak: z.boolean(),
   /** Pulses the orders tab while an order rings. */
@@ -27,20 +27,16 @@ export const DEFAULT_SOUND_SETTINGS: SoundSettings = Object.freeze({
 
 export const SOUND_SETTINGS_KEY = "voredadidez.kitchen.sounds.v1";
 
-export function createSoundSettings(store = keyValueStore): StoredSettings<SoundSettings> {
-  return createStoredSettings(
-    store,
-    SOUND_SETTINGS_KEY,
-    soundSettingsSchema,
-    DEFAULT_SOUND_SETTINGS,
-  );
-}
-
 let device: StoredSettings<SoundSettings> | null = null;
 
 // Made on first use, so that a screen that never asks reads nothing from the store.
 function deviceSettings(): StoredSettings<SoundSettings> {
-  device ??= createSoundSettings();
+  device ??= createStoredSettings(
+    keyValueStore,
+    SOUND_SETTINGS_KEY,
+    soundSettingsSchema,
+    DEFAULT_SOUND_SETTINGS,
+  );
   return device;
 }
 
