@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { useKitchen } from "@/kitchen";
 import { keyValueStore } from "@/platform/keyValueStore";
@@ -13,7 +13,7 @@ export const serviceSettingsSchema = z.object({
   paper: z.union(TICKET_PAPERS.map((paper) => z.literal(paper))),
   autoPrint: z.boolean(),
   /** Orders being prepared at which the guard speaks; null while it is off. */
-  busyAt: z.number().int().min(GUARD_MIN).max(GUARD_MAX).nullable(),
+  busyAt: z.nullable(z.int().check(z.gte(GUARD_MIN), z.lte(GUARD_MAX))),
 });
 export type ServiceSettings = z.infer<typeof serviceSettingsSchema>;
 
