@@ -14,12 +14,20 @@ const PACKAGES = {
 };
 // Packages that the web bundle gets in a form of our own.
 const WEB_PACKAGES = { "react-native-svg": own("domSvg.js") };
+// Packages that the app's own modules get in a form of our own on the web; the packages' own
+// modules keep the real ones.
+const WEB_APP_PACKAGES = { "expo-font": own("webFonts.js"), "expo-router": own("expoRouter.js") };
 
 const resolveRequest =
   config.resolver.resolveRequest ??
   ((context, ...rest) => context.resolveRequest(context, ...rest));
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const file = (platform === "web" ? WEB_PACKAGES[moduleName] : undefined) ?? PACKAGES[moduleName];
+  const web = platform === "web";
+  const app = !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`);
+  const file =
+    (web && app ? WEB_APP_PACKAGES[moduleName] : undefined) ??
+    (web ? WEB_PACKAGES[moduleName] : undefined) ??
+    PACKAGES[moduleName];
   if (file) return { type: "sourceFile", filePath: file };
   return resolveRequest(context, moduleName, platform);
 };
