@@ -2,7 +2,8 @@ import type { ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { appCopy, LanguageProvider } from "@/copy";
-import { ThemeProvider } from "@/kit";
+import { LaterIcons, ThemeProvider } from "@/kit";
+import { laterIcons } from "@/kit/laterIcons";
 import { dishesSchema, type DishList } from "@/kitchen/dishRecords";
 import type { KitchenRuntime } from "@/kitchen/runtime";
 import { sampleDish, sampleShop } from "@/kitchen/samples";
@@ -67,9 +68,11 @@ export function tree(_kind: Kind, count: number): ReactNode {
     <SafeAreaProvider initialMetrics={metrics}>
       <LanguageProvider storageKey="bench.language" copy={appCopy}>
         <ThemeProvider>
-          <KitchenContext.Provider value={runtime}>
-            <DishesScreen />
-          </KitchenContext.Provider>
+          <LaterIcons.Provider value={laterIcons}>
+            <KitchenContext.Provider value={runtime}>
+              <DishesScreen />
+            </KitchenContext.Provider>
+          </LaterIcons.Provider>
         </ThemeProvider>
       </LanguageProvider>
     </SafeAreaProvider>

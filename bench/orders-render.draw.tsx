@@ -3,7 +3,8 @@ import { ScrollView } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { appCopy, LanguageProvider } from "@/copy";
-import { ThemeProvider } from "@/kit";
+import { LaterIcons, ThemeProvider } from "@/kit";
+import { laterIcons } from "@/kit/laterIcons";
 import { ordersSchema, type Order } from "@/kitchen/orderRecords";
 import { sampleOrdersSnapshot, sampleShop } from "@/kitchen/samples";
 import type { KitchenRuntime } from "@/kitchen/runtime";
@@ -79,7 +80,9 @@ function Framed({ children }: { children: ReactNode }) {
     <SafeAreaProvider initialMetrics={metrics}>
       <LanguageProvider storageKey="bench.language" copy={appCopy}>
         <ThemeProvider>
-          <KitchenContext.Provider value={runtime}>{children}</KitchenContext.Provider>
+          <LaterIcons.Provider value={laterIcons}>
+            <KitchenContext.Provider value={runtime}>{children}</KitchenContext.Provider>
+          </LaterIcons.Provider>
         </ThemeProvider>
       </LanguageProvider>
     </SafeAreaProvider>
