@@ -10,8 +10,8 @@ import { compiledCodeAllowed } from "@/platform/compiledCode";
 z.config({ jitless: !compiledCodeAllowed });
 
 // zod's small form reads objects member by member; its larger form builds, where the platform
-// allows compiled code, one reader per object shape, which halves the cost of the orders answer
-// (`npm run bench` measures it). This is that reader under the small form's interface.
+// allows compiled code, one reader per object shape, which cuts the cost of the orders answer to
+// a third (`npm run bench` measures it). This is that reader under the small form's interface.
 const miniObject: z.core.$constructor<z.ZodMiniObject> = z.ZodMiniObject;
 const FastObject = z.core.$constructor<z.ZodMiniObject>("FastObject", (inst, def) => {
   z.core.$ZodObjectJIT.init(inst, def);
