@@ -99,7 +99,7 @@ export async function firstLoadScripts(browser: Browser, url: string): Promise<S
 
 export type Scores = { performance: number; accessibility: number };
 
-/** Lighthouse's performance and accessibility scores (0 to 100), mobile preset, in the browser on `port`. */
+/** Lighthouse's performance and accessibility scores (0 to 100), mobile preset, on `port`. */
 export async function lighthouseScores(port: number, url: string): Promise<Scores> {
   const { default: lighthouse } = await import("lighthouse");
   const result = await lighthouse(url, {
