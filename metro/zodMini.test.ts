@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { join, relative } from "node:path";
 
 import {
@@ -53,7 +53,9 @@ function variants(answer: unknown): unknown[] {
 
 describe("zod as the bundles get it", () => {
   // Under node_modules, which Jest runs untransformed, as Metro gets it.
-  const folder = mkdtempSync(join(__dirname, "..", "node_modules", ".cache", "zod-mini-test-"));
+  const cache = join(__dirname, "..", "node_modules", ".cache");
+  mkdirSync(cache, { recursive: true });
+  const folder = mkdtempSync(join(cache, "zod-mini-test-"));
   const file = buildZodMini(folder);
   afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
