@@ -44,7 +44,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    files: ["*.js", "*.config.ts", "scripts/**", "marketplace/**", "bench/**", "soak/**", "e2e/**"],
+    files: [
+      "*.js",
+      "metro/zodMini.js",
+      "*.config.ts",
+      "scripts/**",
+      "marketplace/**",
+      "bench/**",
+      "soak/**",
+      "e2e/**",
+    ],
     languageOptions: { globals: { ...require("globals").node } },
   },
   {

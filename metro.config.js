@@ -2,32 +2,34 @@ const path = require("node:path");
 
 const { getDefaultConfig } = require("expo/metro-config");
 
+const { buildZodMini } = require("./metro/zodMini");
+
 const config = getDefaultConfig(__dirname);
 
 const own = (name) => path.join(__dirname, "metro", name);
-const zod = (...parts) => path.join("node_modules", "zod", "v4", ...parts);
 
-// Files of packages that every bundle gets in a smaller form of our own (see each file).
-const FILE_SWAPS = [
-  [zod("locales", "index.js"), own("zodEnglishOnly.js")],
-  [zod("core", "compile.js"), own("zodUnused.js")],
-  [zod("classic", "from-json-schema.js"), own("zodUnused.js")],
-  [zod("core", "to-json-schema.js"), own("zodNoJsonSchema.js")],
-  [zod("core", "json-schema-generator.js"), own("zodNoJsonSchema.js")],
-];
+// Packages that every bundle gets in a form of our own (see each file).
+const PACKAGES = {
+  "zod/mini": buildZodMini(path.join(__dirname, "node_modules", ".cache", "zod-mini")),
+};
 // Packages that the web bundle gets in a form of our own.
 const WEB_PACKAGES = { "react-native-svg": own("domSvg.js") };
+// Packages that the app's own modules get in a form of our own on the web; the packages' own
+// modules keep the real ones.
+const WEB_APP_PACKAGES = { "expo-font": own("webFonts.js"), "expo-router": own("expoRouter.js") };
 
 const resolveRequest =
   config.resolver.resolveRequest ??
   ((context, ...rest) => context.resolveRequest(context, ...rest));
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const web = platform === "web" ? WEB_PACKAGES[moduleName] : undefined;
-  if (web) return { type: "sourceFile", filePath: web };
-  const resolved = resolveRequest(context, moduleName, platform);
-  if (resolved.type !== "sourceFile") return resolved;
-  const swap = FILE_SWAPS.find(([file]) => resolved.filePath.endsWith(file));
-  return swap ? { type: "sourceFile", filePath: swap[1] } : resolved;
+  const web = platform === "web";
+  const app = !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`);
+  const file =
+    (web && app ? WEB_APP_PACKAGES[moduleName] : undefined) ??
+    (web ? WEB_PACKAGES[moduleName] : undefined) ??
+    PACKAGES[moduleName];
+  if (file) return { type: "sourceFile", filePath: file };
+  return resolveRequest(context, moduleName, platform);
 };
 
 // Terser escapes every non-ASCII character by default, which makes the French and Arabic texts

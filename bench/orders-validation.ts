@@ -3,14 +3,14 @@ import { sampleOrdersSnapshot } from "@/kitchen/samples";
 
 import { median } from "./support/median";
 
-// Validating the largest orders answer must cost at most twice the JSON.parse of its text.
+// Validating the largest orders answer must cost at most the JSON.parse of its text.
 // Both run side by side on the same text, after a warm-up; medians are compared. With
 // --expose-gc (as `npm run bench` runs it) each timing starts from a collected heap, so
 // neither pays for the other's garbage.
 
 const ROUNDS = 60;
 const WARM_UP = 10;
-const LIMIT = 2;
+const LIMIT = 1;
 
 const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
 

@@ -5,7 +5,7 @@ import { median } from "./support/median";
 import {
   coldLoad,
   firstLoadScripts,
-  lighthouseScore,
+  lighthouseScores,
   type Line,
   type Scripts,
 } from "./web/measure";
@@ -13,42 +13,45 @@ import { freePort, startBare, startKitchen, type Served } from "./web/servers";
 
 // The web page's first load, in Chromium: the kitchen's sign-in page as `npm start` serves it
 // beside a bare expo-router page built and served the same way. Targets: first-load scripts at
-// most 1.5 MB raw and 400 KB on the wire, the button at most 1.5 times the bare page's time on a
-// 10 Mbit/s line with 40 ms of latency, and a Lighthouse performance score of at least 80.
+// most 1.2 times the bare page's, raw and on the wire; the button at most 1.3 times the bare
+// page's time on a 10 Mbit/s line with 40 ms of latency; Lighthouse scores of at least 90 for
+// performance and 100 for accessibility.
 
 const LOADS = 5;
 const LIGHTHOUSE_RUNS = 3;
 const SLOW_LINE: Line = { latencyMs: 40, bitsPerSecond: 10e6 };
-const MAX_RAW_BYTES = 1.5e6;
-const MAX_WIRE_BYTES = 400e3;
-const MAX_SLOW_RATIO = 1.5;
-const MIN_SCORE = 80;
+const MAX_RAW_RATIO = 1.2;
+const MAX_WIRE_RATIO = 1.2;
+const MAX_SLOW_RATIO = 1.3;
+const MIN_SCORE = 90;
+const MIN_ACCESSIBILITY = 100;
 
 type Figures = {
   scripts: Scripts;
   loopbackMs: number;
   slowMs: number;
   score: number;
+  accessibility: number;
 };
 
 type Pair<T> = { kitchen: T; bare: T };
 
 /**
- * Medians of rounds in which the two pages take turns, so that both meet the same load of a
- * shared machine: the ratio then says what the pages differ in, not when each was measured.
+ * Rounds in which the two pages take turns, so that both meet the same load of a shared
+ * machine: the ratio of their medians then says what the pages differ in, not when each was
+ * measured.
  */
-async function inTurns(
+async function inTurns<T>(
   rounds: number,
-  measure: (url: string) => Promise<number>,
+  measure: (url: string) => Promise<T>,
   urls: Pair<string>,
-) {
-  const kitchen: number[] = [];
-  const bare: number[] = [];
+): Promise<Pair<T[]>> {
+  const turns: Pair<T[]> = { kitchen: [], bare: [] };
   for (let round = 0; round < rounds; round += 1) {
-    kitchen.push(await measure(urls.kitchen));
-    bare.push(await measure(urls.bare));
+    turns.kitchen.push(await measure(urls.kitchen));
+    turns.bare.push(await measure(urls.bare));
   }
-  return { kitchen: median(kitchen), bare: median(bare) };
+  return turns;
 }
 
 async function measure(browser: Browser, port: number, urls: Pair<string>): Promise<Pair<Figures>> {
@@ -58,12 +61,13 @@ async function measure(browser: Browser, port: number, urls: Pair<string>): Prom
   };
   const loopback = await inTurns(LOADS, (url) => coldLoad(browser, url, null), urls);
   const slow = await inTurns(LOADS, (url) => coldLoad(browser, url, SLOW_LINE), urls);
-  const score = await inTurns(LIGHTHOUSE_RUNS, (url) => lighthouseScore(port, url), urls);
+  const scores = await inTurns(LIGHTHOUSE_RUNS, (url) => lighthouseScores(port, url), urls);
   const figures = (page: keyof Pair<string>): Figures => ({
     scripts: scripts[page],
-    loopbackMs: loopback[page],
-    slowMs: slow[page],
-    score: score[page],
+    loopbackMs: median(loopback[page]),
+    slowMs: median(slow[page]),
+    score: median(scores[page].map((each) => each.performance)),
+    accessibility: median(scores[page].map((each) => each.accessibility)),
   });
   return { kitchen: figures("kitchen"), bare: figures("bare") };
 }
@@ -104,6 +108,12 @@ function table(kitchen: Figures, bare: Figures): string[] {
       String(bare.score),
       kitchen.score / bare.score,
     ],
+    [
+      "Lighthouse accessibility",
+      String(kitchen.accessibility),
+      String(bare.accessibility),
+      kitchen.accessibility / bare.accessibility,
+    ],
   ];
   const line = (cells: string[]) =>
     `${cells[0]?.padEnd(28)}${cells[1]?.padStart(10)}${cells[2]?.padStart(10)}${cells[3]?.padStart(8)}`;
@@ -116,12 +126,15 @@ function table(kitchen: Figures, bare: Figures): string[] {
 
 function missed(kitchen: Figures, bare: Figures): string[] {
   const misses: string[] = [];
-  if (kitchen.scripts.raw > MAX_RAW_BYTES) misses.push(`raw JS above ${kb(MAX_RAW_BYTES)}`);
-  if (kitchen.scripts.wire > MAX_WIRE_BYTES)
-    misses.push(`JS on the wire above ${kb(MAX_WIRE_BYTES)}`);
+  if (kitchen.scripts.raw > bare.scripts.raw * MAX_RAW_RATIO)
+    misses.push(`raw JS above ${MAX_RAW_RATIO}x the bare page`);
+  if (kitchen.scripts.wire > bare.scripts.wire * MAX_WIRE_RATIO)
+    misses.push(`JS on the wire above ${MAX_WIRE_RATIO}x the bare page`);
   if (kitchen.slowMs > bare.slowMs * MAX_SLOW_RATIO)
     misses.push(`button on the slow line above ${MAX_SLOW_RATIO}x the bare page`);
-  if (kitchen.score < MIN_SCORE) misses.push(`Lighthouse below ${MIN_SCORE}`);
+  if (kitchen.score < MIN_SCORE) misses.push(`Lighthouse performance below ${MIN_SCORE}`);
+  if (kitchen.accessibility < MIN_ACCESSIBILITY)
+    misses.push(`Lighthouse accessibility below ${MIN_ACCESSIBILITY}`);
   return misses;
 }
 

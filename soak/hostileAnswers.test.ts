@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import * as fc from "fast-check";
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { pushRegisteredSchema, pushRemovedSchema } from "@/alerts/push";
 import {
@@ -80,7 +80,7 @@ describe.each(VALIDATORS)("the %s validator", (_name, validator, sample) => {
         try {
           record = validator.parse(value);
         } catch (error) {
-          expect(error).toBeInstanceOf(z.ZodError);
+          expect(error).toBeInstanceOf(z.core.$ZodError);
           return;
         }
         expect(hasEveryMember(sample, record)).toBe(true);

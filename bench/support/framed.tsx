@@ -2,13 +2,15 @@ import type { ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { appCopy, LanguageProvider } from "@/copy";
-import { ThemeProvider } from "@/kit";
+import { LaterIcons, ThemeProvider } from "@/kit";
+import { laterIcons } from "@/kit/laterIcons";
 import type { KitchenRuntime } from "@/kitchen/runtime";
 import { sampleShop } from "@/kitchen/samples";
 import { KitchenContext } from "@/kitchen/useKitchen";
 
-// What a drawn screen stands in: a phone's window, the language and theme, and a signed-in
-// kitchen whose calls never answer, so that only the drawing is measured.
+// What a drawn screen stands in: a phone's window, the language and theme, the signed-in
+// screens' icons, and a signed-in kitchen whose calls never answer, so that only the drawing
+// is measured.
 
 const quiet = { subscribe: () => () => undefined };
 const signedIn = { status: "authenticated", shop: sampleShop(), error: null, generation: 1 };
@@ -31,7 +33,9 @@ export function Framed({ children }: { children: ReactNode }) {
     <SafeAreaProvider initialMetrics={metrics}>
       <LanguageProvider storageKey="bench.language" copy={appCopy}>
         <ThemeProvider>
-          <KitchenContext.Provider value={runtime}>{children}</KitchenContext.Provider>
+          <LaterIcons.Provider value={laterIcons}>
+            <KitchenContext.Provider value={runtime}>{children}</KitchenContext.Provider>
+          </LaterIcons.Provider>
         </ThemeProvider>
       </LanguageProvider>
     </SafeAreaProvider>

@@ -1,7 +1,8 @@
 import type { Browser, Page } from "@playwright/test";
 
 // What the browser benchmark measures of one page: the scripts a cold load fetches, the time
-// from navigation to a visible "Sign in" button, and the Lighthouse performance score.
+// from navigation to a visible "Sign in" button, and the Lighthouse performance and
+// accessibility scores.
 
 export const SIGN_IN = "Sign in";
 
@@ -96,16 +97,22 @@ export async function firstLoadScripts(browser: Browser, url: string): Promise<S
   }
 }
 
-/** Lighthouse's performance score (0 to 100), mobile preset, in the browser on `port`. */
-export async function lighthouseScore(port: number, url: string): Promise<number> {
+export type Scores = { performance: number; accessibility: number };
+
+/** Lighthouse's performance and accessibility scores (0 to 100), mobile preset, on `port`. */
+export async function lighthouseScores(port: number, url: string): Promise<Scores> {
   const { default: lighthouse } = await import("lighthouse");
   const result = await lighthouse(url, {
     port,
     output: "json",
     logLevel: "error",
-    onlyCategories: ["performance"],
+    onlyCategories: ["performance", "accessibility"],
   });
-  const score = result?.lhr.categories.performance?.score;
-  if (typeof score !== "number") throw new Error(`Lighthouse gave no score for ${url}`);
-  return Math.round(score * 100);
+  const score = (category: string) => {
+    const value = result?.lhr.categories[category]?.score;
+    if (typeof value !== "number")
+      throw new Error(`Lighthouse gave no ${category} score for ${url}`);
+    return Math.round(value * 100);
+  };
+  return { performance: score("performance"), accessibility: score("accessibility") };
 }

@@ -44,7 +44,12 @@ export async function startKitchen(env: Record<string, string> = {}): Promise<Se
       if (child.exitCode !== null) return resolve();
       child.once("exit", () => resolve());
       // npm, tsx and the marketplace share the group this spawn made.
-      process.kill(-(child.pid ?? 0), "SIGTERM");
+      try {
+        process.kill(-(child.pid ?? 0), "SIGTERM");
+      } catch {
+        // The group has ended already; its exit is on its way.
+        resolve();
+      }
     });
   const url = await new Promise<string>((resolve, reject) => {
     let output = "";

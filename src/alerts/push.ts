@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import type { PushClient, PushPartOptions } from "@/kitchen";
 import { MobileApiError } from "@/service";

@@ -1,10 +1,10 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 /** What a push message may carry; anything else in it makes the whole message unusable. */
 export const mobilePushSchema = z.strictObject({
-  kind: z.string().regex(/^[A-Z_]{1,100}$/),
-  orderId: z.string().regex(/^[A-Za-z0-9_-]{1,128}$/),
-  version: z.number().int().positive(),
+  kind: z.string().check(z.regex(/^[A-Z_]{1,100}$/)),
+  orderId: z.string().check(z.regex(/^[A-Za-z0-9_-]{1,128}$/)),
+  version: z.int().check(z.positive()),
 });
 
 export type MobilePush = z.infer<typeof mobilePushSchema>;

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 /** The languages the app is shown in, in the order the account screen offers them. */
 export const locales = ["fr", "en", "ar"] as const;

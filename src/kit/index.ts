@@ -11,7 +11,7 @@ export { ErrorText } from "./ErrorText";
 export type { ErrorTextProps } from "./ErrorText";
 export { Field } from "./Field";
 export type { FieldProps } from "./Field";
-export { Icon } from "./Icon";
+export { Icon, LaterIcons } from "./Icon";
 export type { IconName, IconProps } from "./Icon";
 export { useReducedMotion } from "./motion";
 export { Notice } from "./Notice";

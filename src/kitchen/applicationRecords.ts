@@ -1,8 +1,8 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
-import { integer, text } from "./forms";
+import { integer, object, text } from "./forms";
 
-export const signupStatusSchema = z.object({ open: z.boolean() });
+export const signupStatusSchema = object({ open: z.boolean() });
 
 // The only answer that refuses members it does not know.
 export const codeSentSchema = z.strictObject({
@@ -10,9 +10,9 @@ export const codeSentSchema = z.strictObject({
   resendAfterSeconds: integer(0, 3600),
 });
 
-export const applicationStateSchema = z.object({
+export const applicationStateSchema = object({
   status: z.enum(["PENDING", "APPROVED", "REJECTED"]),
-  message: text(0, 1000).nullable(),
+  message: z.nullable(text(0, 1000)),
 });
 
 export type SignupStatus = z.infer<typeof signupStatusSchema>;
@@ -38,12 +38,12 @@ export type ApplicationSubmission = {
 const TOKEN_CHARACTERS = /^[A-Za-z0-9_-]+$/;
 
 /** The one application this phone keeps in its secure store. */
-export const storedApplicationSchema = z.object({
-  id: z.string().min(16).max(64).regex(TOKEN_CHARACTERS),
-  secret: z.string().length(43).regex(TOKEN_CHARACTERS),
+export const storedApplicationSchema = object({
+  id: z.string().check(z.minLength(16), z.maxLength(64), z.regex(TOKEN_CHARACTERS)),
+  secret: z.string().check(z.length(43), z.regex(TOKEN_CHARACTERS)),
   sent: z.boolean(),
-  status: applicationStateSchema.shape.status.nullable(),
-  message: z.string().max(1000).nullable(),
+  status: z.nullable(applicationStateSchema.shape.status),
+  message: z.nullable(z.string().check(z.maxLength(1000))),
 });
 
 export type StoredApplication = z.infer<typeof storedApplicationSchema>;

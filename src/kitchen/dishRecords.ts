@@ -1,33 +1,33 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
-import { contentDigestSchema, decimalAmountSchema, integer, text } from "./forms";
+import { contentDigestSchema, decimalAmountSchema, integer, object, text } from "./forms";
 
-export const dishSchema = z.object({
+export const dishSchema = object({
   id: text(1, 128),
   name: text(0, 500),
   category: text(0, 500),
   price: decimalAmountSchema,
   soldOut: z.boolean(),
-  description: text(0, 2000).nullable(),
-  categoryId: text(0, 128).nullable(),
-  photo: text(0, 400).nullable(),
-  image: contentDigestSchema.nullable(),
-  dailyLimit: integer(1, 999).nullable(),
-  left: integer(0, 999).nullable(),
+  description: z.nullable(text(0, 2000)),
+  categoryId: z.nullable(text(0, 128)),
+  photo: z.nullable(text(0, 400)),
+  image: z.nullable(contentDigestSchema),
+  dailyLimit: z.nullable(integer(1, 999)),
+  left: z.nullable(integer(0, 999)),
 });
 
-export const dishCategorySchema = z.object({
+export const dishCategorySchema = object({
   id: text(1, 128),
   name: text(0, 500),
 });
 
-export const dishesSchema = z.object({
-  dishes: z.array(dishSchema).max(2000),
-  categories: z.array(dishCategorySchema).max(500),
+export const dishesSchema = object({
+  dishes: z.array(dishSchema).check(z.maxLength(2000)),
+  categories: z.array(dishCategorySchema).check(z.maxLength(500)),
   photosEnabled: z.boolean(),
 });
 
-export const photoSchema = z.object({
+export const photoSchema = object({
   sha256: contentDigestSchema,
   stored: z.boolean(),
 });

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { compiledCodeAllowed } from "@/platform/compiledCode";
 
@@ -8,6 +8,20 @@ import { compiledCodeAllowed } from "@/platform/compiledCode";
 // Every answer's validator is built on these forms, so this runs before any of them does. In the
 // browser zod would otherwise probe for compiled code and break the page's content policy.
 z.config({ jitless: !compiledCodeAllowed });
+
+// zod's small form reads objects member by member; its larger form builds, where the platform
+// allows compiled code, one reader per object shape, which cuts the cost of the orders answer to
+// a third (`npm run bench` measures it). This is that reader under the small form's interface.
+const miniObject: z.core.$constructor<z.ZodMiniObject> = z.ZodMiniObject;
+const FastObject = z.core.$constructor<z.ZodMiniObject>("FastObject", (inst, def) => {
+  z.core.$ZodObjectJIT.init(inst, def);
+  miniObject.init(inst, def);
+});
+
+/** An answer's object: the members listed, each checked; members not listed are left out. */
+export function object<Shape extends z.core.$ZodLooseShape>(shape: Shape): z.ZodMiniObject<Shape> {
+  return new FastObject({ type: "object", shape }) as unknown as z.ZodMiniObject<Shape>;
+}
 
 /**
  * A text of `min` to `max` characters (code points), in one plain check. The orders answer holds
@@ -48,14 +62,14 @@ export function integer(min: number, max: number = Number.MAX_SAFE_INTEGER) {
 export const timestampSchema = text(10, 40);
 
 /** An amount such as "350" or "350.5": digits, optionally a point and up to four decimals. */
-export const decimalAmountSchema = z.string().regex(/^\d{1,12}(?:\.\d{1,4})?$/);
+export const decimalAmountSchema = z.string().check(z.regex(/^\d{1,12}(?:\.\d{1,4})?$/));
 
 export const currencySchema = text(1, 8);
 
 export const currencyScaleSchema = integer(0, 4);
 
 /** A SHA-256 digest in lower-case hexadecimal. */
-export const contentDigestSchema = z.string().regex(/^[0-9a-f]{64}$/);
+export const contentDigestSchema = z.string().check(z.regex(/^[0-9a-f]{64}$/));
 
 export const positiveIntSchema = integer(1);
 

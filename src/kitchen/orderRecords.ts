@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import {
   contentDigestSchema,
@@ -6,66 +6,67 @@ import {
   currencySchema,
   decimalAmountSchema,
   integer,
+  object,
   positiveIntSchema,
   text,
   timestampSchema,
 } from "./forms";
 
-export const lineModifierSchema = z.object({
+export const lineModifierSchema = object({
   name: text(0, 500),
   type: z.enum(["add", "remove"]),
 });
 
-export const orderLineSchema = z.object({
+export const orderLineSchema = object({
   itemId: text(1, 128),
   name: text(0, 500),
   quantity: positiveIntSchema,
-  modifiers: z.array(lineModifierSchema).max(50),
+  modifiers: z.array(lineModifierSchema).check(z.maxLength(50)),
   total: decimalAmountSchema,
 });
 
-export const orderDeliverySchema = z.object({
+export const orderDeliverySchema = object({
   state: text(0, 40),
-  courierFirstName: text(0, 200).nullable(),
-  courierPays: decimalAmountSchema.nullable(),
+  courierFirstName: z.nullable(text(0, 200)),
+  courierPays: z.nullable(decimalAmountSchema),
 });
 
-export const orderSchema = z.object({
+export const orderSchema = object({
   id: text(1, 128),
   version: positiveIntSchema,
   stage: z.enum(["NEW", "ACCEPTED", "WITH_COURIER", "DONE"]),
   status: z.enum(["PENDING_ACCEPTANCE", "ACCEPTED", "COMPLETED", "CANCELLED", "EXPIRED"]),
-  orderNumber: positiveIntSchema.nullable(),
+  orderNumber: z.nullable(positiveIntSchema),
   createdAt: timestampSchema,
   acceptBy: timestampSchema,
-  acceptedAt: timestampSchema.nullable(),
-  endedAt: timestampSchema.nullable(),
+  acceptedAt: z.nullable(timestampSchema),
+  endedAt: z.nullable(timestampSchema),
   customerFirstName: text(0, 200),
-  lines: z.array(orderLineSchema).max(100),
+  lines: z.array(orderLineSchema).check(z.maxLength(100)),
   food: decimalAmountSchema,
   deliveryFee: decimalAmountSchema,
   total: decimalAmountSchema,
   currency: currencySchema,
   currencyScale: currencyScaleSchema,
   delivery: orderDeliverySchema,
-  cancellationReason: text(0, 1000).nullable(),
-  readyEstimateAt: timestampSchema.nullable(),
-  actions: z.array(z.enum(["ACCEPT", "REFUSE", "REQUEST_COURIER", "CANCEL"])).max(4),
+  cancellationReason: z.nullable(text(0, 1000)),
+  readyEstimateAt: z.nullable(timestampSchema),
+  actions: z.array(z.enum(["ACCEPT", "REFUSE", "REQUEST_COURIER", "CANCEL"])).check(z.maxLength(4)),
 });
 
-export const openStateSchema = z.object({
+export const openStateSchema = object({
   open: z.boolean(),
-  pausedReason: z.literal("UNANSWERED").nullable(),
+  pausedReason: z.nullable(z.literal("UNANSWERED")),
   takingOrders: z.boolean(),
-  pausedUntil: timestampSchema.nullable(),
+  pausedUntil: z.nullable(timestampSchema),
   prepMinutes: integer(5, 120),
 });
 
-export const ordersSchema = z.object({
+export const ordersSchema = object({
   serverTime: timestampSchema,
   setHash: contentDigestSchema,
   state: openStateSchema,
-  orders: z.array(orderSchema).max(200),
+  orders: z.array(orderSchema).check(z.maxLength(200)),
 });
 
 export type LineModifier = z.infer<typeof lineModifierSchema>;

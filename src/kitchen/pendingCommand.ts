@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { text } from "./forms";
 
@@ -12,7 +12,7 @@ export const commandBodySchema = z.record(z.string(), z.union([text(0, 600), z.i
 /** The journal's one durable entry. Members in this order; any other member makes it invalid. */
 export const pendingCommandSchema = z.strictObject({
   shop: text(1, 200),
-  key: z.string().regex(/^[A-Za-z0-9_-]{32,128}$/),
+  key: z.string().check(z.regex(/^[A-Za-z0-9_-]{32,128}$/)),
   path: text(0, 512),
   body: commandBodySchema,
 });

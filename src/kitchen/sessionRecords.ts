@@ -1,11 +1,11 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
-import { currencyScaleSchema, currencySchema, text, timestampSchema } from "./forms";
+import { currencyScaleSchema, currencySchema, object, text, timestampSchema } from "./forms";
 
 // The bearer credential has the form the transport accepts in its Authorization header.
-const accessTokenSchema = z.string().regex(/^[A-Za-z0-9._-]{20,4096}$/);
+const accessTokenSchema = z.string().check(z.regex(/^[A-Za-z0-9._-]{20,4096}$/));
 
-export const shopSchema = z.object({
+export const shopSchema = object({
   slug: text(1, 200),
   name: text(0, 500),
   ownerName: text(0, 200),
@@ -13,7 +13,7 @@ export const shopSchema = z.object({
   currencyScale: currencyScaleSchema,
 });
 
-export const sessionSchema = z.object({
+export const sessionSchema = object({
   accessToken: accessTokenSchema,
   expiresAt: timestampSchema,
   shop: shopSchema,
@@ -23,14 +23,14 @@ export const sessionSchema = z.object({
  * The session as kept on the phone; the expiry is any text, read with the date parser. The
  * username, kept since sign-ins could be renewed in place, is missing from older ones.
  */
-export const storedSessionSchema = z.object({
+export const storedSessionSchema = object({
   accessToken: accessTokenSchema,
   expiresAt: z.string(),
   shop: shopSchema,
-  username: text(1, 200).optional(),
+  username: z.optional(text(1, 200)),
 });
 
-export const revokedSchema = z.object({ revoked: z.literal(true) });
+export const revokedSchema = object({ revoked: z.literal(true) });
 
 export type Shop = z.infer<typeof shopSchema>;
 export type Session = z.infer<typeof sessionSchema>;

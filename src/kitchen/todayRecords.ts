@@ -1,28 +1,29 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import {
   countSchema,
   currencyScaleSchema,
   currencySchema,
   decimalAmountSchema,
+  object,
   timestampSchema,
 } from "./forms";
 import { orderSchema } from "./orderRecords";
 
-export const dayTotalSchema = z.object({
+export const dayTotalSchema = object({
   date: timestampSchema,
   completed: countSchema,
   food: decimalAmountSchema,
 });
 
-export const todaySchema = z.object({
+export const todaySchema = object({
   businessDate: timestampSchema,
   completed: countSchema,
   food: decimalAmountSchema,
   currency: currencySchema,
   currencyScale: currencyScaleSchema,
-  days: z.array(dayTotalSchema).max(40),
-  finished: z.array(orderSchema).max(300),
+  days: z.array(dayTotalSchema).check(z.maxLength(40)),
+  finished: z.array(orderSchema).check(z.maxLength(300)),
 });
 
 export type DayTotal = z.infer<typeof dayTotalSchema>;

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { useKitchen } from "@/kitchen";
 import { keyValueStore } from "@/platform/keyValueStore";
@@ -14,12 +14,12 @@ export const serviceSettingsSchema = z.object({
   paper: z.union(TICKET_PAPERS.map((paper) => z.literal(paper))),
   autoPrint: z.boolean(),
   /** Orders being prepared at which the guard speaks; null while it is off. */
-  busyAt: z.number().int().min(GUARD_MIN).max(GUARD_MAX).nullable(),
+  busyAt: z.nullable(z.int().check(z.gte(GUARD_MIN), z.lte(GUARD_MAX))),
   /**
    * Since when, on the service's clock, this device prints every order accepted on any device;
    * null while it does not. Missing from settings kept before it existed.
    */
-  printAnyDeviceFrom: z.number().nullable().default(null),
+  printAnyDeviceFrom: z._default(z.nullable(z.number()), null),
 });
 export type ServiceSettings = z.infer<typeof serviceSettingsSchema>;
 

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { keyValueStore } from "@/platform/keyValueStore";
 import type { RingSound } from "@/platform/types";

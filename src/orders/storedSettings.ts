@@ -1,4 +1,4 @@
-import type { z } from "zod";
+import type * as z from "zod/mini";
 
 import type { TextStore } from "@/platform/types";
 
@@ -17,7 +17,7 @@ export type StoredSettings<T> = {
 export function createStoredSettings<T extends object>(
   store: TextStore,
   key: string,
-  schema: z.ZodType<T>,
+  schema: z.ZodMiniType<T>,
   defaults: T,
 ): StoredSettings<T> {
   const listeners = new Set<() => void>();

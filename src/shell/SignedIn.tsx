@@ -2,7 +2,9 @@ import { useEffect } from "react";
 
 import { AccountScreen } from "@/day/AccountScreen";
 import { TodayScreen } from "@/day/TodayScreen";
+import { LaterIcons } from "@/kit";
 import { loadArabicFaces } from "@/kit/fonts";
+import { laterIcons } from "@/kit/laterIcons";
 import { DishesScreen } from "@/menu/DishesScreen";
 import { OrdersProvider } from "@/orders";
 import { OrdersScreen } from "@/orders/OrdersScreen";
@@ -26,9 +28,11 @@ export function SignedIn() {
   }, []);
   return (
     <SignedInScreens.Provider value={SCREENS}>
-      <OrdersProvider>
-        <TabsWithBridge />
-      </OrdersProvider>
+      <LaterIcons.Provider value={laterIcons}>
+        <OrdersProvider>
+          <TabsWithBridge />
+        </OrdersProvider>
+      </LaterIcons.Provider>
     </SignedInScreens.Provider>
   );
 }

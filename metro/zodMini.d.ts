@@ -1,0 +1,1 @@
+export function buildZodMini(folder: string): string;
