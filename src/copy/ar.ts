@@ -21,6 +21,14 @@ export const ar = deepFreeze<KitchenCopy>({
   notFoundBody: "هذه الصفحة غير موجودة.",
   backToOrders: "العودة إلى الطلبات",
 
+  // A phone screen in a rush: folded order cards and the warning a kitchen lets rest
+  showDishes: "اعرض الأطباق",
+  hideDishes: "أخفِ الأطباق",
+  keptOpenSwitch: "أُبقي علامة التبويب هذه مفتوحة",
+  keptOpenOn: "لا تنبيه بعد الآن لهذا: يرنّ الطلب الجديد هنا ما دامت علامة التبويب هذه مفتوحة.",
+  keptOpenOff:
+    "لا شيء هنا يسمح بإشعارات المتصفح. إن بقيت علامة التبويب هذه مفتوحة فقل ذلك ويتوقف التنبيه.",
+
   signInTagline: "استقبل الطلبات التي يرسلها إليك الزبائن، وقدّمها لهم.",
   username: "اسم المستخدم",
   password: "كلمة المرور",

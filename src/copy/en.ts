@@ -74,6 +74,14 @@ export const en = deepFreeze<KitchenCopy>({
   notFoundTitle: "Page not found",
   notFoundBody: "This page does not exist.",
   backToOrders: "Back to orders",
+
+  // A phone screen in a rush: folded order cards and the warning a kitchen lets rest
+  showDishes: "Show the dishes",
+  hideDishes: "Hide the dishes",
+  keptOpenSwitch: "I keep this tab open",
+  keptOpenOn: "No more warning for it: a new order rings here while this tab stays open.",
+  keptOpenOff:
+    "Nothing here can allow the browser's notifications. If this tab stays open, say so and the warning rests.",
   signInTagline: "Take the orders customers send you, and serve them.",
   username: "Username",
   password: "Password",

@@ -21,6 +21,15 @@ export const fr = deepFreeze<KitchenCopy>({
   notFoundBody: "Cette page n’existe pas.",
   backToOrders: "Retour aux commandes",
 
+  // A phone screen in a rush: folded order cards and the warning a kitchen lets rest
+  showDishes: "Voir les plats",
+  hideDishes: "Masquer les plats",
+  keptOpenSwitch: "Je garde cet onglet ouvert",
+  keptOpenOn:
+    "Plus d’avertissement pour cela : une nouvelle commande sonne ici tant que cet onglet reste ouvert.",
+  keptOpenOff:
+    "Rien ici ne peut autoriser les notifications du navigateur. Si cet onglet reste ouvert, dites-le et l’avertissement s’arrête.",
+
   signInTagline: "Recevez les commandes que vos clients vous envoient, et servez-les.",
   username: "Nom d’utilisateur",
   password: "Mot de passe",
