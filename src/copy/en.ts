@@ -97,7 +97,7 @@ export const en = deepFreeze<KitchenCopy>({
   kitchenName: "Kitchen name",
   cookName: "Your name",
   phone: "Phone number",
-  phoneHint: "We call you on this number, for example 0550 12 34 56.",
+  phoneHint: "We call you on this number, for example 0550\u00a012\u00a034\u00a056.",
   area: "Town or area",
   kindQuestion: "What do you make?",
   kindHome: "Home cooking",
@@ -110,7 +110,7 @@ export const en = deepFreeze<KitchenCopy>({
   applyDiscardBody: "Your application has not been sent.",
   needKitchenName: "Write your kitchen’s name.",
   needCookName: "Write your name.",
-  needPhone: "Write a mobile number, for example 0550 12 34 56.",
+  needPhone: "Write a mobile number, for example 0550\u00a012\u00a034\u00a056.",
   sendPhoneCode: "Send me a code",
   sendPhoneCodeAgain: "Send the code again",
   phoneCode: "The 6-digit code",
@@ -311,7 +311,7 @@ export const en = deepFreeze<KitchenCopy>({
   discardTitle: "Throw away your changes?",
   keepEditing: "Keep editing",
   throwAway: "Throw away",
-  minutes: (count) => `${count} min`,
+  minutes: (count) => `${count}\u00a0min`,
   foodAndDelivery: (foodAmount, deliveryAmount) =>
     `Food ${foodAmount} · Delivery ${deliveryAmount}`,
   total: (amount) => `Total ${amount}`,
@@ -335,8 +335,8 @@ export const en = deepFreeze<KitchenCopy>({
   answerExpired: (count) =>
     count === 1 ? "1 order expired unanswered" : `${count} orders expired unanswered`,
   answerNothing: "Nothing to measure yet: no order was answered or missed today.",
-  seconds: (count) => `${count} s`,
-  minutesSeconds: (minutes, seconds) => `${minutes} min ${seconds} s`,
+  seconds: (count) => `${count}\u00a0s`,
+  minutesSeconds: (minutes, seconds) => `${minutes}\u00a0min ${seconds}\u00a0s`,
   guardTitle: "Busy guard",
   guardHelp:
     "When too many orders are being prepared, the orders tab offers a pause or more time. It never pauses by itself.",

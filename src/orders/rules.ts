@@ -69,9 +69,9 @@ export function sections(orders: readonly Order[]): { fresh: Order[]; active: Or
   };
 }
 
-/** Amounts are shown exactly as the service sent them. */
+/** Amounts are shown exactly as the service sent them, kept on one line with their currency. */
 export function money(amount: string, currency: string): string {
-  return `${amount} ${currency}`;
+  return `${amount}\u00a0${currency}`;
 }
 
 // "−" is the minus sign, not a hyphen.
