@@ -1,14 +1,18 @@
 import { useState } from "react";
+import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
-import { Button, Card, Notice, T } from "@/kit";
+import { Button, Card, Icon, space, T, target, tints, Touch, useTheme, type Palette } from "@/kit";
 import type { Order } from "@/kitchen";
 
 import { Lines } from "./Lines";
 import { OrderTitle } from "./OrderTitle";
 import { PrintButton } from "./PrintButton";
-import { clockTime, money, progress } from "./rules";
+import { clockTime, money, progress, type Tone } from "./rules";
 import { Totals } from "./Totals";
+
+const WARNING = 2;
+const ARROW = 16;
 
 type ActiveOrderProps = {
   order: Order;
@@ -18,11 +22,32 @@ type ActiveOrderProps = {
   onCancel: (reason: string) => void;
   /** Prints the order's ticket; fails when the printer could not take it. */
   onPrint: () => Promise<void>;
+  /** Whether the dishes show before the kitchen asks for them. */
+  dishesOpen?: boolean;
 };
 
-/** An accepted order until it ends: its delivery's progress, the courier call, cancelling. */
-export function ActiveOrder({ order, busy, onFoodReady, onCancel, onPrint }: ActiveOrderProps) {
+function toneInk(tone: Tone, c: Palette, dark: boolean): string {
+  if (tone === "good") return c.brand;
+  if (tone === "warn") return tints[WARNING][dark ? "dark" : "light"].fg;
+  return c.muted;
+}
+
+/**
+ * An accepted order until it ends, folded to what a busy kitchen needs at a glance: who, when,
+ * where the courier is, and the one thing to do next. The dishes, the ticket and cancelling
+ * are behind "Show the dishes".
+ */
+export function ActiveOrder({
+  order,
+  busy,
+  onFoodReady,
+  onCancel,
+  onPrint,
+  dishesOpen = false,
+}: ActiveOrderProps) {
   const copy = useCopy();
+  const { c, dark } = useTheme();
+  const [open, setOpen] = useState(dishesOpen);
   const [cancelling, setCancelling] = useState(false);
   const { text, tone } = progress(order, copy);
   const canCallCourier = order.actions.includes("REQUEST_COURIER");
@@ -30,16 +55,41 @@ export function ActiveOrder({ order, busy, onFoodReady, onCancel, onPrint }: Act
   return (
     <Card>
       <OrderTitle order={order} />
-      <Notice tone={tone}>{text}</Notice>
-      {order.readyEstimateAt !== null && canCallCourier && (
-        <T variant="title">{copy.readyBy(clockTime(order.readyEstimateAt))}</T>
+      <View style={styles.state}>
+        <View style={styles.words}>
+          {order.readyEstimateAt !== null && canCallCourier && (
+            <T variant="smallStrong">{copy.readyBy(clockTime(order.readyEstimateAt))}</T>
+          )}
+          <T
+            variant="small"
+            color={toneInk(tone, c, dark)}
+            role={tone === "warn" ? "alert" : undefined}
+          >
+            {text}
+          </T>
+          {courierPays !== null && (
+            <T variant="small">{copy.courierPays(money(courierPays, order.currency))}</T>
+          )}
+        </View>
+        <Touch
+          accessibilityLabel={open ? copy.hideDishes : copy.showDishes}
+          aria-expanded={open}
+          onPress={() => setOpen(!open)}
+          style={styles.fold}
+        >
+          <T variant="smallStrong" style={styles.foldText}>
+            {open ? copy.hideDishes : copy.showDishes}
+          </T>
+          <Icon name={open ? "chevron-up" : "chevron-down"} size={ARROW} color={c.muted} />
+        </Touch>
+      </View>
+      {open && (
+        <>
+          <Lines order={order} />
+          <Totals order={order} />
+          <PrintButton onPrint={onPrint} />
+        </>
       )}
-      <Lines order={order} />
-      <Totals order={order} />
-      {courierPays !== null && (
-        <T variant="title">{copy.courierPays(money(courierPays, order.currency))}</T>
-      )}
-      <PrintButton onPrint={onPrint} />
       {cancelling ? (
         <>
           <T variant="title">{copy.cancelWhy}</T>
@@ -59,7 +109,7 @@ export function ActiveOrder({ order, busy, onFoodReady, onCancel, onPrint }: Act
           {canCallCourier && (
             <Button title={copy.foodReady} big disabled={busy} onPress={onFoodReady} />
           )}
-          {order.actions.includes("CANCEL") && (
+          {open && order.actions.includes("CANCEL") && (
             <Button
               title={copy.cancelOrder}
               danger
@@ -72,3 +122,17 @@ export function ActiveOrder({ order, busy, onFoodReady, onCancel, onPrint }: Act
     </Card>
   );
 }
+
+const styles = StyleSheet.create({
+  state: { flexDirection: "row", alignItems: "center", gap: space.sm },
+  words: { flex: 1, gap: space.xs / 2 },
+  fold: {
+    minHeight: target,
+    minWidth: target,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: space.xs,
+    paddingHorizontal: space.xs,
+  },
+  foldText: { maxWidth: 120, textAlign: "right" },
+});

@@ -756,6 +756,7 @@ describe("orders being served", () => {
 
   it("cancels with the reason pressed", async () => {
     await show(snapshotOf([served]));
+    await press(en.showDishes);
     await press(en.cancelOrder);
     await press(en.cancelReasons[2]);
     expect(sent()).toEqual([
