@@ -13,13 +13,22 @@ export type SwitchRowProps = {
   value: boolean;
   onValueChange: (value: boolean) => void;
   disabled?: boolean;
+  /** Where room is short: the title alone, on one line. */
+  compact?: boolean;
 };
 
 /**
  * A setting turned on and off. The whole row is the switch, to be hit with a busy hand; the
  * switch drawn at its end only shows the state.
  */
-export function SwitchRow({ title, detail, value, onValueChange, disabled }: SwitchRowProps) {
+export function SwitchRow({
+  title,
+  detail,
+  value,
+  onValueChange,
+  disabled,
+  compact = false,
+}: SwitchRowProps) {
   return (
     <Touch
       role="switch"
@@ -29,11 +38,13 @@ export function SwitchRow({ title, detail, value, onValueChange, disabled }: Swi
       disabled={disabled}
       radius={radius.control}
       onPress={() => onValueChange(!value)}
-      style={styles.row}
+      style={[styles.row, compact && styles.compact]}
     >
       <View style={styles.text}>
-        <T variant="heading">{title}</T>
-        {!!detail && <Muted>{detail}</Muted>}
+        <T variant={compact ? "title" : "heading"} numberOfLines={compact ? 1 : undefined}>
+          {title}
+        </T>
+        {!!detail && !compact && <Muted>{detail}</Muted>}
       </View>
       <SwitchTrack value={value} disabled={disabled} />
     </Touch>
@@ -47,5 +58,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     gap: space.md,
   },
+  compact: { minHeight: target },
   text: { flex: 1, gap: space.xs },
 });

@@ -1,21 +1,25 @@
-import { useRef, useState, type ReactElement } from "react";
+import { useEffect, useRef, useState, type ReactElement } from "react";
 import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useCopy } from "@/copy";
 import { Heading, Notice, pageContent, space, useTheme } from "@/kit";
-import { useKitchen } from "@/kitchen";
+import { useKitchen, type Order } from "@/kitchen";
+import { moveFocus } from "@/platform/focus";
 
 import { ActiveOrder } from "./ActiveOrder";
+import { focusAfterAnswer } from "./answerFocus";
 import { useOrderCommands } from "./commands";
 import { MissedList } from "./MissedList";
 import { NewOrder } from "./NewOrder";
+import { useOpenChange } from "./openChange";
 import { OrdersTop } from "./OrdersTop";
 import { usePrintTicket } from "./printTicket";
 import { useOrders } from "./OrdersProvider";
 import { RingBanner } from "./RingBanner";
 import { pendingOrderId } from "./ringRules";
 import { sections } from "./rules";
+import { ShopCards } from "./ShopCards";
 import { SignInEndNotice, useSignInEnding } from "./SignInEndNotice";
 import { SoundNotice } from "./SoundNotice";
 import { useSoundAllowed } from "./useSoundAllowed";
@@ -55,8 +59,13 @@ export function OrdersScreen() {
   const commands = useOrderCommands();
   const print = usePrintTicket();
   const list = useRef<FlatList<Row>>(null);
-  // The order whose Accept gets the focus, raised at every press of "Show the order".
+  // The order whose Accept gets the focus, raised at every press of "Show the order" and once
+  // an answered card has gone.
   const [focus, setFocus] = useState({ id: "", request: 0 });
+  const [answered, setAnswered] = useState<string | null>(null);
+  const heading = useRef<View>(null);
+  const [headingFocus, setHeadingFocus] = useState(0);
+  const open = useOpenChange();
   const waitingId = pendingOrderId(pending);
   const soundAllowed = useSoundAllowed();
 
@@ -69,6 +78,27 @@ export function OrdersScreen() {
   const listStale = loaded && stale;
   const signInEnding = useSignInEnding();
   const answerOnCard = fresh.some((order) => order.id === commands.errorOrder);
+
+  // Once an answered card has gone, the focus it had moves on (set while drawing, as the list
+  // it follows is known only here).
+  const next =
+    answered === null
+      ? null
+      : focusAfterAnswer(
+          fresh.map((o) => o.id),
+          answered,
+        );
+  if (next !== null) {
+    setAnswered(null);
+    if (next.to === "heading") setHeadingFocus((request) => request + 1);
+    else setFocus((previous) => ({ id: next.id, request: previous.request + 1 }));
+  }
+  useEffect(() => {
+    if (headingFocus > 0) moveFocus(heading.current);
+  }, [headingFocus]);
+  const answer = (order: Order) => (done: boolean) => {
+    if (done) setAnswered(order.id);
+  };
 
   function showOrder() {
     const target = bannerOrders[0];
@@ -94,13 +124,25 @@ export function OrdersScreen() {
             stale={listStale}
             focusRequest={focus.id === order.id ? focus.request : 0}
             usualMinutes={usual}
-            onAccept={(tapped) => void commands.accept(order, tapped, usual)}
+            onAccept={(tapped) => void commands.accept(order, tapped, usual).then(answer(order))}
             onTryNow={commands.tryNow}
-            onRefuse={(reason, dish) => void commands.refuse(order, reason, dish)}
+            onRefuse={(reason, dish) =>
+              void commands.refuse(order, reason, dish).then(answer(order))
+            }
           />
         ),
       });
     }
+    // Below the waiting orders while there are any; above them, in the top, otherwise.
+    if (fresh.length > 0)
+      rows.push({
+        key: "shop",
+        card: (
+          <View style={styles.stack}>
+            <ShopCards open={open} />
+          </View>
+        ),
+      });
     if (missed.length > 0)
       rows.push({
         key: "missed",
@@ -163,9 +205,12 @@ export function OrdersScreen() {
             goneDish={commands.goneDish}
             onTryNow={commands.tryNow}
             empty={rows.length === 0}
+            waiting={fresh.length > 0}
+            open={open}
+            headingRef={heading}
           />
         }
-        ListHeaderComponentStyle={styles.top}
+        ListHeaderComponentStyle={[styles.top, fresh.length > 0 && styles.topWaiting]}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.content}
       />
@@ -184,5 +229,8 @@ const styles = StyleSheet.create({
   // as it scrolls. Empty, it takes no room.
   fixed: { ...pageContent, paddingBottom: 0, gap: space.sm },
   top: { gap: space.lg, marginBottom: space.lg },
+  // Folded lines sit close while an order waits: the order comes first.
+  topWaiting: { gap: space.sm, marginBottom: space.md },
+  stack: { gap: space.lg },
   gap: { height: space.lg },
 });
