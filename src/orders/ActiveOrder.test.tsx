@@ -54,8 +54,10 @@ const LINE = "2 × Chicken tagine";
 describe("the card of an order being served", () => {
   it("says when the food should be ready, calls a courier and opens the cancel panel", () => {
     const { onFoodReady, onCancel } = show();
-    expect(screen.getByText(en.acceptedTellUs)).toBeTruthy();
-    expect(screen.getByText(en.readyBy(clockTime(READY_AT)))).toBeTruthy();
+    // The promised time leads the line of where the order stands.
+    expect(
+      screen.getByText(`${en.readyBy(clockTime(READY_AT))} · ${en.acceptedTellUs}`),
+    ).toBeTruthy();
     fireEvent.press(button(en.foodReady));
     expect(onFoodReady).toHaveBeenCalledTimes(1);
 
@@ -81,7 +83,7 @@ describe("the card of an order being served", () => {
     });
     expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({ color: colour });
     expect(screen.getByText(en.courierPays("155.00\u00a0MAD"))).toBeTruthy();
-    expect(screen.queryByText(en.readyBy(clockTime(READY_AT)))).toBeNull();
+    expect(screen.queryByText(en.readyBy(clockTime(READY_AT)), { exact: false })).toBeNull();
     expect(screen.queryByRole("button", { name: en.foodReady })).toBeNull();
   });
 

@@ -2,7 +2,20 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
-import { Button, Card, Icon, space, T, target, tints, Touch, useTheme, type Palette } from "@/kit";
+import {
+  Button,
+  Card,
+  Icon,
+  radius,
+  space,
+  T,
+  target,
+  textStyles,
+  tints,
+  Touch,
+  useTheme,
+  type Palette,
+} from "@/kit";
 import type { Order } from "@/kitchen";
 
 import { Lines } from "./Lines";
@@ -12,7 +25,6 @@ import { clockTime, money, progress, type Tone } from "./rules";
 import { Totals } from "./Totals";
 
 const WARNING = 2;
-const ARROW = 16;
 
 type ActiveOrderProps = {
   order: Order;
@@ -53,35 +65,36 @@ export function ActiveOrder({
   const canCallCourier = order.actions.includes("REQUEST_COURIER");
   const { courierPays } = order.delivery;
   return (
-    <Card>
-      <OrderTitle order={order} />
-      <View style={styles.state}>
-        <View style={styles.words}>
-          {order.readyEstimateAt !== null && canCallCourier && (
-            <T variant="smallStrong">{copy.readyBy(clockTime(order.readyEstimateAt))}</T>
-          )}
-          <T
-            variant="small"
-            color={toneInk(tone, c, dark)}
-            role={tone === "warn" ? "alert" : undefined}
+    <Card dense>
+      <OrderTitle
+        order={order}
+        end={
+          <Touch
+            accessibilityLabel={open ? copy.hideDishes : copy.showDishes}
+            aria-expanded={open}
+            radius={radius.control}
+            onPress={() => setOpen(!open)}
+            style={styles.fold}
           >
-            {text}
-          </T>
-          {courierPays !== null && (
-            <T variant="small">{copy.courierPays(money(courierPays, order.currency))}</T>
-          )}
-        </View>
-        <Touch
-          accessibilityLabel={open ? copy.hideDishes : copy.showDishes}
-          aria-expanded={open}
-          onPress={() => setOpen(!open)}
-          style={styles.fold}
+            <Icon name={open ? "chevron-up" : "chevron-down"} color={c.ink} />
+          </Touch>
+        }
+      />
+      <View style={styles.words}>
+        {/* One flow of text: the promised time, then where the delivery stands. */}
+        <T
+          variant="small"
+          color={toneInk(tone, c, dark)}
+          role={tone === "warn" ? "alert" : undefined}
         >
-          <T variant="smallStrong" style={styles.foldText}>
-            {open ? copy.hideDishes : copy.showDishes}
-          </T>
-          <Icon name={open ? "chevron-up" : "chevron-down"} size={ARROW} color={c.muted} />
-        </Touch>
+          {order.readyEstimateAt !== null && canCallCourier && (
+            <T variant="smallStrong">{`${copy.readyBy(clockTime(order.readyEstimateAt))} · `}</T>
+          )}
+          {text}
+        </T>
+        {courierPays !== null && (
+          <T variant="small">{copy.courierPays(money(courierPays, order.currency))}</T>
+        )}
       </View>
       {open && (
         <>
@@ -123,16 +136,18 @@ export function ActiveOrder({
   );
 }
 
+// The fold's target is the smallest touch size, laid over the card's padding rather than
+// making the title's row taller.
+const FOLD_OVERHANG = (target - textStyles.heading.lineHeight) / 2;
+
 const styles = StyleSheet.create({
-  state: { flexDirection: "row", alignItems: "center", gap: space.sm },
-  words: { flex: 1, gap: space.xs / 2 },
+  words: { gap: space.xs / 2 },
   fold: {
-    minHeight: target,
-    minWidth: target,
-    flexDirection: "row",
+    width: target,
+    height: target,
+    marginVertical: -FOLD_OVERHANG,
+    marginEnd: -space.sm,
     alignItems: "center",
-    gap: space.xs,
-    paddingHorizontal: space.xs,
+    justifyContent: "center",
   },
-  foldText: { maxWidth: 120, textAlign: "right" },
 });

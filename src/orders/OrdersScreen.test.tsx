@@ -884,12 +884,21 @@ describe("the order first", () => {
     expect(button(en.tryNow)).toBeTruthy();
   });
 
-  it("with no order waiting, stands in full with the shop's name first", async () => {
+  it("with orders only being served, keeps them first too, the shop and its pause after them", async () => {
     mockHearing.wrong = true;
     await show(snapshotOf([{ stage: "ACCEPTED", status: "ACCEPTED", actions: ["CANCEL"] }]));
+    expect(screen.getByText(en.checkWrongLine).props.numberOfLines).toBe(1);
+    expect(headers().indexOf(sampleShop().name)).toBeGreaterThan(
+      headers().indexOf("Order 42 · Youssef"),
+    );
+  });
+
+  it("with no order at all, stands in full with the shop's name first", async () => {
+    mockHearing.wrong = true;
+    await show(snapshotOf([]));
     expect(screen.getByText(en.checkWrongLine).props.numberOfLines).toBeUndefined();
     expect(screen.getByText(en.openNow)).toBeTruthy();
-    expect(headers().indexOf(sampleShop().name)).toBeLessThan(headers().indexOf(en.beingServed));
+    expect(headers()[0]).toBe(sampleShop().name);
   });
 });
 
@@ -919,8 +928,11 @@ describe("the focus after an answer", () => {
     await press(en.accept);
     await publish(snapshotOf([{ stage: "ACCEPTED", status: "ACCEPTED", actions: ["CANCEL"] }]));
     expect(moveFocus).toHaveBeenCalledTimes(1);
-    // The frame of the shop's name, reached by the focus but never by Tab.
+    // The frame of the heading of the orders being served, where the answered one now stands:
+    // reached by the focus, never by Tab.
     expect(focused()?.tabIndex).toBe(-1);
+    const inside = focused()?.children as { props: { children: string } };
+    expect(inside.props.children).toBe(en.beingServed);
   });
 
   it("stays where it is after a failed answer", async () => {

@@ -64,6 +64,7 @@ export function OrdersScreen() {
   const [focus, setFocus] = useState({ id: "", request: 0 });
   const [answered, setAnswered] = useState<string | null>(null);
   const heading = useRef<View>(null);
+  const servedHeading = useRef<View>(null);
   const [headingFocus, setHeadingFocus] = useState(0);
   const open = useOpenChange();
   const waitingId = pendingOrderId(pending);
@@ -94,7 +95,8 @@ export function OrdersScreen() {
     else setFocus((previous) => ({ id: next.id, request: previous.request + 1 }));
   }
   useEffect(() => {
-    if (headingFocus > 0) moveFocus(heading.current);
+    // An accepted order now stands among those being served: the focus goes to their heading.
+    if (headingFocus > 0) moveFocus(servedHeading.current ?? heading.current);
   }, [headingFocus]);
   const answer = (order: Order) => (done: boolean) => {
     if (done) setAnswered(order.id);
@@ -133,23 +135,31 @@ export function OrdersScreen() {
         ),
       });
     }
-    // Below the waiting orders while there are any; above them, in the top, otherwise.
-    if (fresh.length > 0)
-      rows.push({
-        key: "shop",
-        card: (
-          <View style={styles.stack}>
-            <ShopCards open={open} />
-          </View>
-        ),
-      });
+    // The orders first: the shop and its pause below the waiting ones, or below those being
+    // served when none waits, and in the top only while the list is empty.
+    const shop = {
+      key: "shop",
+      card: (
+        <View style={styles.stack}>
+          <ShopCards open={open} />
+        </View>
+      ),
+    };
+    if (fresh.length > 0) rows.push(shop);
     if (missed.length > 0)
       rows.push({
         key: "missed",
         card: <MissedList missed={missed} onDismiss={dismissMissed} />,
       });
     if (active.length > 0)
-      rows.push({ key: "served", card: <Heading>{copy.beingServed}</Heading> });
+      rows.push({
+        key: "served",
+        card: (
+          <View ref={servedHeading} tabIndex={-1}>
+            <Heading>{copy.beingServed}</Heading>
+          </View>
+        ),
+      });
     for (const order of active) {
       rows.push({
         key: `active:${order.id}`,
@@ -164,6 +174,7 @@ export function OrdersScreen() {
         ),
       });
     }
+    if (fresh.length === 0 && active.length > 0) rows.push(shop);
   }
 
   return (
@@ -172,7 +183,7 @@ export function OrdersScreen() {
       style={[styles.page, { backgroundColor: c.page }]}
     >
       {(listStale || signInEnding || !soundAllowed || bannerOrders.length > 0) && (
-        <View style={styles.fixed}>
+        <View role="banner" style={styles.fixed}>
           {listStale && <Notice tone="warn">{copy.staleList}</Notice>}
           {signInEnding && <SignInEndNotice />}
           {!soundAllowed && <SoundNotice />}
@@ -189,6 +200,7 @@ export function OrdersScreen() {
       )}
       <FlatList
         ref={list}
+        role="main"
         data={rows}
         keyExtractor={keyOf}
         renderItem={cardOf}
@@ -205,12 +217,15 @@ export function OrdersScreen() {
             goneDish={commands.goneDish}
             onTryNow={commands.tryNow}
             empty={rows.length === 0}
-            waiting={fresh.length > 0}
+            ordersFirst={fresh.length > 0 || active.length > 0}
             open={open}
             headingRef={heading}
           />
         }
-        ListHeaderComponentStyle={[styles.top, fresh.length > 0 && styles.topWaiting]}
+        ListHeaderComponentStyle={[
+          styles.top,
+          (fresh.length > 0 || active.length > 0) && styles.topOrdersFirst,
+        ]}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.content}
       />
@@ -229,8 +244,8 @@ const styles = StyleSheet.create({
   // as it scrolls. Empty, it takes no room.
   fixed: { ...pageContent, paddingBottom: 0, gap: space.sm },
   top: { gap: space.lg, marginBottom: space.lg },
-  // Folded lines sit close while an order waits: the order comes first.
-  topWaiting: { gap: space.sm, marginBottom: space.md },
+  // Folded lines sit close while the list holds orders: the orders come first.
+  topOrdersFirst: { gap: space.sm, marginBottom: space.md },
   stack: { gap: space.lg },
   gap: { height: space.lg },
 });

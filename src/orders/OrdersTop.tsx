@@ -23,10 +23,10 @@ type OrdersTopProps = {
   /** Neither section has an order. */
   empty: boolean;
   /**
-   * An order waits for its answer: the top folds its notices to a line each and leaves the
-   * shop's name and the pause to below the waiting orders, so that the order comes first.
+   * The list holds orders: the top folds its notices to a line each and leaves the shop's name
+   * and the pause to below the orders, so that the orders come first.
    */
-  waiting: boolean;
+  ordersFirst: boolean;
   open: ReturnType<typeof useOpenChange>;
   /** Sends the pending answer again now. */
   onTryNow: () => void;
@@ -38,7 +38,7 @@ export function OrdersTop({
   answerError,
   goneDish,
   empty,
-  waiting,
+  ordersFirst,
   open,
   onTryNow,
   headingRef,
@@ -52,7 +52,7 @@ export function OrdersTop({
       offset={offset}
       changing={open.changing}
       onChange={(change) => void open.change(change)}
-      compact={waiting}
+      compact={ordersFirst}
     />
   );
   return (
@@ -63,13 +63,13 @@ export function OrdersTop({
           offset={offset}
           changing={open.changing}
           onChange={(change) => void open.change(change)}
-          folded={waiting}
+          folded={ordersFirst}
         />
       )}
-      {pending !== null && <PendingNotice onTry={onTryNow} folded={waiting} />}
-      <AlertsBanner folded={waiting} />
-      <HearingLine short={waiting} />
-      {waiting ? (
+      {pending !== null && <PendingNotice onTry={onTryNow} folded={ordersFirst} />}
+      <AlertsBanner folded={ordersFirst} />
+      <HearingLine short={ordersFirst} />
+      {ordersFirst ? (
         switchCard
       ) : (
         <ShopCards open={open} headingRef={headingRef}>
