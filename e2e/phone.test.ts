@@ -4,7 +4,7 @@ import { commandKey } from "../marketplace/testing/harness";
 import { expect, test } from "./support/fixtures";
 import { ordersTab, signIn } from "./support/kitchen";
 import { contrast, finish, switchScheme } from "./support/look";
-import { callJson } from "./support/market";
+import { callJson, CHORBA } from "./support/market";
 import { setup } from "./support/setup";
 import { BY_LOCALE, ENGLISH } from "./support/texts";
 
@@ -15,6 +15,21 @@ type Versioned = { id: string; version: number };
 const ACCEPT: Record<string, string> = { "fr-FR": "Accepter", "en-GB": "Accept", "ar-DZ": "قبول" };
 
 const placeOrder = () => callJson<Versioned>("/_control/orders", { body: {} });
+
+const COUSCOUS = "d0f1e2d3c4b5a6978877665544332211";
+
+/** Lina orders a couscous with more harissa and no onion, and two chorbas. */
+function placeLinasOrder(): Promise<Versioned> {
+  const modifiers = [
+    { name: "Harissa", type: "add" },
+    { name: "Onion", type: "remove" },
+  ];
+  const lines = [
+    { itemId: COUSCOUS, quantity: 1, modifiers },
+    { itemId: CHORBA.id, quantity: 2 },
+  ];
+  return callJson<Versioned>("/_control/orders", { body: { lines, customerFirstName: "Lina" } });
+}
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const tabBarTop = async (page: Page) =>
   (await page.getByRole("tablist").boundingBox())?.y ?? Number.NaN;
@@ -85,7 +100,7 @@ for (const [locale, texts] of Object.entries(BY_LOCALE)) {
     }) => {
       await page.goto("/");
       await signIn(page, texts);
-      await placeOrder();
+      await placeLinasOrder();
       const accept = button(page, ACCEPT[locale] ?? "");
       await expect(accept).toBeVisible();
       for (const scheme of ["light", "dark"] as const) {
@@ -246,7 +261,8 @@ test.describe("a browser that refuses notifications", () => {
     await expect(page.getByText(/^Behind another tab: notifications are blocked/)).toBeVisible();
     await finish(page, "phone-tab-kept-open");
 
-    await page.reload();
+    // Kept on the device: a new visit finds it resting.
+    await page.goto("/");
     await expect(ordersTab(page)).toHaveAttribute("aria-selected", "true");
     await expect(page.getByRole("link", { name: /^Something may stop you hearing/ })).toHaveCount(
       0,

@@ -54,10 +54,9 @@ const LINE = "2 × Chicken tagine";
 describe("the card of an order being served", () => {
   it("says when the food should be ready, calls a courier and opens the cancel panel", () => {
     const { onFoodReady, onCancel } = show();
-    // The promised time leads the line of where the order stands.
-    expect(
-      screen.getByText(`${en.readyBy(clockTime(READY_AT))} · ${en.acceptedTellUs}`),
-    ).toBeTruthy();
+    // Before a courier is called, the promised time alone: the button says what comes next.
+    expect(screen.getByText(en.readyBy(clockTime(READY_AT)))).toBeTruthy();
+    expect(screen.queryByText(en.acceptedTellUs, { exact: false })).toBeNull();
     fireEvent.press(button(en.foodReady));
     expect(onFoodReady).toHaveBeenCalledTimes(1);
 
@@ -85,6 +84,19 @@ describe("the card of an order being served", () => {
     expect(screen.getByText(en.courierPays("155.00\u00a0MAD"))).toBeTruthy();
     expect(screen.queryByText(en.readyBy(clockTime(READY_AT)), { exact: false })).toBeNull();
     expect(screen.queryByRole("button", { name: en.foodReady })).toBeNull();
+  });
+
+  it("leads with the promised time where a courier is to be called again, and keeps what the courier pays folded until then", () => {
+    show({
+      delivery: { state: "NO_COURIER", courierFirstName: null, courierPays: "155.00" },
+    });
+    expect(
+      screen.getByText(`${en.readyBy(clockTime(READY_AT))} · ${en.noCourierYet}`),
+    ).toBeTruthy();
+    const pays = en.courierPays("155.00\u00a0MAD");
+    expect(screen.queryByText(pays)).toBeNull();
+    openDishes();
+    expect(screen.getByText(pays)).toBeTruthy();
   });
 
   it("holds its buttons while its answer is being sent", () => {

@@ -64,6 +64,11 @@ export function ActiveOrder({
   const { text, tone } = progress(order, copy);
   const canCallCourier = order.actions.includes("REQUEST_COURIER");
   const { courierPays } = order.delivery;
+  const readyBy =
+    order.readyEstimateAt !== null && canCallCourier
+      ? copy.readyBy(clockTime(order.readyEstimateAt))
+      : null;
+  const courierToCall = canCallCourier && order.delivery.state === "NONE";
   return (
     <Card dense>
       <OrderTitle
@@ -81,18 +86,18 @@ export function ActiveOrder({
         }
       />
       <View style={styles.words}>
-        {/* One flow of text: the promised time, then where the delivery stands. */}
+        {/* One flow of text: the promised time, then where the delivery stands. Before a
+            courier is called it stands nowhere yet: the button below says what comes next. */}
         <T
           variant="small"
           color={toneInk(tone, c, dark)}
           role={tone === "warn" ? "alert" : undefined}
         >
-          {order.readyEstimateAt !== null && canCallCourier && (
-            <T variant="smallStrong">{`${copy.readyBy(clockTime(order.readyEstimateAt))} · `}</T>
-          )}
-          {text}
+          {readyBy !== null && <T variant="smallStrong">{readyBy}</T>}
+          {readyBy !== null && !courierToCall && " · "}
+          {(readyBy === null || !courierToCall) && text}
         </T>
-        {courierPays !== null && (
+        {courierPays !== null && (open || !canCallCourier) && (
           <T variant="small">{copy.courierPays(money(courierPays, order.currency))}</T>
         )}
       </View>
