@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
     gap: space.md,
   },
   ring: { borderWidth: RING_BORDER },
-  dense: { gap: space.sm },
+  dense: { padding: space.md, gap: space.sm },
   divider: { height: 1 },
 });

@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     width: target,
     height: target,
     marginVertical: -FOLD_OVERHANG,
-    marginEnd: -space.sm,
+    marginEnd: -space.xs,
     alignItems: "center",
     justifyContent: "center",
   },
