@@ -21,7 +21,7 @@ import type { Order } from "@/kitchen";
 import { Lines } from "./Lines";
 import { OrderTitle } from "./OrderTitle";
 import { PrintButton } from "./PrintButton";
-import { clockTime, money, progress, type Tone } from "./rules";
+import { clockTime, courierCalled, money, progress, type Tone } from "./rules";
 import { Totals } from "./Totals";
 
 const WARNING = 2;
@@ -68,7 +68,7 @@ export function ActiveOrder({
     order.readyEstimateAt !== null && canCallCourier
       ? copy.readyBy(clockTime(order.readyEstimateAt))
       : null;
-  const courierToCall = canCallCourier && order.delivery.state === "NONE";
+  const courierToCall = canCallCourier && !courierCalled(order);
   return (
     <Card dense>
       <OrderTitle

@@ -247,5 +247,5 @@ const styles = StyleSheet.create({
   // Folded lines sit close while the list holds orders: the orders come first.
   topOrdersFirst: { gap: space.sm, marginBottom: space.md },
   stack: { gap: space.lg },
-  gap: { height: space.lg },
+  gap: { height: space.md },
 });

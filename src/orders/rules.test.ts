@@ -19,6 +19,7 @@ import {
   orderLabel,
   outcome,
   pausedText,
+  courierCalled,
   progress,
   ringingIds,
   sections,
@@ -186,6 +187,18 @@ describe("outcome and progress", () => {
     [courier("WAITING_FOR_FOOD"), "Accepted. Tell us when the food is ready.", "info"],
   ])("progress of %j", (changes, text, tone) => {
     expect(progress(order(changes), en)).toEqual({ text, tone });
+  });
+
+  it.each([
+    ["OFFERED", true],
+    ["ASSIGNED", true],
+    ["PICKED_UP", true],
+    ["NO_COURIER", true],
+    ["EXCEPTION", true],
+    ["NOT_REQUESTED", false],
+    ["WAITING_FOR_FOOD", false],
+  ])("with the delivery %s, a courier was called: %p", (state, called) => {
+    expect(courierCalled(order(courier(state)))).toBe(called);
   });
 });
 

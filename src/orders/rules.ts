@@ -120,6 +120,20 @@ export function outcome(order: Order): Outcome | null {
   }
 }
 
+// The delivery's states once a courier has been called; any other means none was called yet.
+const COURIER_STATES: readonly string[] = [
+  "OFFERED",
+  "ASSIGNED",
+  "PICKED_UP",
+  "NO_COURIER",
+  "EXCEPTION",
+];
+
+/** Whether a courier has been called for the order: its delivery has a state of its own. */
+export function courierCalled(order: Order): boolean {
+  return COURIER_STATES.includes(order.delivery.state);
+}
+
 export function progress(order: Order, copy: KitchenCopy): { text: string; tone: Tone } {
   switch (order.status) {
     case "COMPLETED":
