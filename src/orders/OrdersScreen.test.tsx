@@ -861,18 +861,19 @@ describe("the order first", () => {
     screen.getAllByRole("header").map((node) => String(node.props.children as string));
 
   it("while an order waits, folds the top and leaves the shop and its pause to below the order", async () => {
+    // The waiting order's own answer is pending: its card says so in full.
     mockKitchen.pending = {
       shop: "dar-lalla",
       key: "k".repeat(32),
-      path: `${ORDERS}order-9/accept`,
-      body: { version: 1 },
+      path: `${ORDERS}order-1/accept`,
+      body: { version: 3 },
     };
     mockHearing.wrong = true;
     await show(snapshotOf([{}]));
     // One line each, opened by a tap.
     const pendingLine = button(en.pendingNotice);
     expect(pendingLine).toBeCollapsed();
-    expect(screen.queryByRole("button", { name: en.tryNow })).toBeNull();
+    expect(screen.getAllByRole("button", { name: en.tryNow })).toHaveLength(1);
     expect(screen.getByText(en.checkWrongLine).props.numberOfLines).toBe(1);
     expect(screen.getByText(en.takingOrders).props.numberOfLines).toBe(1);
     expect(screen.queryByText(en.openNow)).toBeNull();
@@ -881,7 +882,19 @@ describe("the order first", () => {
     expect(headers().indexOf(en.pauseTitle)).toBeGreaterThan(order);
 
     fireEvent.press(pendingLine);
-    expect(button(en.tryNow)).toBeTruthy();
+    expect(screen.getAllByRole("button", { name: en.tryNow })).toHaveLength(2);
+  });
+
+  it("keeps a pending answer whose order has no card in full, with its Try now", async () => {
+    mockKitchen.pending = {
+      shop: "dar-lalla",
+      key: "k".repeat(32),
+      path: `${ORDERS}order-9/accept`,
+      body: { version: 1 },
+    };
+    await show(snapshotOf([{}]));
+    expect(screen.queryByRole("button", { name: en.pendingNotice })).toBeNull();
+    expect(screen.getAllByRole("button", { name: en.tryNow })).toHaveLength(1);
   });
 
   it("with orders only being served, keeps them first too, the shop and its pause after them", async () => {

@@ -218,6 +218,7 @@ export function OrdersScreen() {
             onTryNow={commands.tryNow}
             empty={rows.length === 0}
             ordersFirst={fresh.length > 0 || active.length > 0}
+            pendingOnCard={fresh.some((order) => order.id === waitingId)}
             open={open}
             headingRef={heading}
           />

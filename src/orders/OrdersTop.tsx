@@ -27,6 +27,8 @@ type OrdersTopProps = {
    * and the pause to below the orders, so that the orders come first.
    */
   ordersFirst: boolean;
+  /** The pending answer's order waits on a card of its own, which says so in full. */
+  pendingOnCard: boolean;
   open: ReturnType<typeof useOpenChange>;
   /** Sends the pending answer again now. */
   onTryNow: () => void;
@@ -39,6 +41,7 @@ export function OrdersTop({
   goneDish,
   empty,
   ordersFirst,
+  pendingOnCard,
   open,
   onTryNow,
   headingRef,
@@ -66,7 +69,7 @@ export function OrdersTop({
           folded={ordersFirst}
         />
       )}
-      {pending !== null && <PendingNotice onTry={onTryNow} folded={ordersFirst} />}
+      {pending !== null && <PendingNotice onTry={onTryNow} folded={ordersFirst && pendingOnCard} />}
       <AlertsBanner folded={ordersFirst} />
       <HearingLine short={ordersFirst} />
       {ordersFirst ? (
