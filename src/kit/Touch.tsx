@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type PressableProps, type Role, type View } from
 
 import { lightImpact } from "@/platform/haptics";
 
-import { keyHandlers, type KeyMove } from "./keys";
+import { keyHandlers, rovingFocus, type KeyMove } from "./keys";
 import { useTheme } from "./theme";
 import { toggleState } from "./toggleState";
 
@@ -16,8 +16,12 @@ export type TouchProps = Omit<PressableProps, "onPress" | "accessibilityLabel" |
   radius?: number;
   /** For a pressable that turns something on and off: whether it is on. */
   checked?: boolean;
-  /** For one of a row of controls that arrow keys move between (tabs). */
+  /**
+   * For one of a row of controls that arrow keys move between (tabs): where they move to, and
+   * whether this is the row's chosen one, which alone Tab reaches.
+   */
   onMove?: (to: KeyMove) => void;
+  chosen?: boolean;
   ref?: Ref<View>;
 };
 
@@ -33,6 +37,7 @@ export function Touch({
   style,
   checked,
   onMove,
+  chosen,
   ...rest
 }: TouchProps) {
   const { c } = useTheme();
@@ -48,6 +53,7 @@ export function Touch({
       {...rest}
       {...(checked !== undefined && toggleState(checked))}
       {...keyHandlers({ space, move: onMove })}
+      {...(onMove && rovingFocus(chosen ?? false))}
       onPress={press}
       style={(state) => [
         styles.clip,

@@ -14,3 +14,12 @@ export function keyHandlers(handlers: KeyHandlers): Partial<PressableProps> {
   void handlers;
   return {};
 }
+
+/**
+ * For one of a row of controls that arrow keys move between: only the chosen one is reached by
+ * Tab. A phone's keyboard moves by Tab alone, so it reaches every one.
+ */
+export function rovingFocus(chosen: boolean): Partial<PressableProps> {
+  void chosen;
+  return {};
+}

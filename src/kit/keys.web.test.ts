@@ -1,4 +1,4 @@
-import { keyHandlers } from "./keys.web";
+import { keyHandlers, rovingFocus } from "./keys.web";
 
 type KeyDown = (event: { key: string; preventDefault: () => void }) => void;
 
@@ -10,6 +10,10 @@ function pressKey(handlers: Parameters<typeof keyHandlers>[0], key: string) {
 }
 
 describe("the browser's keys for a pressable", () => {
+  it("lets Tab reach only the chosen control of a row", () => {
+    expect([rovingFocus(true), rovingFocus(false)]).toEqual([{ tabIndex: 0 }, { tabIndex: -1 }]);
+  });
+
   it.each([
     ["ArrowRight", "next"],
     ["ArrowDown", "next"],

@@ -1,6 +1,10 @@
 import type { PressableProps } from "react-native";
 
-import type { keyHandlers as phoneKeyHandlers, KeyMove } from "./keys";
+import type {
+  keyHandlers as phoneKeyHandlers,
+  KeyMove,
+  rovingFocus as phoneRovingFocus,
+} from "./keys";
 
 const MOVES: Record<string, KeyMove> = {
   ArrowRight: "next",
@@ -27,3 +31,6 @@ export const keyHandlers: typeof phoneKeyHandlers = ({ space, move }) =>
       }
     },
   }) as Partial<PressableProps>;
+
+// Tab reaches the chosen control of the row; the arrows, the others.
+export const rovingFocus: typeof phoneRovingFocus = (chosen) => ({ tabIndex: chosen ? 0 : -1 });

@@ -94,10 +94,9 @@ describe("the tab bar", () => {
     expect(screen.getByRole("tab", { name: "Dishes" })).toBeSelected();
   });
 
-  it("is the page's navigation, and Tab reaches only its selected tab", () => {
+  it("is the page's navigation", () => {
     showBar(2);
     expect(screen.root).toHaveProp("role", "navigation");
-    expect(screen.getAllByRole("tab").map((tab) => tab.props.tabIndex)).toEqual([-1, -1, 0, -1]);
   });
 
   it.each([

@@ -75,7 +75,7 @@ export function TabBar({ state, navigation }: TabBarProps) {
                 accessibilityLabel={count > 0 ? copy.tabWaiting(label, count) : label}
                 accessibilityState={{ selected }}
                 aria-selected={selected}
-                tabIndex={selected ? 0 : -1}
+                chosen={selected}
                 onMove={(to) => moveFocus(cells.current[movedTab(cell, shown.length, to)] ?? null)}
                 onPress={() => {
                   if (!selected) navigation.navigate(route.name);
