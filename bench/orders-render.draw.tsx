@@ -51,6 +51,7 @@ function hold(count: number): readonly Order[] {
     markAnswered() {},
     answering: null,
     missed: [],
+    elsewhere: [],
     dismissMissed() {},
     testRing() {},
     heardAt: 0,

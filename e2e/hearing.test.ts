@@ -4,6 +4,7 @@ import { expect, test as journey } from "./support/fixtures";
 import { signIn } from "./support/kitchen";
 import { finish } from "./support/look";
 import { advanceClock, callJson, placeChorba } from "./support/market";
+import { countSounds, sounds } from "./support/sounds";
 import { BY_LOCALE } from "./support/texts";
 
 // Hearing every order in a browser that refuses sound until the page has had a tap, as a
@@ -25,21 +26,6 @@ const PAST_DEADLINE_MS = 3 * 60 * 1000 + 5000;
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const linasCard = (page: Page) => page.getByRole("heading", { name: "Order 1 · Lina" });
 const soundNotice = (page: Page) => button(page, "Tap here so that new orders ring");
-
-// Counts the sounds the page starts, as the media elements report them playing.
-async function countSounds(page: Page) {
-  await page.addInitScript(() => {
-    const scope = window as unknown as { sounds: number };
-    scope.sounds = 0;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function playCounted(this: HTMLMediaElement) {
-      this.addEventListener("playing", () => (scope.sounds += 1), { once: true });
-      return play.call(this);
-    };
-  });
-}
-const sounds = (page: Page) =>
-  page.evaluate(() => (window as unknown as { sounds: number }).sounds);
 
 /** Makes the page believe it is behind another tab, or in view again. */
 async function hide(page: Page, hidden: boolean) {

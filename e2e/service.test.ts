@@ -8,6 +8,7 @@ import { signIn } from "./support/kitchen";
 import { finish } from "./support/look";
 import { SHOTS } from "./support/paths";
 import { advanceClock, callJson, CHORBA } from "./support/market";
+import { countPrints, printed } from "./support/prints";
 
 // The tools of a busy service: a paper ticket per accepted order, the day's answer times and
 // the busy guard, against the local marketplace playing the customers.
@@ -42,17 +43,6 @@ async function openTab(page: Page, name: RegExp) {
   await tab(page, name).click();
   await expect(tab(page, name)).toHaveAttribute("aria-selected", "true");
 }
-
-/** The page's print dialog only counts its calls: a headless browser has no printer. */
-async function countPrints(page: Page) {
-  await page.addInitScript(() => {
-    Object.assign(window, { printed: 0 });
-    window.print = () =>
-      Object.assign(window, { printed: (window as { printed?: number }).printed! + 1 });
-  });
-}
-
-const printed = (page: Page) => page.evaluate(() => (window as { printed?: number }).printed);
 
 /** What the page shows on paper: each painted element's text, with the app itself hidden. */
 async function expectTicketAlone(page: Page, shot: string, words: string[]) {

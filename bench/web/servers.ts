@@ -27,12 +27,15 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** `npm start` on a port of its own, without demo orders; ready once it prints its address. */
-export async function startKitchen(): Promise<Served> {
+/**
+ * `npm start` on a port of its own, without demo orders, with the settings given; ready once it
+ * prints its address.
+ */
+export async function startKitchen(env: Record<string, string> = {}): Promise<Served> {
   const port = await freePort();
   const child = spawn("npm", ["start"], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), KITCHEN_DEMO_INTERVAL_MS: "0" },
+    env: { ...process.env, PORT: String(port), KITCHEN_DEMO_INTERVAL_MS: "0", ...env },
     stdio: ["ignore", "pipe", "pipe"],
     detached: true,
   });

@@ -368,6 +368,16 @@ export const ar = deepFreeze<KitchenCopy>({
   signInEnds: (time) =>
     `ينتهي تسجيل دخولك عند ${time}. سجّل الدخول من جديد الآن حتى لا يفوتك أي طلب.`,
   signInAgain: "سجّل الدخول من جديد",
+  // Several devices in one kitchen.
+  acceptedElsewhere: (time) => `قُبل على جهاز آخر · ${time}`,
+  refusedElsewhere: (time) => `رُفض أو أُلغي في مكان آخر · ${time}`,
+  expiredUnanswered: (time) => `انتهت مهلته دون رد · ${time}`,
+  printAnyDevice: "اطبع الطلبات المقبولة على أي جهاز",
+  printAnyDeviceHelp:
+    "يُطبع كل طلب هنا مرة واحدة، أيًّا كان الهاتف أو اللوح الذي قبله. فعّل هذا على جهاز واحد فقط، الجهاز القريب من الطابعة.",
+  thisDevice: "هذا الجهاز",
+  thisDeviceHelp: "تبقى هذه الخيارات على هذا الهاتف أو اللوح. لكل جهاز آخر في المطبخ خياراته.",
+  kitchenSettings: "مطبخك",
   errors: {
     PHONE_CODE_INVALID: "الرمز خاطئ أو انتهت صلاحيته. اطلب رمزًا جديدًا.",
     OTP_RATE_LIMITED: "طلبت رموزًا كثيرة. انتظر دقيقة قبل أن تطلب من جديد.",

@@ -393,6 +393,17 @@ export const en = deepFreeze<KitchenCopy>({
   signInEnds: (time) =>
     `Your sign-in ends at ${time}. Sign in again now so that no order is missed.`,
   signInAgain: "Sign in again",
+  // Several devices in one kitchen.
+  acceptedElsewhere: (time) => `Accepted on another device · ${time}`,
+  refusedElsewhere: (time) => `Refused or cancelled elsewhere · ${time}`,
+  expiredUnanswered: (time) => `Expired unanswered · ${time}`,
+  printAnyDevice: "Print orders accepted on any device",
+  printAnyDeviceHelp:
+    "Each order prints here once, whichever phone or tablet accepted it. Turn this on for one device only, the one beside the printer.",
+  thisDevice: "This device",
+  thisDeviceHelp:
+    "These choices stay on this phone or tablet. Another device of the kitchen has its own.",
+  kitchenSettings: "Your kitchen",
   errors,
   genericError: "Something went wrong. Try again.",
 });

@@ -390,6 +390,17 @@ export const fr = deepFreeze<KitchenCopy>({
   signInEnds: (time) =>
     `Votre connexion prend fin à ${time}. Reconnectez-vous maintenant pour ne manquer aucune commande.`,
   signInAgain: "Se reconnecter",
+  // Several devices in one kitchen.
+  acceptedElsewhere: (time) => `Acceptée sur un autre appareil · ${time}`,
+  refusedElsewhere: (time) => `Refusée ou annulée ailleurs · ${time}`,
+  expiredUnanswered: (time) => `Expirée sans réponse · ${time}`,
+  printAnyDevice: "Imprimer les commandes acceptées sur tout appareil",
+  printAnyDeviceHelp:
+    "Chaque commande s’imprime ici une fois, quel que soit le téléphone ou la tablette qui l’a acceptée. À activer sur un seul appareil, celui près de l’imprimante.",
+  thisDevice: "Cet appareil",
+  thisDeviceHelp:
+    "Ces choix restent sur ce téléphone ou cette tablette. Un autre appareil de la cuisine a les siens.",
+  kitchenSettings: "Votre cuisine",
   errors: {
     PHONE_CODE_INVALID: "Le code est faux ou a expiré. Demandez-en un nouveau.",
     OTP_RATE_LIMITED: "Trop de codes demandés. Attendez une minute avant d’en redemander.",

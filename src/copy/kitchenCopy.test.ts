@@ -56,6 +56,9 @@ const samples: { [K in FunctionKey]: Parameters<KitchenCopy[K]> } = {
   checkHeardMinutes: [3],
   ordersWaiting: [2],
   signInEnds: ["18:30"],
+  acceptedElsewhere: ["12:41"],
+  refusedElsewhere: ["12:41"],
+  expiredUnanswered: ["12:41"],
 };
 
 // The same calls with bare words and numbers, for checks of the catalogue's own punctuation.

@@ -332,6 +332,16 @@ export type KitchenCopy = {
   readonly signInEnds: (time: string) => string;
   readonly signInAgain: string;
 
+  // Several devices in one kitchen.
+  readonly acceptedElsewhere: (time: string) => string;
+  readonly refusedElsewhere: (time: string) => string;
+  readonly expiredUnanswered: (time: string) => string;
+  readonly printAnyDevice: string;
+  readonly printAnyDeviceHelp: string;
+  readonly thisDevice: string;
+  readonly thisDeviceHelp: string;
+  readonly kitchenSettings: string;
+
   readonly errors: Readonly<Record<ErrorMessageCode, string>>;
   readonly genericError: string;
 };

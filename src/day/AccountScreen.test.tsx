@@ -61,6 +61,7 @@ jest.mock("@/orders", () => {
         () => mockOrders.state,
       ),
       setState: (state: OpenState) => mockOrders.set(state),
+      offset: 0,
       testRing: () => undefined,
       refresh: () => undefined,
       untilAnswered: false,
@@ -364,8 +365,42 @@ describe("service tools", () => {
     expect(button(en.paperOption(58))).toBeSelected();
     fireEvent(screen.getByRole("switch", { name: en.autoPrint }), "valueChange", true);
     await settle();
+    const before = Date.now();
+    fireEvent(screen.getByRole("switch", { name: en.printAnyDevice }), "valueChange", true);
+    await settle();
 
-    const stored = await AsyncStorage.getItem(serviceSettingsKey("dar-lalla"));
-    expect(JSON.parse(stored!)).toEqual({ paper: 58, autoPrint: true, busyAt: 5 });
+    const stored = JSON.parse((await AsyncStorage.getItem(serviceSettingsKey("dar-lalla")))!);
+    expect(stored).toEqual({
+      paper: 58,
+      autoPrint: true,
+      busyAt: 5,
+      printAnyDeviceFrom: expect.any(Number),
+    });
+    expect(stored.printAnyDeviceFrom).toBeGreaterThanOrEqual(before);
+    fireEvent(screen.getByRole("switch", { name: en.printAnyDevice }), "valueChange", false);
+    await settle();
+    expect(screen.getByRole("switch", { name: en.printAnyDevice })).toHaveProp(
+      "accessibilityState",
+      expect.objectContaining({ checked: false }),
+    );
+  });
+
+  it("sit under This device, apart from what the kitchen's devices share", async () => {
+    await show(await signedInKitchen());
+    const headers = screen
+      .getAllByRole("header")
+      .map((header) => header.props.children as unknown)
+      .filter((text) =>
+        [en.thisDevice, en.ticketsTitle, en.guardTitle, en.kitchenSettings, en.prepTitle].includes(
+          text as string,
+        ),
+      );
+    expect(headers).toEqual([
+      en.thisDevice,
+      en.ticketsTitle,
+      en.guardTitle,
+      en.kitchenSettings,
+      en.prepTitle,
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import { useIsFocused } from "expo-router";
 
 import { useCopy } from "@/copy";
-import { Page, Title } from "@/kit";
+import { Heading, Muted, Page, Title } from "@/kit";
 import { useHearing } from "@/orders";
 
 import { useAccountActions } from "./accountActions";
@@ -16,8 +16,9 @@ import { TicketCard } from "./TicketCard";
 import { VersionLine } from "./VersionLine";
 
 /**
- * The kitchen's settings on this phone and at the service, and sign-out. Each section is a file
- * of its own; a new one goes in the list.
+ * The kitchen's settings on this device and at the service, and sign-out. Each section is a file
+ * of its own; a new one goes in its group: what stays on this device, or what the kitchen's
+ * other devices share.
  */
 export function AccountScreen() {
   const copy = useCopy();
@@ -29,13 +30,16 @@ export function AccountScreen() {
   return (
     <Page>
       <Title>{copy.account}</Title>
-      <HearingCard hearing={hearing} actions={actions} />
       <ShopCard />
-      <PrepCard />
-      <BusyGuardCard />
+      <Heading>{copy.thisDevice}</Heading>
+      <Muted>{copy.thisDeviceHelp}</Muted>
+      <HearingCard hearing={hearing} actions={actions} />
       <TicketCard />
+      <BusyGuardCard />
       <AlertsCard status={push.status} actions={actions} />
       <LanguageCard />
+      <Heading>{copy.kitchenSettings}</Heading>
+      <PrepCard />
       <SignOut actions={actions} />
       <VersionLine />
     </Page>

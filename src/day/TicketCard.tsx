@@ -2,14 +2,18 @@ import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
 import { Card, Muted, Pill, space, SwitchRow, T } from "@/kit";
-import { TICKET_PAPERS, useServiceSettings } from "@/orders";
+import { TICKET_PAPERS, useOrders, useServiceSettings } from "@/orders";
 
 import { CardTitle } from "./CardTitle";
 
-/** The receipt printer's paper, and whether a ticket prints by itself on each acceptance. */
+/**
+ * The receipt printer's paper, and whether a ticket prints by itself on each acceptance: this
+ * device's own, or those of every device of the kitchen.
+ */
 export function TicketCard() {
   const copy = useCopy();
-  const [{ paper, autoPrint }, change] = useServiceSettings();
+  const { offset } = useOrders();
+  const [{ paper, autoPrint, printAnyDeviceFrom }, change] = useServiceSettings();
   return (
     <Card>
       <CardTitle icon="printer" title={copy.ticketsTitle} />
@@ -30,6 +34,13 @@ export function TicketCard() {
         detail={copy.autoPrintHelp}
         value={autoPrint}
         onValueChange={(on) => change({ autoPrint: on })}
+      />
+      <SwitchRow
+        title={copy.printAnyDevice}
+        detail={copy.printAnyDeviceHelp}
+        value={printAnyDeviceFrom !== null}
+        // From now on the service's clock: what was accepted before is not printed again.
+        onValueChange={(on) => change({ printAnyDeviceFrom: on ? Date.now() + offset : null })}
       />
     </Card>
   );

@@ -38,6 +38,7 @@ const mockRequest = jest.fn();
 const mockSession = { request: mockRequest };
 const mockKitchen = {
   session: mockSession,
+  state: { shop: null, endsAt: null },
   signingOut: false,
   pending: null as PendingCommand | null,
 };

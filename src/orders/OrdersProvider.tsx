@@ -15,7 +15,14 @@ import { keepScreenAwake, releaseScreen } from "@/platform/ring";
 import { failureCode, MobileApiError } from "@/service";
 
 import { useAlarm } from "./alarm";
+import { useAnyDevicePrinting } from "./anyDevicePrinting";
 import { askBatteryQuestion } from "./batteryQuestion";
+import {
+  answeredElsewhere,
+  ELSEWHERE_LINE_MS,
+  standingLines,
+  type AnsweredElsewhere,
+} from "./elsewhere";
 import { createOrdersFeed, type OrdersFeed } from "./feed";
 import { useForeground } from "./foreground";
 import { useKeepAliveNotice } from "./keepAliveNotice";
@@ -61,6 +68,8 @@ export type OrdersValue = {
   answering: string | null;
   /** Orders that expired unanswered while this phone watched, newest first. */
   missed: readonly Order[];
+  /** Orders this phone showed waiting that were answered or ended elsewhere in the last minute. */
+  elsewhere: readonly AnsweredElsewhere[];
   dismissMissed(): void;
   /** When the last orders snapshot arrived, on the phone's clock. */
   heardAt: number | null;
@@ -79,6 +88,7 @@ type Held = {
   ringIds: readonly string[];
   ringEnd: number | null;
   missed: readonly Order[];
+  elsewhere: readonly AnsweredElsewhere[];
   heardAt: number | null;
 };
 
@@ -90,6 +100,7 @@ const EMPTY: Held = {
   ringIds: [],
   ringEnd: null,
   missed: [],
+  elsewhere: [],
   heardAt: null,
 };
 
@@ -121,6 +132,14 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
   const [muted, setMuted] = useState<ReadonlySet<string>>(() => new Set());
   const [sending, setSending] = useState<string | null>(null);
   const [answered, setAnswered] = useState<{ id: string; version: number } | null>(null);
+  // The orders this phone answered, or whose answer its journal kept past its sending (lost on
+  // the way, or found at start): what it did not answer and left "NEW" was answered elsewhere.
+  // While an answer is being sent the journal holds it too, and that one may yet be refused.
+  const answeredHere = useRef(new Set<string>());
+  const pendingId = pendingOrderId(pending);
+  useEffect(() => {
+    if (pendingId !== null && pendingId !== sending) answeredHere.current.add(pendingId);
+  }, [pendingId, sending]);
   const heldNow = useRef(held);
   useEffect(() => {
     heldNow.current = held;
@@ -151,6 +170,17 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
             loaded: true,
             offset,
             heardAt: receivedAt,
+            elsewhere: standingLines(
+              previous.elsewhere,
+              answeredElsewhere(
+                previous.orders,
+                snapshot.orders,
+                answeredHere.current,
+                receivedAt,
+                offset,
+              ),
+              receivedAt,
+            ),
             // Yesterday's missed orders leave the list with the first snapshot after midnight.
             missed: missedToday(
               [
@@ -179,13 +209,23 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
   }, [polling, session]);
 
   useAlarm(held.ringEnd, () => setHeld(withRing));
+  const firstLineEnd =
+    held.elsewhere.length === 0
+      ? null
+      : Math.min(...held.elsewhere.map((line) => line.seenAt)) + ELSEWHERE_LINE_MS;
+  useAlarm(firstLineEnd, () =>
+    setHeld((previous) => ({
+      ...previous,
+      elsewhere: standingLines(previous.elsewhere, [], Date.now()),
+    })),
+  );
 
   // The list still shows the order as it was before its answer went through.
   const unchanged =
     answered !== null &&
     held.orders.some((order) => order.id === answered.id && order.version === answered.version);
   const answering = sending ?? (unchanged ? answered.id : null);
-  const answeringIds = [answering, pendingOrderId(pending)];
+  const answeringIds = [answering, pendingId];
   const sounding = soundingIds(held.ringIds, muted, answeringIds);
   const waiting = soundingIds(held.ringIds, new Set(), answeringIds);
   const ringing = foreground && sounding.length > 0;
@@ -219,6 +259,7 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
   }, [awake]);
 
   useKeepAliveNotice(takingOrders, foreground, copy);
+  useAnyDevicePrinting(held.orders);
 
   useEffect(() => {
     if (!awake) return;
@@ -249,11 +290,19 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
     setUntilAnswered,
     setSending,
     markAnswered: (orderId) => {
+      answeredHere.current.add(orderId);
       const order = heldNow.current.orders.find((one) => one.id === orderId);
       setAnswered(order ? { id: orderId, version: order.version } : null);
+      // A line found while this answer was on its way was this phone's own answer after all.
+      setHeld((previous) => ({
+        ...previous,
+        elsewhere: previous.elsewhere.filter((line) => line.order.id !== orderId),
+      }));
     },
     answering,
     missed: held.missed,
+    // Not while this phone's own answer for the order is still on its way.
+    elsewhere: held.elsewhere.filter((line) => !answeringIds.includes(line.order.id)),
     dismissMissed: () => setHeld((previous) => ({ ...previous, missed: [] })),
     heardAt: held.heardAt,
     testRing,
@@ -282,19 +331,30 @@ export type Answering = {
   clearError(): void;
 };
 
-/** Lets one answer of this screen run at a time, then fetches a full snapshot. */
+/**
+ * Lets one answer of this screen run at a time, then fetches a full snapshot. A failure stays
+ * on screen until the next answer, or until the list shows its order settled: moved to another
+ * stage than the one it was answered in, or gone.
+ */
 export function useAnswering(): Answering {
-  const { refresh, setSending, markAnswered } = useOrders();
+  const { orders, refresh, setSending, markAnswered } = useOrders();
   const guard = useRef(false);
   const [busy, setBusy] = useState<string | null>(null);
-  const [failure, setFailure] = useState<{ orderId: string; code: string } | null>(null);
+  const [failure, setFailure] = useState<{
+    orderId: string;
+    code: string;
+    stage: Order["stage"] | null;
+  } | null>(null);
+  const stageOf = (orderId: string) => orders.find((order) => order.id === orderId)?.stage ?? null;
+  const shown = failure !== null && stageOf(failure.orderId) === failure.stage ? failure : null;
   return {
     busy,
-    error: failure?.code ?? null,
-    errorOrder: failure?.orderId ?? null,
+    error: shown?.code ?? null,
+    errorOrder: shown?.orderId ?? null,
     async run(orderId, task) {
       if (guard.current) return undefined;
       guard.current = true;
+      const stage = stageOf(orderId);
       setBusy(orderId);
       setSending(orderId);
       setFailure(null);
@@ -303,7 +363,7 @@ export function useAnswering(): Answering {
         markAnswered(orderId);
         return result;
       } catch (caught) {
-        setFailure({ orderId, code: failureCode(caught) });
+        setFailure({ orderId, code: failureCode(caught), stage });
         return undefined;
       } finally {
         guard.current = false;

@@ -92,7 +92,8 @@ jest.mock("@/kitchen", () => ({
 const NOW = Date.parse("2030-01-01T12:00:00.000Z");
 const ORDERS = "/api/v1/kitchen/orders/";
 
-type OrderChanges = Partial<ReturnType<typeof sampleOrder>>;
+// Any member may change, to a value of another type too: the validator reads the result.
+type OrderChanges = Partial<Record<keyof ReturnType<typeof sampleOrder>, unknown>>;
 
 // A stand-in for the service's orders request: a request that names the current set is held
 // until the set changes, as the service holds it; any other is answered at once.
@@ -453,6 +454,10 @@ describe("missed orders", () => {
     expect(screen.queryByText(en.missedTitle)).toBeNull();
     act(() => jest.advanceTimersByTime(5000));
     await publish(snapshotOf([]));
+    expect(screen.getAllByText(/^Expired unanswered · /)).toHaveLength(4);
+    // The lines left where the cards were go after a minute; the missed list stays.
+    await act(() => jest.advanceTimersByTimeAsync(61000));
+    expect(screen.queryAllByText(/^Expired unanswered · /)).toHaveLength(0);
     expect(screen.getByText(en.missedTitle)).toBeTruthy();
     expect(screen.getByText("Order 4 · Guest4")).toBeTruthy();
     expect(screen.queryByText("Order 1 · Guest1")).toBeNull();
@@ -650,6 +655,83 @@ describe("accepting", () => {
     await finish(new MobileApiError("STALE_VERSION", 409));
     expect(screen.getByText(en.errors.STALE_VERSION)).toBeTruthy();
     expect(market.requests[before]).toBeNull();
+  });
+});
+
+describe("an order answered on another device", () => {
+  const acceptedAt = "2030-01-01T12:00:05.000Z";
+  const acceptedElsewhere = { stage: "ACCEPTED", status: "ACCEPTED", acceptedAt, actions: [] };
+
+  it("stops ringing and leaves a line where its card was, for a minute", async () => {
+    await show(snapshotOf([{}]));
+    expect(screen.getByText(en.ringTitle)).toBeTruthy();
+    await publish(snapshotOf([acceptedElsewhere]));
+    expect(screen.queryByText(en.ringTitle)).toBeNull();
+    const line = en.acceptedElsewhere(clockTime(acceptedAt));
+    expect(screen.getByText(line)).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(59000));
+    expect(screen.getByText(line)).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(screen.queryByText(line)).toBeNull();
+  });
+
+  it("says refused or cancelled elsewhere, with the record's reason, for an order gone or cancelled", async () => {
+    await show(snapshotOf([{}, {}]));
+    await publish(
+      snapshotOf([
+        {
+          stage: "DONE",
+          status: "CANCELLED",
+          endedAt: "2030-01-01T11:59:05.000Z",
+          cancellationReason: "Customer changed their mind",
+          actions: [],
+        },
+      ]),
+    );
+    const cancelledAt = en.refusedElsewhere(clockTime("2030-01-01T11:59:05.000Z"));
+    expect(screen.getAllByText(cancelledAt)).toHaveLength(1);
+    expect(screen.getByText("Customer changed their mind")).toBeTruthy();
+    expect(screen.getAllByText(/^Refused or cancelled elsewhere · /)).toHaveLength(2);
+  });
+
+  it("shows no line for this device's own accept", async () => {
+    await show(snapshotOf([{}]));
+    await press(en.accept);
+    await publish(snapshotOf([acceptedElsewhere]));
+    expect(screen.queryByText(/^Accepted on another device/)).toBeNull();
+  });
+
+  it.each(["STALE_VERSION", "INVALID_ORDER_STATE", "ORDER_EXPIRED"])(
+    "when this device's accept meets %s after another's, says it was accepted there, with no failure",
+    async (code) => {
+      const finish = holdCommands();
+      await show(snapshotOf([{}]));
+      await press(en.accept);
+      // The journal holds the answer while it is sent, and drops it once refused.
+      mockKitchen.pending = {
+        shop: "dar-lalla",
+        key: "k".repeat(32),
+        path: `${ORDERS}order-1/accept`,
+        body: { version: 3 },
+      };
+      await publish(snapshotOf([{}]));
+      await publish(snapshotOf([acceptedElsewhere]));
+      expect(screen.queryByText(/^Accepted on another device/)).toBeNull();
+      mockKitchen.pending = null;
+      await finish(new MobileApiError(code, 409));
+      expect(screen.getByText(en.acceptedElsewhere(clockTime(acceptedAt)))).toBeTruthy();
+      expect(failuresShown()).toEqual([]);
+    },
+  );
+
+  it("takes a failure off the screen once the list shows its order settled", async () => {
+    const finish = holdCommands();
+    await show(snapshotOf([{}]));
+    await press(en.accept);
+    await finish(new MobileApiError("STALE_VERSION", 409));
+    expect(screen.getByText(en.errors.STALE_VERSION)).toBeTruthy();
+    await publish(snapshotOf([acceptedElsewhere]));
+    expect(failuresShown()).toEqual([]);
   });
 });
 

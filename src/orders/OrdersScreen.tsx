@@ -10,6 +10,7 @@ import { moveFocus } from "@/platform/focus";
 import { ActiveOrder } from "./ActiveOrder";
 import { focusAfterAnswer } from "./answerFocus";
 import { useOrderCommands } from "./commands";
+import { ElsewhereLine } from "./ElsewhereLine";
 import { MissedList } from "./MissedList";
 import { NewOrder } from "./NewOrder";
 import { useOpenChange } from "./openChange";
@@ -18,7 +19,7 @@ import { usePrintTicket } from "./printTicket";
 import { useOrders } from "./OrdersProvider";
 import { RingBanner } from "./RingBanner";
 import { pendingOrderId } from "./ringRules";
-import { sections } from "./rules";
+import { oldestFirst, sections } from "./rules";
 import { ShopCards } from "./ShopCards";
 import { SignInEndNotice, useSignInEnding } from "./SignInEndNotice";
 import { SoundNotice } from "./SoundNotice";
@@ -54,6 +55,7 @@ export function OrdersScreen() {
     missed,
     dismissMissed,
     answering,
+    elsewhere,
   } = useOrders();
   const { pending } = useKitchen();
   const commands = useOrderCommands();
@@ -113,7 +115,16 @@ export function OrdersScreen() {
   if (state !== null) {
     const usual = state.prepMinutes;
     // A card keeps its state while its order stays in its section: the keys differ by section.
-    for (const order of fresh) {
+    // An order answered elsewhere leaves a line where its card was.
+    const lines = elsewhere.map((line) => ({ order: line.order, line }));
+    const waitingRows = [...fresh.map((order) => ({ order, line: null })), ...lines].sort((a, b) =>
+      oldestFirst(a.order, b.order),
+    );
+    for (const { order, line } of waitingRows) {
+      if (line !== null) {
+        rows.push({ key: `elsewhere:${order.id}`, card: <ElsewhereLine line={line} /> });
+        continue;
+      }
       rows.push({
         key: `new:${order.id}`,
         card: (

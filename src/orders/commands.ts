@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 
 import { dishesSchema, orderSchema, useKitchen, type CommandBody, type Order } from "@/kitchen";
 
+import { claimPrint } from "./anyDevicePrinting";
 import { useAnswering, useOrders } from "./OrdersProvider";
 import { usePrintTicket } from "./printTicket";
 import { acceptBody, dishWithId } from "./rules";
@@ -20,7 +21,7 @@ export type SoldOutDish = { itemId: string; name: string };
  * and finishes after a lost connection. A refusal for a sold-out dish then marks the dish.
  */
 export function useOrderCommands() {
-  const { journal, session, pending } = useKitchen();
+  const { journal, session, pending, state } = useKitchen();
   const { refresh } = useOrders();
   const { busy, error, errorOrder, run, clearError } = useAnswering();
   const [{ autoPrint }] = useServiceSettings();
@@ -65,8 +66,11 @@ export function useOrderCommands() {
     /** Completes with whether the order was accepted. */
     async accept(order: Order, tapped: number | null, usualMinutes: number) {
       const accepted = await send(order, "accept", acceptBody(order.version, tapped, usualMinutes));
-      // The acceptance stands whether the printer takes the ticket or not; Print tries again.
-      if (accepted !== undefined && autoPrint) await print(accepted).catch(() => undefined);
+      const shop = state.shop?.slug;
+      if (accepted !== undefined && autoPrint && shop !== undefined) {
+        // The acceptance stands whether the printer takes the ticket or not; Print tries again.
+        if (await claimPrint(shop, accepted.id)) await print(accepted).catch(() => undefined);
+      }
       return accepted !== undefined;
     },
     /** Completes with whether the order was refused. */

@@ -56,7 +56,7 @@ export function countdown(ms: number, copy: KitchenCopy): string {
   return `0:${twoDigits(seconds)}`;
 }
 
-function oldestFirst(a: Order, b: Order): number {
+export function oldestFirst(a: Order, b: Order): number {
   return a.createdAt.localeCompare(b.createdAt) || a.id.localeCompare(b.id);
 }
 

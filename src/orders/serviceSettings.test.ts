@@ -13,7 +13,24 @@ describe("a shop's service settings", () => {
   it("are off and on 80 mm paper until the kitchen changes them", async () => {
     const settings = createServiceSettings(createMemoryStore(), "dar-lalla");
     await flush();
-    expect(settings.getSnapshot()).toEqual({ paper: 80, autoPrint: false, busyAt: null });
+    expect(settings.getSnapshot()).toEqual({
+      paper: 80,
+      autoPrint: false,
+      busyAt: null,
+      printAnyDeviceFrom: null,
+    });
+  });
+
+  it("kept before printing on any device existed keep their choices, with that one off", async () => {
+    const older = JSON.stringify({ paper: 58, autoPrint: true, busyAt: 4 });
+    const settings = createServiceSettings(createMemoryStore({ [KEY]: older }), "dar-lalla");
+    await flush();
+    expect(settings.getSnapshot()).toEqual({
+      paper: 58,
+      autoPrint: true,
+      busyAt: 4,
+      printAnyDeviceFrom: null,
+    });
   });
 
   it("survive a restart, for that shop only", async () => {
@@ -26,7 +43,12 @@ describe("a shop's service settings", () => {
     const again = createServiceSettings(store, "dar-lalla");
     const other = createServiceSettings(store, "chez-omar");
     await flush();
-    expect(again.getSnapshot()).toEqual({ paper: 58, autoPrint: true, busyAt: 4 });
+    expect(again.getSnapshot()).toEqual({
+      paper: 58,
+      autoPrint: true,
+      busyAt: 4,
+      printAnyDeviceFrom: null,
+    });
     expect(other.getSnapshot()).toEqual(DEFAULT_SERVICE_SETTINGS);
   });
 
@@ -48,7 +70,7 @@ describe("a shop's service settings", () => {
     settings.subscribe(heard);
     settings.change({ busyAt: 3 });
     await flush();
-    expect(settings.getSnapshot()).toEqual({ paper: 80, autoPrint: false, busyAt: 3 });
+    expect(settings.getSnapshot()).toEqual({ ...DEFAULT_SERVICE_SETTINGS, busyAt: 3 });
     expect(heard).toHaveBeenCalledTimes(1);
   });
 

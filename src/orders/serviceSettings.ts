@@ -14,6 +14,11 @@ export const serviceSettingsSchema = z.object({
   autoPrint: z.boolean(),
   /** Orders being prepared at which the guard speaks; null while it is off. */
   busyAt: z.number().int().min(GUARD_MIN).max(GUARD_MAX).nullable(),
+  /**
+   * Since when, on the service's clock, this device prints every order accepted on any device;
+   * null while it does not. Missing from settings kept before it existed.
+   */
+  printAnyDeviceFrom: z.number().nullable().default(null),
 });
 export type ServiceSettings = z.infer<typeof serviceSettingsSchema>;
 
@@ -21,6 +26,7 @@ export const DEFAULT_SERVICE_SETTINGS: ServiceSettings = Object.freeze({
   paper: 80,
   autoPrint: false,
   busyAt: null,
+  printAnyDeviceFrom: null,
 });
 
 export function serviceSettingsKey(shop: string): string {

@@ -1,0 +1,77 @@
+import type { TextStore } from "@/platform/types";
+
+// The orders this device printed today, per kitchen, so that a reload or a second page of the
+// same browser does not print an order again. Kept for one day at most.
+
+/** More than a kitchen accepts in a day; the oldest go first beyond it. */
+export const PRINTED_KEPT = 1000;
+
+export type PrintedDay = { day: string; ids: readonly string[] };
+
+export function printedKey(shop: string): string {
+  return `voredadidez.kitchen.printed.${shop}.v1`;
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, "0");
+
+/** The phone's local date, "2030-01-31". */
+export function localDay(now: number): string {
+  const date = new Date(now);
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+/** The stored record of `day`: another day's, or one that cannot be read, is empty. */
+export function readPrinted(text: string | null, day: string): PrintedDay {
+  const empty = { day, ids: [] };
+  if (text === null) return empty;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return empty;
+  }
+  if (typeof value !== "object" || value === null) return empty;
+  const { day: kept, ids } = value as { day?: unknown; ids?: unknown };
+  if (kept !== day || !Array.isArray(ids)) return empty;
+  return { day, ids: ids.filter((id): id is string => typeof id === "string") };
+}
+
+export function withPrinted(record: PrintedDay, id: string): PrintedDay {
+  if (record.ids.includes(id)) return record;
+  return { day: record.day, ids: [...record.ids, id].slice(-PRINTED_KEPT) };
+}
+
+export type PrintedOrders = {
+  /**
+   * True when this call may print the order: it was not printed today, and is now noted as
+   * printed before anything prints. The store is read afresh, for a page beside this one.
+   */
+  claim(id: string): Promise<boolean>;
+};
+
+export function createPrintedOrders(
+  store: TextStore,
+  shop: string,
+  now: () => number = Date.now,
+): PrintedOrders {
+  const key = printedKey(shop);
+  const claimed = new Set<string>();
+  // One claim at a time, so that two claims never read the same record.
+  let queue: Promise<unknown> = Promise.resolve();
+  return {
+    claim(id) {
+      if (claimed.has(id)) return Promise.resolve(false);
+      claimed.add(id);
+      const run = queue.then(async () => {
+        const day = localDay(now());
+        const record = readPrinted(await store.getItem(key).catch(() => null), day);
+        if (record.ids.includes(id)) return false;
+        // A failed write still prints: the ticket matters more than the note.
+        await store.setItem(key, JSON.stringify(withPrinted(record, id))).catch(() => undefined);
+        return true;
+      });
+      queue = run.catch(() => undefined);
+      return run;
+    },
+  };
+}
