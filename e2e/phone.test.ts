@@ -116,7 +116,11 @@ for (const [locale, texts] of Object.entries(BY_LOCALE)) {
 test("nine orders being prepared make a list under 2,000 px", async ({ page }) => {
   await page.goto("/");
   const token = await signIn(page);
+  // Accepted while the page is away: seen waiting, they would leave a line each for a minute,
+  // as orders answered on another device do.
+  await page.goto("about:blank");
   for (let count = 0; count < 9; count += 1) await acceptByService(token, await placeOrder());
+  await page.goto("/");
   await expect(button(page, "Food is ready: call a courier")).toHaveCount(9);
   const height = await page
     .getByRole("main")
