@@ -68,6 +68,8 @@ test("an accepted order's ticket prints alone, in French, English and Arabic", a
   const token = await signIn(page);
   await accept(page, token, await placeLinasOrder());
 
+  // The ticket waits with the dishes, behind the folded card; the card stays open across tabs.
+  await button(page, "Show the dishes").click();
   await button(page, "Print").click();
   expect(await printed(page)).toBe(1);
   await expectTicketAlone(page, "ticket-print-en", [

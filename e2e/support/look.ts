@@ -8,6 +8,8 @@ import { SHOTS } from "./paths";
 type Scheme = "light" | "dark";
 
 const WCAG_21_A_AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
+// Of axe's best practices: everything on the page sits in a landmark, every dialog has a name.
+const LANDMARKS_AND_NAMES = ["region", "aria-dialog-name"];
 // Near the left edge, half-way down: the page itself, beside any card or field.
 const PAGE_POINT = { x: 2, y: 422 };
 
@@ -54,16 +56,27 @@ export async function shoot(page: Page, name: string): Promise<void> {
 
 /**
  * Fails on any WCAG 2.1 A or AA violation axe finds on the page as it is now, or only within
- * the elements a selector names (a sheet, say, apart from the screen under it).
+ * the elements a selector names (a sheet, say, apart from the screen under it); and, on the
+ * whole page, on content outside every landmark or a dialog without a name.
  */
 export async function expectAccessible(page: Page, within?: string): Promise<void> {
   const scheme = await currentScheme(page);
   const axe = new AxeBuilder({ page }).withTags(WCAG_21_A_AA);
   const { violations } = await (within === undefined ? axe : axe.include(within)).analyze();
-  const found = violations.flatMap((violation) =>
+  const practice = await new AxeBuilder({ page }).withRules(LANDMARKS_AND_NAMES).analyze();
+  const found = [...violations, ...practice.violations].flatMap((violation) =>
     violation.nodes.map((node) => `${violation.id}: ${violation.help}, at ${node.html}`),
   );
   expect(found, `axe violations in the ${scheme} scheme`).toEqual([]);
+}
+
+/** The contrast ratio (WCAG) of two computed colours. */
+export function contrast(one: string, other: string): number {
+  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a) as [
+    number,
+    number,
+  ];
+  return (light + 0.05) / (dark + 0.05);
 }
 
 /**

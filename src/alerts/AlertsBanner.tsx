@@ -9,8 +9,11 @@ import { usePushStatus } from "./usePushStatus";
 
 export const ALERTS_NOTE_DISMISSED_KEY = "voredadidez.kitchen.alertsNoteDismissed.v1";
 
-/** Warns a kitchen whose build cannot ring with the app closed, until it is dismissed. */
-export function AlertsBanner() {
+/**
+ * Warns a kitchen whose build cannot ring with the app closed, until it is dismissed; `folded`
+ * where room is short, to one line a tap opens.
+ */
+export function AlertsBanner({ folded = false }: { folded?: boolean }) {
   const copy = useCopy();
   const { status } = usePushStatus();
   // Null until read, and after a failed read: the banner then stays hidden.
@@ -31,7 +34,7 @@ export function AlertsBanner() {
 
   if (!showAlertsBanner(status, dismissed)) return null;
   return (
-    <Notice tone="info">
+    <Notice tone="info" folded={folded ? copy.alertsOpenOnly : undefined}>
       <T>{copy.alertsOpenOnly}</T>
       <Button
         title={copy.dismiss}

@@ -16,3 +16,5 @@ export { pushStatus, showAlertsBanner } from "./status";
 export type { AlertStatus } from "./status";
 export { usePushStatus } from "./usePushStatus";
 export type { PushStatusView } from "./usePushStatus";
+export { createKeptOpenStore, TAB_KEPT_OPEN_KEY, useKeptOpen } from "./keptOpen";
+export type { KeptOpenStore } from "./keptOpen";

@@ -39,6 +39,14 @@ export const ar = deepFreeze<KitchenCopy>({
   notFoundBody: "هذه الصفحة غير موجودة.",
   backToOrders: "العودة إلى الطلبات",
 
+  // A phone screen in a rush: folded order cards and the warning a kitchen lets rest
+  showDishes: "اعرض الأطباق",
+  hideDishes: "أخفِ الأطباق",
+  keptOpenSwitch: "أُبقي علامة التبويب هذه مفتوحة",
+  keptOpenOn: "لا تنبيه بعد الآن لهذا: يرنّ الطلب الجديد هنا ما دامت علامة التبويب هذه مفتوحة.",
+  keptOpenOff:
+    "لا شيء هنا يسمح بإشعارات المتصفح. إن بقيت علامة التبويب هذه مفتوحة فقل ذلك ويتوقف التنبيه.",
+
   signInTagline: "استقبل الطلبات التي يرسلها إليك الزبائن، وقدّمها لهم.",
   username: "اسم المستخدم",
   password: "كلمة المرور",
@@ -55,7 +63,7 @@ export const ar = deepFreeze<KitchenCopy>({
   kitchenName: "اسم المطبخ",
   cookName: "اسمك",
   phone: "رقم الهاتف",
-  phoneHint: "نتصل بك على هذا الرقم، مثلًا 0550 12 34 56.",
+  phoneHint: "نتصل بك على هذا الرقم، مثلًا 0550\u00a012\u00a034\u00a056.",
   area: "المدينة أو الحي",
   kindQuestion: "ماذا تحضّر؟",
   kindHome: "طبخ منزلي",
@@ -68,7 +76,7 @@ export const ar = deepFreeze<KitchenCopy>({
   applyDiscardBody: "لم يُرسَل طلب انضمامك.",
   needKitchenName: "اكتب اسم مطبخك.",
   needCookName: "اكتب اسمك.",
-  needPhone: "اكتب رقم هاتف نقّال، مثلًا 0550 12 34 56.",
+  needPhone: "اكتب رقم هاتف نقّال، مثلًا 0550\u00a012\u00a034\u00a056.",
   sendPhoneCode: "أرسلوا لي رمزًا",
   sendPhoneCodeAgain: "أعيدوا إرسال الرمز",
   phoneCode: "الرمز المكوّن من 6 أرقام",
@@ -305,7 +313,7 @@ export const ar = deepFreeze<KitchenCopy>({
   discardTitle: "هل تتخلّى عن تغييراتك؟",
   keepEditing: "واصل التعديل",
   throwAway: "تخلَّ عنها",
-  minutes: (count) => `${count} د`,
+  minutes: (count) => `${count}\u00a0د`,
   foodAndDelivery: (foodAmount, deliveryAmount) =>
     `الطعام ${foodAmount} · التوصيل ${deliveryAmount}`,
   total: (amount) => `المجموع ${amount}`,
@@ -332,8 +340,8 @@ export const ar = deepFreeze<KitchenCopy>({
     return `انتهت مهلة ${count} طلبات دون رد`;
   },
   answerNothing: "لا شيء للقياس بعد: لم يُقبل أي طلب ولم يفت أي طلب اليوم.",
-  seconds: (count) => `${count} ث`,
-  minutesSeconds: (minutes, seconds) => `${minutes} د ${seconds} ث`,
+  seconds: (count) => `${count}\u00a0ث`,
+  minutesSeconds: (minutes, seconds) => `${minutes}\u00a0د ${seconds}\u00a0ث`,
   guardTitle: "تنبيه الازدحام",
   guardHelp:
     "عندما تكثر الطلبات قيد التحضير، يقترح تبويب الطلبات توقفًا مؤقتًا أو وقتًا أطول. لا يوقف الاستقبال من تلقاء نفسه.",
@@ -374,8 +382,8 @@ export const ar = deepFreeze<KitchenCopy>({
   checkPageNone: "خلف علامة تبويب أخرى: هذا المتصفح لا يعرض إشعارات.",
   allowNotifications: "اسمح بالإشعارات",
   checkNotHeard: "الاتصال: لم يصل شيء من Voredad Idez بعد.",
-  checkHeardSeconds: (seconds) => `الاتصال: وصلت قائمة الطلبات قبل ${seconds} ث.`,
-  checkHeardMinutes: (minutes) => `الاتصال: لم يصل شيء منذ ${minutes} د.`,
+  checkHeardSeconds: (seconds) => `الاتصال: وصلت قائمة الطلبات قبل ${seconds}\u00a0ث.`,
+  checkHeardMinutes: (minutes) => `الاتصال: لم يصل شيء منذ ${minutes}\u00a0د.`,
   checkAwakeOn: "الشاشة: تبقى مضاءة ما دمت تستقبل الطلبات.",
   checkAwakeOff: "الشاشة: ستبقى مضاءة حين تستقبل الطلبات.",
   checkUntilAnsweredOn: "يتكرر الرنين كل 10 ث حتى يُجاب عن الطلب.",

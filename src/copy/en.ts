@@ -74,6 +74,14 @@ export const en = deepFreeze<KitchenCopy>({
   notFoundTitle: "Page not found",
   notFoundBody: "This page does not exist.",
   backToOrders: "Back to orders",
+
+  // A phone screen in a rush: folded order cards and the warning a kitchen lets rest
+  showDishes: "Show the dishes",
+  hideDishes: "Hide the dishes",
+  keptOpenSwitch: "I keep this tab open",
+  keptOpenOn: "No more warning for it: a new order rings here while this tab stays open.",
+  keptOpenOff:
+    "Nothing here can allow the browser's notifications. If this tab stays open, say so and the warning rests.",
   signInTagline: "Take the orders customers send you, and serve them.",
   username: "Username",
   password: "Password",
@@ -89,7 +97,7 @@ export const en = deepFreeze<KitchenCopy>({
   kitchenName: "Kitchen name",
   cookName: "Your name",
   phone: "Phone number",
-  phoneHint: "We call you on this number, for example 0550 12 34 56.",
+  phoneHint: "We call you on this number, for example 0550\u00a012\u00a034\u00a056.",
   area: "Town or area",
   kindQuestion: "What do you make?",
   kindHome: "Home cooking",
@@ -102,7 +110,7 @@ export const en = deepFreeze<KitchenCopy>({
   applyDiscardBody: "Your application has not been sent.",
   needKitchenName: "Write your kitchen’s name.",
   needCookName: "Write your name.",
-  needPhone: "Write a mobile number, for example 0550 12 34 56.",
+  needPhone: "Write a mobile number, for example 0550\u00a012\u00a034\u00a056.",
   sendPhoneCode: "Send me a code",
   sendPhoneCodeAgain: "Send the code again",
   phoneCode: "The 6-digit code",
@@ -324,7 +332,7 @@ export const en = deepFreeze<KitchenCopy>({
   discardTitle: "Throw away your changes?",
   keepEditing: "Keep editing",
   throwAway: "Throw away",
-  minutes: (count) => `${count} min`,
+  minutes: (count) => `${count}\u00a0min`,
   foodAndDelivery: (foodAmount, deliveryAmount) =>
     `Food ${foodAmount} · Delivery ${deliveryAmount}`,
   total: (amount) => `Total ${amount}`,
@@ -348,8 +356,8 @@ export const en = deepFreeze<KitchenCopy>({
   answerExpired: (count) =>
     count === 1 ? "1 order expired unanswered" : `${count} orders expired unanswered`,
   answerNothing: "Nothing to measure yet: no order was answered or missed today.",
-  seconds: (count) => `${count} s`,
-  minutesSeconds: (minutes, seconds) => `${minutes} min ${seconds} s`,
+  seconds: (count) => `${count}\u00a0s`,
+  minutesSeconds: (minutes, seconds) => `${minutes}\u00a0min ${seconds}\u00a0s`,
   guardTitle: "Busy guard",
   guardHelp:
     "When too many orders are being prepared, the orders tab offers a pause or more time. It never pauses by itself.",

@@ -21,6 +21,15 @@ export const fr = deepFreeze<KitchenCopy>({
   notFoundBody: "Cette page n’existe pas.",
   backToOrders: "Retour aux commandes",
 
+  // A phone screen in a rush: folded order cards and the warning a kitchen lets rest
+  showDishes: "Voir les plats",
+  hideDishes: "Masquer les plats",
+  keptOpenSwitch: "Je garde cet onglet ouvert",
+  keptOpenOn:
+    "Plus d’avertissement pour cela : une nouvelle commande sonne ici tant que cet onglet reste ouvert.",
+  keptOpenOff:
+    "Rien ici ne peut autoriser les notifications du navigateur. Si cet onglet reste ouvert, dites-le et l’avertissement s’arrête.",
+
   signInTagline: "Recevez les commandes que vos clients vous envoient, et servez-les.",
   username: "Nom d’utilisateur",
   password: "Mot de passe",
@@ -37,7 +46,7 @@ export const fr = deepFreeze<KitchenCopy>({
   kitchenName: "Nom de la cuisine",
   cookName: "Votre nom",
   phone: "Numéro de téléphone",
-  phoneHint: "Nous vous appelons à ce numéro, par exemple 0550 12 34 56.",
+  phoneHint: "Nous vous appelons à ce numéro, par exemple 0550\u00a012\u00a034\u00a056.",
   area: "Ville ou quartier",
   kindQuestion: "Que préparez-vous ?",
   kindHome: "Cuisine maison",
@@ -50,7 +59,7 @@ export const fr = deepFreeze<KitchenCopy>({
   applyDiscardBody: "Votre candidature n’a pas été envoyée.",
   needKitchenName: "Écrivez le nom de votre cuisine.",
   needCookName: "Écrivez votre nom.",
-  needPhone: "Écrivez un numéro de mobile, par exemple 0550 12 34 56.",
+  needPhone: "Écrivez un numéro de mobile, par exemple 0550\u00a012\u00a034\u00a056.",
   sendPhoneCode: "Envoyez-moi un code",
   sendPhoneCodeAgain: "Renvoyer le code",
   phoneCode: "Le code à 6 chiffres",
@@ -308,7 +317,7 @@ export const fr = deepFreeze<KitchenCopy>({
   discardTitle: "Abandonner vos modifications ?",
   keepEditing: "Continuer à modifier",
   throwAway: "Abandonner",
-  minutes: (count) => `${count} min`,
+  minutes: (count) => `${count}\u00a0min`,
   foodAndDelivery: (foodAmount, deliveryAmount) =>
     `Plats ${foodAmount} · Livraison ${deliveryAmount}`,
   total: (amount) => `Total ${amount}`,
@@ -335,8 +344,8 @@ export const fr = deepFreeze<KitchenCopy>({
       ? `${count} commandes ont expiré sans réponse`
       : `${count} commande a expiré sans réponse`,
   answerNothing: "Rien à mesurer pour l’instant : aucune commande acceptée ni manquée aujourd’hui.",
-  seconds: (count) => `${count} s`,
-  minutesSeconds: (minutes, seconds) => `${minutes} min ${seconds} s`,
+  seconds: (count) => `${count}\u00a0s`,
+  minutesSeconds: (minutes, seconds) => `${minutes}\u00a0min ${seconds}\u00a0s`,
   guardTitle: "Alerte d’affluence",
   guardHelp:
     "Quand trop de commandes sont en préparation, l’onglet Commandes propose une pause ou plus de temps. Il ne met jamais en pause tout seul.",
@@ -382,8 +391,8 @@ export const fr = deepFreeze<KitchenCopy>({
   checkPageNone: "Derrière un autre onglet : ce navigateur n’affiche pas de notifications.",
   allowNotifications: "Autoriser les notifications",
   checkNotHeard: "Connexion : rien reçu de Voredad Idez pour l’instant.",
-  checkHeardSeconds: (seconds) => `Connexion : liste des commandes reçue il y a ${seconds} s.`,
-  checkHeardMinutes: (minutes) => `Connexion : rien reçu depuis ${minutes} min.`,
+  checkHeardSeconds: (seconds) => `Connexion : liste des commandes reçue il y a ${seconds}\u00a0s.`,
+  checkHeardMinutes: (minutes) => `Connexion : rien reçu depuis ${minutes}\u00a0min.`,
   checkAwakeOn: "Écran : reste allumé pendant que vous prenez des commandes.",
   checkAwakeOff: "Écran : restera allumé dès que vous prendrez des commandes.",
   checkUntilAnsweredOn: "La sonnerie se répète toutes les 10 s jusqu’à la réponse.",

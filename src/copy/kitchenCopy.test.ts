@@ -189,9 +189,9 @@ describe("forms that differ between the languages", () => {
   });
 
   it.each([
-    ["en", "5 min"],
-    ["fr", "5 min"],
-    ["ar", "5 د"],
+    ["en", "5\u00a0min"],
+    ["fr", "5\u00a0min"],
+    ["ar", "5\u00a0د"],
   ] as const)("%s writes 5 minutes as %s", (lang, text) => {
     expect(records[lang].minutes(5)).toBe(text);
   });
@@ -220,10 +220,9 @@ describe("forms that differ between the languages", () => {
   it("puts a space before French question marks and colons, a no-break one only where asked", () => {
     const texts = textsOf(fr, bareSamples);
     expect(texts.filter(([, text]) => /[^ \u00a0][?:]/.test(text))).toEqual([]);
-    expect(texts.filter(([, text]) => text.includes("\u00a0")).map(([path]) => path)).toEqual([
-      "batteryTitle",
-      "batteryOff",
-    ]);
+    // Apart from the one after a digit, which keeps a number whole.
+    const noBreak = texts.filter(([, text]) => /(^|\D)\u00a0/.test(text));
+    expect(noBreak.map(([path]) => path)).toEqual(["batteryTitle", "batteryOff"]);
     expect(fr.batteryTitle).toMatch(/\u00a0\?$/);
     expect(fr.batteryOff).toMatch(/^\S+\u00a0: /);
   });
@@ -252,8 +251,23 @@ describe("forms that differ between the languages", () => {
       if (name) expect([path, texts.get(path)]).toEqual([path, expect.stringContaining(name)]);
     }
     expect(records[lang].errors.INVALID_MONEY).toMatch(/\b350\b/);
-    expect(records[lang].phoneHint).toContain("0550 12 34 56");
-    expect(records[lang].needPhone).toContain("0550 12 34 56");
+    expect(records[lang].phoneHint).toContain("0550\u00a012\u00a034\u00a056");
+    expect(records[lang].needPhone).toContain("0550\u00a012\u00a034\u00a056");
+  });
+
+  // A narrow screen must not break "0550 12 34 56" or "2 min" across two lines.
+  it.each(languages)("%s keeps numbers whole, with their units", (lang) => {
+    const copy = records[lang];
+    const texts = [
+      copy.phoneHint,
+      copy.needPhone,
+      copy.minutes(25),
+      copy.seconds(42),
+      copy.minutesSeconds(2, 5),
+      copy.checkHeardSeconds(12),
+      copy.checkHeardMinutes(3),
+    ];
+    for (const text of texts) expect([text, /\d /.test(text)]).toEqual([text, false]);
   });
 });
 

@@ -22,6 +22,13 @@ export type KitchenCopy = {
   readonly notFoundBody: string;
   readonly backToOrders: string;
 
+  // A phone screen in a rush: folded order cards and the warning a kitchen lets rest
+  readonly showDishes: string;
+  readonly hideDishes: string;
+  readonly keptOpenSwitch: string;
+  readonly keptOpenOn: string;
+  readonly keptOpenOff: string;
+
   readonly signInTagline: string;
   readonly username: string;
   readonly password: string;

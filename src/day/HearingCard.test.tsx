@@ -39,6 +39,7 @@ function show(input: Partial<HearingInput>) {
     feedError: null,
     takingOrders: true,
     untilAnswered: false,
+    keptOpen: false,
     ...input,
   };
   const hearing: Hearing = {
@@ -48,6 +49,7 @@ function show(input: Partial<HearingInput>) {
     browser: full.browser,
     permission: full.permission,
     askNotifications: jest.fn(),
+    setKeptOpen: jest.fn(),
   };
   render(<HearingCard hearing={hearing} actions={actions} />, { wrapper: ThemeProvider });
   return hearing;
@@ -87,4 +89,29 @@ describe("the card of hearing the next order", () => {
     if (allow) fireEvent.press(allow);
     if (asks) expect(hearing.askNotifications).toHaveBeenCalled();
   });
+
+  it.each([
+    ["denied", false, en.keptOpenOff],
+    ["denied", true, en.keptOpenOn],
+    ["unsupported", false, en.keptOpenOff],
+  ] as const)(
+    "with the browser's notifications %s and the tab said kept open %p, keeps the state in words",
+    (permission, keptOpen, detail) => {
+      const hearing = show({ browser: true, permission, keptOpen });
+      const state = permission === "denied" ? en.checkPageBlocked : en.checkPageNone;
+      expect(screen.getByText(state)).toBeTruthy();
+      expect(screen.getByText(detail)).toBeTruthy();
+      const kept = screen.getByRole("switch", { name: en.keptOpenSwitch });
+      fireEvent.press(kept);
+      expect(hearing.setKeptOpen).toHaveBeenCalledWith(!keptOpen);
+    },
+  );
+
+  it.each(["default", "granted"] as const)(
+    "offers no word to keep the tab open while notifications are %s",
+    (permission) => {
+      show({ browser: true, permission, keptOpen: false });
+      expect(screen.queryByRole("switch", { name: en.keptOpenSwitch })).toBeNull();
+    },
+  );
 });

@@ -23,6 +23,15 @@ export function HearingCard({ hearing, actions }: HearingCardProps) {
         return <Button title={copy.testRing} secondary onPress={testRing} />;
       case "alerts":
         if (check.good) return null;
+        if (check.rest !== undefined)
+          return (
+            <SwitchRow
+              title={copy.keptOpenSwitch}
+              detail={check.rest === "resting" ? copy.keptOpenOn : copy.keptOpenOff}
+              value={check.rest === "resting"}
+              onValueChange={hearing.setKeptOpen}
+            />
+          );
         if (hearing.browser)
           return hearing.permission === "default" ? (
             <Button title={copy.allowNotifications} secondary onPress={hearing.askNotifications} />
@@ -83,9 +92,10 @@ function CheckLine({ check }: { check: Check }) {
   const { c } = useTheme();
   return (
     <View style={styles.line}>
+      {/* A warning the kitchen let rest keeps its words, not its alarm colour. */}
       <Icon
         name={check.good ? "circle-check" : "circle-x"}
-        color={check.good ? c.accent : c.danger}
+        color={check.good ? c.accent : check.rest === "resting" ? c.muted : c.danger}
       />
       <T style={styles.text}>{check.text}</T>
     </View>

@@ -78,11 +78,11 @@ describe("answer times", () => {
 
 describe("a duration", () => {
   it.each([
-    [0, "0 s"],
-    [42_400, "42 s"],
-    [59_600, "1 min 0 s"],
-    [125_000, "2 min 5 s"],
-    [-3_000, "0 s"],
+    [0, "0\u00a0s"],
+    [42_400, "42\u00a0s"],
+    [59_600, "1\u00a0min 0\u00a0s"],
+    [125_000, "2\u00a0min 5\u00a0s"],
+    [-3_000, "0\u00a0s"],
   ])("%s ms reads %s", (ms, text) => {
     expect(durationText(ms, en)).toBe(text);
   });

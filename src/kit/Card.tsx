@@ -10,9 +10,11 @@ export type CardProps = {
   children?: ReactNode;
   /** "ring" marks a card that needs an answer now. */
   tone?: "plain" | "ring";
+  /** Its parts closer together, for cards that stand many in a list. */
+  dense?: boolean;
 };
 
-export function Card({ children, tone = "plain" }: CardProps) {
+export function Card({ children, tone = "plain", dense = false }: CardProps) {
   const { c } = useTheme();
   const ring = tone === "ring";
   return (
@@ -21,6 +23,7 @@ export function Card({ children, tone = "plain" }: CardProps) {
         styles.card,
         { backgroundColor: c.surface, borderColor: ring ? c.accent : c.line },
         ring && styles.ring,
+        dense && styles.dense,
       ]}
     >
       {children}
@@ -42,5 +45,6 @@ const styles = StyleSheet.create({
     gap: space.md,
   },
   ring: { borderWidth: RING_BORDER },
+  dense: { padding: space.md, gap: space.sm },
   divider: { height: 1 },
 });

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen } from "@testing-library/react-native";
 import { useColorScheme } from "react-native";
 
 import { Notice, type NoticeTone } from "./Notice";
@@ -41,5 +41,27 @@ describe("Notice", () => {
       { wrapper: ThemeProvider },
     );
     expect(screen.getByText("Ready")).toHaveStyle({ fontFamily: "DMSans_700Bold" });
+  });
+
+  it.each([
+    ["warn", "alert"],
+    ["info", undefined],
+  ] as const)("folded in the %s tone, stands on one line until a tap opens it", (tone, role) => {
+    const line = "Your last answer is still being sent.";
+    render(
+      <Notice tone={tone} folded={line}>
+        <T>{line}</T>
+        <T>Try now</T>
+      </Notice>,
+      { wrapper: ThemeProvider },
+    );
+    expect(screen.root.props.role).toBe(role);
+    const fold = screen.getByRole("button", { name: line });
+    expect(fold).toBeCollapsed();
+    expect(screen.getByText(line).props.numberOfLines).toBe(1);
+    expect(screen.queryByText("Try now")).toBeNull();
+    fireEvent.press(fold);
+    expect(screen.getByText("Try now")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: line })).toBeNull();
   });
 });

@@ -1,10 +1,14 @@
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { Icon } from "./Icon";
 import { OnNoticeContext } from "./onNotice";
 import { T } from "./T";
 import { useTheme } from "./theme";
-import { radius, space, tints, type Palette } from "./tokens";
+import { radius, space, target, tints, type Palette } from "./tokens";
+import { Touch } from "./Touch";
+
+const ARROW = 16;
 
 const ALERT = 1;
 const WARNING = 2;
@@ -14,6 +18,11 @@ export type NoticeTone = "info" | "good" | "warn" | "alert";
 export type NoticeProps = {
   tone?: NoticeTone;
   children?: ReactNode;
+  /**
+   * Where room is short: the notice stands folded to this text on one line, and a tap opens it.
+   * A screen reader reads the whole text.
+   */
+  folded?: string;
 };
 
 function toneColours(tone: NoticeTone, c: Palette, scheme: "light" | "dark") {
@@ -30,15 +39,31 @@ function toneColours(tone: NoticeTone, c: Palette, scheme: "light" | "dark") {
 }
 
 /** A coloured panel; warnings and alerts are announced by screen readers as they appear. */
-export function Notice({ tone = "info", children }: NoticeProps) {
+export function Notice({ tone = "info", children, folded }: NoticeProps) {
   const { c, dark } = useTheme();
+  const [opened, setOpened] = useState(false);
   const { background, ink } = toneColours(tone, c, dark ? "dark" : "light");
   const plain = typeof children === "string" || typeof children === "number";
+  const role = tone === "warn" || tone === "alert" ? "alert" : undefined;
+  if (folded !== undefined && !opened)
+    return (
+      <View role={role}>
+        <Touch
+          accessibilityLabel={folded}
+          aria-expanded={false}
+          radius={radius.card}
+          onPress={() => setOpened(true)}
+          style={[styles.folded, { backgroundColor: background }]}
+        >
+          <T variant="smallStrong" color={ink} numberOfLines={1} style={styles.line}>
+            {folded}
+          </T>
+          <Icon name="chevron-down" size={ARROW} color={ink} />
+        </Touch>
+      </View>
+    );
   return (
-    <View
-      role={tone === "warn" || tone === "alert" ? "alert" : undefined}
-      style={[styles.notice, { backgroundColor: background }]}
-    >
+    <View role={role} style={[styles.notice, { backgroundColor: background }]}>
       <OnNoticeContext.Provider value>
         {plain ? <T color={ink}>{children}</T> : children}
       </OnNoticeContext.Provider>
@@ -52,4 +77,12 @@ const styles = StyleSheet.create({
     padding: space.lg,
     gap: space.sm,
   },
+  folded: {
+    minHeight: target,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+  },
+  line: { flex: 1 },
 });

@@ -11,11 +11,15 @@ export type PageProps = {
   top?: ReactNode;
 };
 
-/** A screen's frame; the tab bar below keeps clear of the bottom system area itself. */
+/**
+ * A screen's frame, the page's main part; the tab bar below keeps clear of the bottom system area
+ * itself.
+ */
 export function Page({ children, top }: PageProps) {
   const { c } = useTheme();
   return (
     <SafeAreaView
+      role="main"
       edges={["top", "left", "right"]}
       style={[styles.page, { backgroundColor: c.page }]}
     >

@@ -43,15 +43,27 @@ afterEach(() => {
 });
 
 describe("Sheet", () => {
-  it("closes from the veil and from the system back action", () => {
+  it("closes from its button, the veil and the system back action", () => {
     const onClose = renderSheet();
-    // The modal panel hides its siblings from screen readers, the veil among them.
-    const veil = screen.getByLabelText("Close", { includeHiddenElements: true });
+    fireEvent.press(screen.getByRole("button", { name: "Close" }));
+    // The veil is for a hand that taps beside the panel: the button is what a reader finds.
+    const veil = screen.getByTestId("sheet-veil", { includeHiddenElements: true });
     expect(veil).toHaveStyle({ backgroundColor: lightPalette.scrim });
-    expect(veil.props.role).toBe("button");
     fireEvent.press(veil);
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
-    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(onClose).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ["its title", "Refuse this order", "Refuse this order"],
+    ["its close label without a title", undefined, "Close"],
+  ])("is a dialog named by %s", (_, title, name) => {
+    render(
+      <ThemeProvider>
+        <Sheet title={title} onClose={jest.fn()} closeLabel="Close" />
+      </ThemeProvider>,
+    );
+    expect(screen.UNSAFE_getByType(Modal).props["aria-label"]).toBe(name);
   });
 
   it("starts with its title as a header", () => {

@@ -12,6 +12,7 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Button } from "./Button";
 import { useReducedMotion } from "./motion";
 import { platformMotion } from "./platformMotion";
 import { Heading } from "./T";
@@ -25,12 +26,15 @@ const GRAB_HEIGHT = 4;
 export type SheetProps = {
   title?: string;
   onClose: () => void;
-  /** What a screen reader calls the veil that closes the sheet. */
+  /** The sheet's close button; also the dialog's name when it has no title. */
   closeLabel: string;
   children?: ReactNode;
 };
 
-/** A modal panel at the bottom of the screen, closed by the veil or the system back action. */
+/**
+ * A modal panel at the bottom of the screen, closed by its button, the veil or the system back
+ * action.
+ */
 export function Sheet({ title, onClose, closeLabel, children }: SheetProps) {
   const { c } = useTheme();
   const reduced = useReducedMotion();
@@ -59,11 +63,15 @@ export function Sheet({ title, onClose, closeLabel, children }: SheetProps) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      aria-label={title ? title : closeLabel}
     >
       <KeyboardAvoidingView behavior="padding" style={styles.frame}>
+        {/* For a hand that taps beside the panel; keyboards and screen readers have the button. */}
         <Pressable
-          role="button"
-          accessibilityLabel={closeLabel}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          tabIndex={-1}
+          testID="sheet-veil"
           onPress={onClose}
           style={[StyleSheet.absoluteFill, { backgroundColor: c.scrim }]}
         />
@@ -76,7 +84,14 @@ export function Sheet({ title, onClose, closeLabel, children }: SheetProps) {
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={[styles.content, { paddingBottom: gutter + insets.bottom }]}
           >
-            {!!title && <Heading>{title}</Heading>}
+            <View style={styles.head}>
+              {title ? (
+                <Heading style={styles.title}>{title}</Heading>
+              ) : (
+                <View style={styles.title} />
+              )}
+              <Button title={closeLabel} secondary onPress={onClose} />
+            </View>
             {children}
           </ScrollView>
         </Animated.View>
@@ -100,4 +115,6 @@ const styles = StyleSheet.create({
     marginTop: space.sm,
   },
   content: { padding: gutter, gap: space.lg },
+  head: { flexDirection: "row", alignItems: "center", gap: space.md },
+  title: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { SwitchRow } from "./SwitchRow";
 import { ThemeProvider } from "./theme";
 import { lightPalette as c } from "./tokens";
 
-function show(value: boolean, disabled = false) {
+function show(value: boolean, disabled = false, compact = false) {
   const onValueChange = jest.fn();
   render(
     <SwitchRow
@@ -12,6 +12,7 @@ function show(value: boolean, disabled = false) {
       detail="Paused until 14:30"
       value={value}
       disabled={disabled}
+      compact={compact}
       onValueChange={onValueChange}
     />,
     { wrapper: ThemeProvider },
@@ -34,5 +35,13 @@ describe("SwitchRow", () => {
     const onValueChange = show(false, true);
     fireEvent.press(screen.getByRole("switch", { name: "Taking orders" }));
     expect(onValueChange).not.toHaveBeenCalled();
+  });
+
+  it("compact, is its title alone on one line, still turned by a press", () => {
+    const onValueChange = show(true, false, true);
+    expect(screen.queryByText("Paused until 14:30")).toBeNull();
+    expect(screen.getByText("Taking orders").props.numberOfLines).toBe(1);
+    fireEvent.press(screen.getByRole("switch", { name: "Taking orders" }));
+    expect(onValueChange).toHaveBeenCalledWith(false);
   });
 });

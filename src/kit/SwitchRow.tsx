@@ -1,15 +1,11 @@
 import { StyleSheet, View } from "react-native";
 
+import { SwitchTrack } from "./SwitchTrack";
 import { Muted, T } from "./T";
-import { useTheme } from "./theme";
 import { Touch } from "./Touch";
 import { radius, space, target } from "./tokens";
 
 const HEIGHT = 64;
-const TRACK_WIDTH = 60;
-const TRACK_HEIGHT = 34;
-const THUMB = 26;
-const DISABLED_OPACITY = 0.45;
 
 export type SwitchRowProps = {
   title: string;
@@ -17,14 +13,22 @@ export type SwitchRowProps = {
   value: boolean;
   onValueChange: (value: boolean) => void;
   disabled?: boolean;
+  /** Where room is short: the title alone, on one line. */
+  compact?: boolean;
 };
 
 /**
  * A setting turned on and off. The whole row is the switch, to be hit with a busy hand; the
  * switch drawn at its end only shows the state.
  */
-export function SwitchRow({ title, detail, value, onValueChange, disabled }: SwitchRowProps) {
-  const { c } = useTheme();
+export function SwitchRow({
+  title,
+  detail,
+  value,
+  onValueChange,
+  disabled,
+  compact = false,
+}: SwitchRowProps) {
   return (
     <Touch
       role="switch"
@@ -34,22 +38,15 @@ export function SwitchRow({ title, detail, value, onValueChange, disabled }: Swi
       disabled={disabled}
       radius={radius.control}
       onPress={() => onValueChange(!value)}
-      style={styles.row}
+      style={[styles.row, compact && styles.compact]}
     >
       <View style={styles.text}>
-        <T variant="heading">{title}</T>
-        {!!detail && <Muted>{detail}</Muted>}
+        <T variant={compact ? "title" : "heading"} numberOfLines={compact ? 1 : undefined}>
+          {title}
+        </T>
+        {!!detail && !compact && <Muted>{detail}</Muted>}
       </View>
-      <View
-        style={[
-          styles.track,
-          { backgroundColor: value ? c.brandFill : c.muted },
-          value && styles.trackOn,
-          disabled && styles.dimmed,
-        ]}
-      >
-        <View style={[styles.thumb, { backgroundColor: c.onBrandFill }]} />
-      </View>
+      <SwitchTrack value={value} disabled={disabled} />
     </Touch>
   );
 }
@@ -61,16 +58,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     gap: space.md,
   },
+  compact: { minHeight: target },
   text: { flex: 1, gap: space.xs },
-  track: {
-    width: TRACK_WIDTH,
-    height: TRACK_HEIGHT,
-    borderRadius: TRACK_HEIGHT / 2,
-    padding: (TRACK_HEIGHT - THUMB) / 2,
-    justifyContent: "center",
-    alignItems: "flex-start",
-  },
-  trackOn: { alignItems: "flex-end" },
-  thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
-  dimmed: { opacity: DISABLED_OPACITY },
 });

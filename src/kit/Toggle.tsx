@@ -1,10 +1,12 @@
-import { StyleSheet, Switch } from "react-native";
+import { StyleSheet } from "react-native";
 
-import { switchThumb } from "./switchThumb";
-import { useTheme } from "./theme";
+import { SwitchTrack } from "./SwitchTrack";
+import { Touch } from "./Touch";
+import { radius, target } from "./tokens";
 
-// Larger than the platform's own switch, to be hit with a busy hand.
-const SWITCH_SCALE = 1.25;
+// Room around the drawn switch, so that a busy hand that lands beside it still turns it.
+const TARGET_WIDTH = 72;
+const TARGET_HEIGHT = 56;
 
 export type ToggleProps = {
   value: boolean;
@@ -16,29 +18,35 @@ export type ToggleProps = {
   danger?: boolean;
 };
 
-/** The kit's switch. */
+/** The kit's switch on its own, with a touch target well above the smallest. */
 export function Toggle({
   value,
   onValueChange,
   accessibilityLabel,
-  disabled,
+  disabled = false,
   danger = false,
 }: ToggleProps) {
-  const { c } = useTheme();
   return (
-    <Switch
-      value={value}
-      onValueChange={onValueChange}
-      disabled={disabled}
+    <Touch
+      role="switch"
+      aria-checked={value}
+      accessibilityState={{ checked: value, disabled }}
       accessibilityLabel={accessibilityLabel}
-      trackColor={{ false: c.muted, true: danger ? c.danger : c.brandFill }}
-      {...switchThumb(c.onBrandFill)}
-      ios_backgroundColor={c.muted}
-      style={styles.switch}
-    />
+      disabled={disabled}
+      radius={radius.control}
+      onPress={() => onValueChange(!value)}
+      style={styles.target}
+    >
+      <SwitchTrack value={value} disabled={disabled} danger={danger} />
+    </Touch>
   );
 }
 
 const styles = StyleSheet.create({
-  switch: { transform: [{ scale: SWITCH_SCALE }] },
+  target: {
+    minWidth: Math.max(TARGET_WIDTH, target),
+    minHeight: Math.max(TARGET_HEIGHT, target),
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });

@@ -47,3 +47,4 @@ export { Toggle } from "./Toggle";
 export type { ToggleProps } from "./Toggle";
 export { Touch } from "./Touch";
 export type { TouchProps } from "./Touch";
+export type { KeyMove } from "./keys";

@@ -1,6 +1,7 @@
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, useContext, useEffect, type ReactNode } from "react";
 import { useColorScheme } from "react-native";
 
+import { showFocusRing } from "./focusRing";
 import { darkPalette, fonts, lightPalette, radius, type Palette } from "./tokens";
 
 export type Theme = {
@@ -19,11 +20,9 @@ const ThemeContext = createContext<Theme | null>(null);
 /** Follows the phone's colour scheme; anything but "dark" is light. */
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const scheme = useColorScheme();
-  return (
-    <ThemeContext.Provider value={scheme === "dark" ? darkTheme : lightTheme}>
-      {children}
-    </ThemeContext.Provider>
-  );
+  const theme = scheme === "dark" ? darkTheme : lightTheme;
+  useEffect(() => showFocusRing(theme.c), [theme]);
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 
 export function useTheme(): Theme {

@@ -56,6 +56,20 @@ describe.each([
     expect(contrast(palette.muted, panel)).toBeGreaterThanOrEqual(3);
   });
 
+  // The ring touches the control's own fill and whatever it stands on; ring banners excepted,
+  // where the page-coloured halo around the ring sets it off.
+  it.each([
+    ["a primary button", palette.accent],
+    ["a secondary button, a pill or a field", palette.raised],
+    ["the page", palette.page],
+    ["a card", palette.surface],
+    ["a good notice", palette.accentSoft],
+    ["an alert notice", tints[1][scheme].bg],
+    ["a warning notice", tints[2][scheme].bg],
+  ])("the focus ring stands out at 3:1 or more on %s", (_, fill) => {
+    expect(contrast(palette.focus, fill)).toBeGreaterThanOrEqual(3);
+  });
+
   it.each(tints.map((tint, position) => [position, tint[scheme]] as const))(
     "tint %d reads at 4.5:1 or more, also with ink on it",
     (_, { bg, fg }) => {

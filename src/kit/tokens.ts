@@ -16,6 +16,8 @@ export type Palette = {
   danger: string;
   ripple: string;
   scrim: string;
+  /** The keyboard's focus ring: 3:1 or more against every fill a control or a notice has. */
+  focus: string;
 };
 
 export const lightPalette: Palette = {
@@ -35,6 +37,7 @@ export const lightPalette: Palette = {
   danger: "#C62828",
   ripple: "rgba(0,0,0,0.08)",
   scrim: "rgba(0,0,0,0.5)",
+  focus: "#1A73E8",
 };
 
 export const darkPalette: Palette = {
@@ -54,6 +57,7 @@ export const darkPalette: Palette = {
   danger: "#F58D80",
   ripple: "rgba(255,255,255,0.14)",
   scrim: "rgba(0,0,0,0.65)",
+  focus: "#3B82F6",
 };
 
 /** A background and the colour drawn on it. */

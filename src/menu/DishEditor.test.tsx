@@ -109,9 +109,10 @@ const calls = () => mockCalls.map(({ method, path }) => `${method} ${path}`);
 const last = () => mockCalls[mockCalls.length - 1]!;
 const bodyOf = (call: Call | undefined) => call?.options.body as Record<string, unknown>;
 const price = en.dishPrice(sampleShop().currency);
-// The veil sits beside the panel, which hides it from a screen reader but not from a tap.
+// The veil is hidden from a screen reader, not from a tap.
 const tapOutside = () =>
-  settle(() => fireEvent.press(screen.getByLabelText(en.close, { includeHiddenElements: true })));
+  settle(() => fireEvent.press(screen.getByTestId("sheet-veil", { includeHiddenElements: true })));
+const closeButton = () => settle(() => fireEvent.press(button(en.close)));
 const backAction = () => settle(() => fireEvent(screen.UNSAFE_getByType(Modal), "requestClose"));
 
 async function fillNewDish() {
@@ -352,14 +353,19 @@ describe("removing", () => {
 });
 
 describe("closing", () => {
-  it("closes an untouched form at once", async () => {
+  it.each([
+    ["its button", closeButton],
+    ["a tap outside", tapOutside],
+  ])("closes an untouched form at once from %s", async (_, close) => {
     await open(WITH_PHOTO);
-    await tapOutside();
+    await close();
     expect(onClose).toHaveBeenCalled();
     expect(askDestructive).not.toHaveBeenCalled();
   });
 
   it.each([
+    ["its button", false, 0, closeButton],
+    ["its button", true, 1, closeButton],
     ["a tap outside", false, 0, tapOutside],
     ["a tap outside", true, 1, tapOutside],
     ["the back action", false, 0, backAction],
@@ -386,6 +392,7 @@ describe("closing", () => {
     await fillNewDish();
     await press(en.addTheDish);
     await tapOutside();
+    await closeButton();
     expect(askDestructive).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
   });

@@ -87,9 +87,13 @@ function show() {
 const last = () => mockCalls[mockCalls.length - 1]!;
 const calls = () => mockCalls.map(({ method, path, body }) => [method, path, body]);
 const toggle = (name: string) => screen.getByRole("switch", { name });
-const flip = (name: string, value: boolean) =>
-  act(() => fireEvent(toggle(name), "valueChange", value));
-const shown = (name: string) => toggle(name).props.value as boolean;
+const shown = (name: string) =>
+  (toggle(name).props.accessibilityState as { checked: boolean }).checked;
+/** Presses the switch to turn it to the value given; it must show the other one. */
+const flip = async (name: string, value: boolean) => {
+  expect(shown(name)).toBe(!value);
+  await act(() => fireEvent.press(toggle(name)));
+};
 
 async function showLoaded(list: unknown = TWO) {
   show();
@@ -211,12 +215,12 @@ describe("sold out today", () => {
       body: { soldOut: true },
     });
     expect(shown("Dish a")).toBe(false);
-    expect(toggle("Dish a").props.disabled).toBe(true);
-    expect(toggle("Dish b").props.disabled).toBe(true);
+    expect(toggle("Dish a")).toBeDisabled();
+    expect(toggle("Dish b")).toBeDisabled();
 
     await last().answer(withA(true));
     expect(shown("Dish a")).toBe(true);
-    expect(toggle("Dish b").props.disabled).toBe(false);
+    expect(toggle("Dish b")).toBeEnabled();
     expect(screen.getByText("70.00 MAD · Sold out today")).toBeTruthy();
   });
 

@@ -72,6 +72,7 @@ export function DishesScreen() {
 
   return (
     <SafeAreaView
+      role="main"
       edges={["top", "left", "right"]}
       style={[styles.page, { backgroundColor: c.page }]}
     >

@@ -11,18 +11,27 @@ type ClosedBannerProps = {
   offset: number;
   changing: boolean;
   onChange: (change: OpenChange) => void;
+  /** Where room is short: one line, which a tap opens. */
+  folded?: boolean;
 };
 
 /** A kitchen that takes no orders is told so first, with the one tap that reopens it. */
-export function ClosedBanner({ state, offset, changing, onChange }: ClosedBannerProps) {
+export function ClosedBanner({
+  state,
+  offset,
+  changing,
+  onChange,
+  folded = false,
+}: ClosedBannerProps) {
   const copy = useCopy();
   const paused = state.open && state.pausedUntil !== null;
   // Only the pause sentence moves with the clock ("tomorrow" turns into today).
   const now = useNow(paused && !state.takingOrders);
   if (state.takingOrders) return null;
+  const notice = openNotice(state, copy, now + offset);
   return (
-    <Notice tone="warn">
-      <T variant="title">{openNotice(state, copy, now + offset)}</T>
+    <Notice tone="warn" folded={folded ? notice : undefined}>
+      <T variant="title">{notice}</T>
       {paused && (
         <Button
           title={copy.resumeNow}

@@ -33,10 +33,16 @@ afterEach(() => {
 
 describe("the countdown", () => {
   it.each([
-    ["light", 60000, "1 min left to answer", lightPalette.accentSoft, lightPalette.onAccentSoft],
+    [
+      "light",
+      60000,
+      "1\u00a0min left to answer",
+      lightPalette.accentSoft,
+      lightPalette.onAccentSoft,
+    ],
     ["light", 59000, "0:59 left to answer", tints[1].light.bg, tints[1].light.fg],
     ["light", 0, en.timeUp, tints[1].light.bg, tints[1].light.fg],
-    ["dark", 61000, "2 min left to answer", darkPalette.accentSoft, darkPalette.onAccentSoft],
+    ["dark", 61000, "2\u00a0min left to answer", darkPalette.accentSoft, darkPalette.onAccentSoft],
     ["dark", -5000, en.timeUp, tints[1].dark.bg, tints[1].dark.fg],
   ] as const)("in %s with %i ms left reads %j", (scheme, leftMs, label, background, ink) => {
     jest.mocked(useColorScheme).mockReturnValue(scheme);

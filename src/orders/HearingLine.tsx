@@ -6,8 +6,11 @@ import { Icon, radius, space, T, target, Touch, useTheme } from "@/kit";
 
 import { useHearing } from "./useHearing";
 
-/** One line while something may keep the next order from being heard; it leads to the check. */
-export function HearingLine() {
+/**
+ * A line while something may keep the next order from being heard; it leads to the check.
+ * `short` where room is short: cut to one line (a screen reader reads it whole).
+ */
+export function HearingLine({ short = false }: { short?: boolean }) {
   const copy = useCopy();
   const { c } = useTheme();
   const router = useRouter();
@@ -22,7 +25,7 @@ export function HearingLine() {
     >
       <View style={styles.row}>
         <Icon name="circle-x" color={c.danger} />
-        <T variant="bodyStrong" style={styles.text}>
+        <T variant="bodyStrong" numberOfLines={short ? 1 : undefined} style={styles.text}>
           {copy.checkWrongLine}
         </T>
         <Icon name="chevron-right" color={c.muted} />

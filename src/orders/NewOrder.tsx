@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
 import { Button, Card, ErrorText, Pill, space, T, useTheme } from "@/kit";
@@ -96,7 +96,12 @@ export function NewOrder({
           {canAccept && (
             <>
               <T variant="smallStrong">{copy.acceptPrepTitle}</T>
-              <View style={styles.pills}>
+              {/* One row, which a narrow phone scrolls: the Accept below stays in view. */}
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.pills}
+              >
                 {acceptChoices(usualMinutes).map((minutes) => (
                   <Pill
                     key={minutes}
@@ -105,7 +110,7 @@ export function NewOrder({
                     onPress={() => setTapped(minutes)}
                   />
                 ))}
-              </View>
+              </ScrollView>
               <Button
                 ref={accept}
                 title={copy.accept}
@@ -130,5 +135,5 @@ export function NewOrder({
 }
 
 const styles = StyleSheet.create({
-  pills: { flexDirection: "row", flexWrap: "wrap", gap: space.sm },
+  pills: { flexDirection: "row", gap: space.sm },
 });

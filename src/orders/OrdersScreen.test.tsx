@@ -287,10 +287,12 @@ describe("the list", () => {
       ]),
     );
     const headers = screen.getAllByRole("header").map((node) => String(node.props.children));
-    const below = headers.slice(headers.indexOf(en.pauseTitle) + 1);
-    expect(below).toEqual([
+    // The waiting orders first, under the ring; the shop and its pause after them.
+    expect(headers.slice(headers.indexOf("Order 2 · Youssef"))).toEqual([
       "Order 2 · Youssef",
       "Order 3 · Youssef",
+      sampleShop().name,
+      en.pauseTitle,
       en.beingServed,
       "Order 1 · Youssef",
     ]);
@@ -872,6 +874,7 @@ describe("orders being served", () => {
 
   it("cancels with the reason pressed", async () => {
     await show(snapshotOf([served]));
+    await press(en.showDishes);
     await press(en.cancelOrder);
     await press(en.cancelReasons[2]);
     expect(sent()).toEqual([
@@ -1043,5 +1046,107 @@ describe("an order cancelled while it is being cooked", () => {
     await publish(snapshotOf([]));
     expect(notice()).toBeNull();
     expect(cancelSound()).not.toHaveBeenCalled();
+  });
+});
+
+describe("the order first", () => {
+  const headers = () =>
+    screen.getAllByRole("header").map((node) => String(node.props.children as string));
+
+  it("while an order waits, folds the top and leaves the shop and its pause to below the order", async () => {
+    // The waiting order's own answer is pending: its card says so in full.
+    mockKitchen.pending = {
+      shop: "dar-lalla",
+      key: "k".repeat(32),
+      path: `${ORDERS}order-1/accept`,
+      body: { version: 3 },
+    };
+    mockHearing.wrong = true;
+    await show(snapshotOf([{}]));
+    // One line each, opened by a tap.
+    const pendingLine = button(en.pendingNotice);
+    expect(pendingLine).toBeCollapsed();
+    expect(screen.getAllByRole("button", { name: en.tryNow })).toHaveLength(1);
+    expect(screen.getByText(en.checkWrongLine).props.numberOfLines).toBe(1);
+    expect(screen.getByText(en.takingOrders).props.numberOfLines).toBe(1);
+    expect(screen.queryByText(en.openNow)).toBeNull();
+    const order = headers().indexOf("Order 42 · Youssef");
+    expect(headers().indexOf(sampleShop().name)).toBeGreaterThan(order);
+    expect(headers().indexOf(en.pauseTitle)).toBeGreaterThan(order);
+
+    fireEvent.press(pendingLine);
+    expect(screen.getAllByRole("button", { name: en.tryNow })).toHaveLength(2);
+  });
+
+  it("keeps a pending answer whose order has no card in full, with its Try now", async () => {
+    mockKitchen.pending = {
+      shop: "dar-lalla",
+      key: "k".repeat(32),
+      path: `${ORDERS}order-9/accept`,
+      body: { version: 1 },
+    };
+    await show(snapshotOf([{}]));
+    expect(screen.queryByRole("button", { name: en.pendingNotice })).toBeNull();
+    expect(screen.getAllByRole("button", { name: en.tryNow })).toHaveLength(1);
+  });
+
+  it("with orders only being served, keeps them first too, the shop and its pause after them", async () => {
+    mockHearing.wrong = true;
+    await show(snapshotOf([{ stage: "ACCEPTED", status: "ACCEPTED", actions: ["CANCEL"] }]));
+    expect(screen.getByText(en.checkWrongLine).props.numberOfLines).toBe(1);
+    expect(headers().indexOf(sampleShop().name)).toBeGreaterThan(
+      headers().indexOf("Order 42 · Youssef"),
+    );
+  });
+
+  it("with no order at all, stands in full with the shop's name first", async () => {
+    mockHearing.wrong = true;
+    await show(snapshotOf([]));
+    expect(screen.getByText(en.checkWrongLine).props.numberOfLines).toBeUndefined();
+    expect(screen.getByText(en.openNow)).toBeTruthy();
+    expect(headers()[0]).toBe(sampleShop().name);
+  });
+});
+
+describe("the focus after an answer", () => {
+  const focused = () =>
+    (jest.mocked(moveFocus).mock.lastCall?.[0] as unknown as { props: Record<string, unknown> })
+      ?.props;
+
+  it("moves to the next waiting order's Accept once the answered card has gone", async () => {
+    await show(snapshotOf([{}, { orderNumber: 43, customerFirstName: "Lina" }]));
+    fireEvent.press(screen.getAllByRole("button", { name: en.accept })[0]!);
+    await settle();
+    // The answered card is still there: the focus stays.
+    expect(moveFocus).not.toHaveBeenCalled();
+    await publish(
+      snapshotOf([
+        { stage: "ACCEPTED", status: "ACCEPTED", version: 4, actions: ["CANCEL"] },
+        { orderNumber: 43, customerFirstName: "Lina" },
+      ]),
+    );
+    expect(moveFocus).toHaveBeenCalledTimes(1);
+    expect(focused()?.accessibilityLabel).toBe(en.accept);
+  });
+
+  it("moves to the list's heading when the last waiting order was answered", async () => {
+    await show(snapshotOf([{}]));
+    await press(en.accept);
+    await publish(snapshotOf([{ stage: "ACCEPTED", status: "ACCEPTED", actions: ["CANCEL"] }]));
+    expect(moveFocus).toHaveBeenCalledTimes(1);
+    // The frame of the heading of the orders being served, where the answered one now stands:
+    // reached by the focus, never by Tab.
+    expect(focused()?.tabIndex).toBe(-1);
+    const inside = focused()?.children as { props: { children: string } };
+    expect(inside.props.children).toBe(en.beingServed);
+  });
+
+  it("stays where it is after a failed answer", async () => {
+    mockKitchen.journal.execute.mockRejectedValue(new MobileApiError("STALE_VERSION", 409));
+    await show(snapshotOf([{}, { orderNumber: 43 }]));
+    fireEvent.press(screen.getAllByRole("button", { name: en.accept })[0]!);
+    await settle();
+    await publish(snapshotOf([{ version: 4 }, { orderNumber: 43 }]));
+    expect(moveFocus).not.toHaveBeenCalled();
   });
 });

@@ -1,24 +1,28 @@
-import { useRef, useState, type ReactElement } from "react";
+import { useEffect, useRef, useState, type ReactElement } from "react";
 import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useCopy } from "@/copy";
 import { Heading, Notice, pageContent, space, useTheme } from "@/kit";
-import { useKitchen } from "@/kitchen";
+import { useKitchen, type Order } from "@/kitchen";
+import { moveFocus } from "@/platform/focus";
 
 import { ActiveOrder } from "./ActiveOrder";
+import { focusAfterAnswer } from "./answerFocus";
 import { CancelledNotice } from "./CancelledNotice";
 import { useOrderCommands } from "./commands";
 import { ElsewhereLine } from "./ElsewhereLine";
 import { Flash } from "./Flash";
 import { MissedList } from "./MissedList";
 import { NewOrder } from "./NewOrder";
+import { useOpenChange } from "./openChange";
 import { OrdersTop } from "./OrdersTop";
 import { usePrintTicket } from "./printTicket";
 import { useOrders } from "./OrdersProvider";
 import { RingBanner } from "./RingBanner";
 import { pendingOrderId } from "./ringRules";
 import { oldestFirst, sections } from "./rules";
+import { ShopCards } from "./ShopCards";
 import { SignInEndNotice, useSignInEnding } from "./SignInEndNotice";
 import { SoundNotice } from "./SoundNotice";
 import { useSoundAllowed } from "./useSoundAllowed";
@@ -59,8 +63,14 @@ export function OrdersScreen() {
   const commands = useOrderCommands();
   const print = usePrintTicket();
   const list = useRef<FlatList<Row>>(null);
-  // The order whose Accept gets the focus, raised at every press of "Show the order".
+  // The order whose Accept gets the focus, raised at every press of "Show the order" and once
+  // an answered card has gone.
   const [focus, setFocus] = useState({ id: "", request: 0 });
+  const [answered, setAnswered] = useState<string | null>(null);
+  const heading = useRef<View>(null);
+  const servedHeading = useRef<View>(null);
+  const [headingFocus, setHeadingFocus] = useState(0);
+  const open = useOpenChange();
   const waitingId = pendingOrderId(pending);
   const soundAllowed = useSoundAllowed();
 
@@ -73,6 +83,28 @@ export function OrdersScreen() {
   const listStale = loaded && stale;
   const signInEnding = useSignInEnding();
   const answerOnCard = fresh.some((order) => order.id === commands.errorOrder);
+
+  // Once an answered card has gone, the focus it had moves on (set while drawing, as the list
+  // it follows is known only here).
+  const next =
+    answered === null
+      ? null
+      : focusAfterAnswer(
+          fresh.map((o) => o.id),
+          answered,
+        );
+  if (next !== null) {
+    setAnswered(null);
+    if (next.to === "heading") setHeadingFocus((request) => request + 1);
+    else setFocus((previous) => ({ id: next.id, request: previous.request + 1 }));
+  }
+  useEffect(() => {
+    // An accepted order now stands among those being served: the focus goes to their heading.
+    if (headingFocus > 0) moveFocus(servedHeading.current ?? heading.current);
+  }, [headingFocus]);
+  const answer = (order: Order) => (done: boolean) => {
+    if (done) setAnswered(order.id);
+  };
 
   function showOrder() {
     const target = bannerOrders[0];
@@ -107,20 +139,40 @@ export function OrdersScreen() {
             stale={listStale}
             focusRequest={focus.id === order.id ? focus.request : 0}
             usualMinutes={usual}
-            onAccept={(tapped) => void commands.accept(order, tapped, usual)}
+            onAccept={(tapped) => void commands.accept(order, tapped, usual).then(answer(order))}
             onTryNow={commands.tryNow}
-            onRefuse={(reason, dish) => void commands.refuse(order, reason, dish)}
+            onRefuse={(reason, dish) =>
+              void commands.refuse(order, reason, dish).then(answer(order))
+            }
           />
         ),
       });
     }
+    // The orders first: the shop and its pause below the waiting ones, or below those being
+    // served when none waits, and in the top only while the list is empty.
+    const shop = {
+      key: "shop",
+      card: (
+        <View style={styles.stack}>
+          <ShopCards open={open} />
+        </View>
+      ),
+    };
+    if (fresh.length > 0) rows.push(shop);
     if (missed.length > 0)
       rows.push({
         key: "missed",
         card: <MissedList missed={missed} onDismiss={dismissMissed} />,
       });
     if (active.length > 0)
-      rows.push({ key: "served", card: <Heading>{copy.beingServed}</Heading> });
+      rows.push({
+        key: "served",
+        card: (
+          <View ref={servedHeading} tabIndex={-1}>
+            <Heading>{copy.beingServed}</Heading>
+          </View>
+        ),
+      });
     for (const order of active) {
       rows.push({
         key: `active:${order.id}`,
@@ -135,6 +187,7 @@ export function OrdersScreen() {
         ),
       });
     }
+    if (fresh.length === 0 && active.length > 0) rows.push(shop);
   }
 
   return (
@@ -145,7 +198,7 @@ export function OrdersScreen() {
       <Flash />
       <CancelledNotice />
       {(listStale || signInEnding || !soundAllowed || bannerOrders.length > 0) && (
-        <View style={styles.fixed}>
+        <View role="banner" style={styles.fixed}>
           {listStale && <Notice tone="warn">{copy.staleList}</Notice>}
           {signInEnding && <SignInEndNotice />}
           {!soundAllowed && <SoundNotice />}
@@ -162,6 +215,7 @@ export function OrdersScreen() {
       )}
       <FlatList
         ref={list}
+        role="main"
         data={rows}
         keyExtractor={keyOf}
         renderItem={cardOf}
@@ -178,9 +232,16 @@ export function OrdersScreen() {
             goneDish={commands.goneDish}
             onTryNow={commands.tryNow}
             empty={rows.length === 0}
+            ordersFirst={fresh.length > 0 || active.length > 0}
+            pendingOnCard={fresh.some((order) => order.id === waitingId)}
+            open={open}
+            headingRef={heading}
           />
         }
-        ListHeaderComponentStyle={styles.top}
+        ListHeaderComponentStyle={[
+          styles.top,
+          (fresh.length > 0 || active.length > 0) && styles.topOrdersFirst,
+        ]}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.content}
       />
@@ -199,5 +260,8 @@ const styles = StyleSheet.create({
   // as it scrolls. Empty, it takes no room.
   fixed: { ...pageContent, paddingBottom: 0, gap: space.sm },
   top: { gap: space.lg, marginBottom: space.lg },
-  gap: { height: space.lg },
+  // Folded lines sit close while the list holds orders: the orders come first.
+  topOrdersFirst: { gap: space.sm, marginBottom: space.md },
+  stack: { gap: space.lg },
+  gap: { height: space.md },
 });

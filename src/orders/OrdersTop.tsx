@@ -1,16 +1,19 @@
+import type { Ref } from "react";
+import type { View } from "react-native";
+
 import { AlertsBanner } from "@/alerts";
 import { useCopy } from "@/copy";
-import { Busy, Button, Empty, ErrorText, Notice, Title } from "@/kit";
+import { Busy, Button, Empty, ErrorText, Notice } from "@/kit";
 import { useKitchen } from "@/kitchen";
 import { pageAttention } from "@/platform/pageAttention";
 
-import { BusyNotice } from "./BusyNotice";
 import { ClosedBanner } from "./ClosedBanner";
 import { HearingLine } from "./HearingLine";
-import { OpenCards } from "./OpenCards";
-import { useOpenChange } from "./openChange";
+import { TakingOrdersCard } from "./OpenCards";
+import type { useOpenChange } from "./openChange";
 import { useOrders } from "./OrdersProvider";
 import { PendingNotice } from "./PendingNotice";
+import { ShopCards } from "./ShopCards";
 
 type OrdersTopProps = {
   /** The failure code of the last order answer. */
@@ -19,16 +22,42 @@ type OrdersTopProps = {
   goneDish: string | null;
   /** Neither section has an order. */
   empty: boolean;
+  /**
+   * The list holds orders: the top folds its notices to a line each and leaves the shop's name
+   * and the pause to below the orders, so that the orders come first.
+   */
+  ordersFirst: boolean;
+  /** The pending answer's order waits on a card of its own, which says so in full. */
+  pendingOnCard: boolean;
+  open: ReturnType<typeof useOpenChange>;
   /** Sends the pending answer again now. */
   onTryNow: () => void;
+  headingRef?: Ref<View>;
 };
 
 /** Everything above the order cards below the ring: what is on its way, the open state, the states. */
-export function OrdersTop({ answerError, goneDish, empty, onTryNow }: OrdersTopProps) {
+export function OrdersTop({
+  answerError,
+  goneDish,
+  empty,
+  ordersFirst,
+  pendingOnCard,
+  open,
+  onTryNow,
+  headingRef,
+}: OrdersTopProps) {
   const copy = useCopy();
-  const { pending, state: session } = useKitchen();
+  const { pending } = useKitchen();
   const { state, loaded, offset, error, refresh } = useOrders();
-  const open = useOpenChange();
+  const switchCard = (
+    <TakingOrdersCard
+      state={state}
+      offset={offset}
+      changing={open.changing}
+      onChange={(change) => void open.change(change)}
+      compact={ordersFirst}
+    />
+  );
   return (
     <>
       {state !== null && (
@@ -37,19 +66,19 @@ export function OrdersTop({ answerError, goneDish, empty, onTryNow }: OrdersTopP
           offset={offset}
           changing={open.changing}
           onChange={(change) => void open.change(change)}
+          folded={ordersFirst}
         />
       )}
-      {pending !== null && <PendingNotice onTry={onTryNow} />}
-      <AlertsBanner />
-      <HearingLine />
-      <Title>{session.shop?.name ?? copy.ordersTitle}</Title>
-      <BusyNotice changing={open.changing} onPause={() => void open.change({ for: "MIN_30" })} />
-      <OpenCards
-        state={state}
-        offset={offset}
-        changing={open.changing}
-        onChange={(change) => void open.change(change)}
-      />
+      {pending !== null && <PendingNotice onTry={onTryNow} folded={ordersFirst && pendingOnCard} />}
+      <AlertsBanner folded={ordersFirst} />
+      <HearingLine short={ordersFirst} />
+      {ordersFirst ? (
+        switchCard
+      ) : (
+        <ShopCards open={open} headingRef={headingRef}>
+          {switchCard}
+        </ShopCards>
+      )}
       <ErrorText code={open.error} />
       <ErrorText code={answerError} />
       {goneDish !== null && <Notice tone="warn">{copy.soldOutGone(goneDish)}</Notice>}

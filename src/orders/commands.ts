@@ -63,19 +63,23 @@ export function useOrderCommands() {
     error,
     errorOrder,
     goneDish,
+    /** Completes with whether the order was accepted. */
     async accept(order: Order, tapped: number | null, usualMinutes: number) {
       const accepted = await send(order, "accept", acceptBody(order.version, tapped, usualMinutes));
       const shop = state.shop?.slug;
-      if (accepted === undefined || !autoPrint || shop === undefined) return;
-      // The acceptance stands whether the printer takes the ticket or not; Print tries again.
-      if (await claimPrint(shop, accepted.id)) await print(accepted).catch(() => undefined);
+      if (accepted !== undefined && autoPrint && shop !== undefined) {
+        // The acceptance stands whether the printer takes the ticket or not; Print tries again.
+        if (await claimPrint(shop, accepted.id)) await print(accepted).catch(() => undefined);
+      }
+      return accepted !== undefined;
     },
+    /** Completes with whether the order was refused. */
     async refuse(order: Order, reason: string, dish?: SoldOutDish) {
       setGoneDish(null);
       const sent = await send(order, "refuse", withReason(order, reason));
-      if (sent === undefined || dish === undefined) return;
       // The refusal stands whatever happens to the marking, and nothing is said about it.
-      await markSoldOut(dish).catch(() => undefined);
+      if (sent !== undefined && dish !== undefined) await markSoldOut(dish).catch(() => undefined);
+      return sent !== undefined;
     },
     /** Sends the pending answer again now; the list is fetched whether it went or not. */
     tryNow() {

@@ -1,6 +1,6 @@
 import { en } from "@/copy";
 
-import { hearingChecks, type CheckName, type HearingInput } from "./hearing";
+import { hearingChecks, hearingWrong, type CheckName, type HearingInput } from "./hearing";
 
 const NOW = Date.parse("2030-01-01T12:00:00.000Z");
 
@@ -14,6 +14,7 @@ const allWell: HearingInput = {
   feedError: null,
   takingOrders: true,
   untilAnswered: false,
+  keptOpen: false,
 };
 
 function check(name: CheckName, changes: Partial<HearingInput>) {
@@ -53,7 +54,28 @@ describe("will the next order be heard", () => {
     ["awake", { takingOrders: false }, true, en.checkAwakeOff],
     ["untilAnswered", { untilAnswered: true }, true, en.checkUntilAnsweredOn],
   ])("%s with %j: good %p", (name, changes, good, text) => {
-    expect(check(name, changes)).toEqual({ name, good, text });
+    expect(check(name, changes)).toMatchObject({ name, good, text });
+  });
+
+  it.each<[Partial<HearingInput>, "offered" | "resting" | undefined, boolean]>([
+    [{ browser: true, permission: "denied" }, "offered", true],
+    [{ browser: true, permission: "denied", keptOpen: true }, "resting", false],
+    [{ browser: true, permission: "unsupported", keptOpen: true }, "resting", false],
+    // Something the kitchen can still do here never rests.
+    [{ browser: true, permission: "default", keptOpen: true }, undefined, true],
+    [{ alerts: "off", keptOpen: true }, undefined, true],
+    [{ browser: true, permission: "granted", keptOpen: true }, undefined, false],
+  ])("the alerts warning with %j: rest %s, wrong %p", (changes, rest, wrong) => {
+    const checks = hearingChecks({ ...allWell, ...changes }, NOW, en);
+    expect(checks.find((one) => one.name === "alerts")?.rest).toBe(rest);
+    expect(hearingWrong(checks)).toBe(wrong);
+  });
+
+  it("is still wrong with a resting warning while another check fails", () => {
+    const changes = { browser: true, permission: "denied", keptOpen: true, soundAllowed: false };
+    expect(hearingWrong(hearingChecks({ ...allWell, ...changes } as HearingInput, NOW, en))).toBe(
+      true,
+    );
   });
 
   it("leaves the battery out where the phone has no keep-alive module", () => {

@@ -20,10 +20,24 @@ export type HearingInput = {
   feedError: string | null;
   takingOrders: boolean;
   untilAnswered: boolean;
+  /** The kitchen said it keeps this tab open: a warning nothing here can mend rests. */
+  keptOpen: boolean;
 };
 
 export type CheckName = "sound" | "alerts" | "battery" | "connection" | "awake" | "untilAnswered";
-export type Check = { name: CheckName; good: boolean; text: string };
+export type Check = {
+  name: CheckName;
+  good: boolean;
+  text: string;
+  /**
+   * For a check that is not good and that nothing here can mend: whether the kitchen may let
+   * its warning rest ("offered") or has ("resting").
+   */
+  rest?: "offered" | "resting";
+};
+
+// A browser that refuses or lacks notifications is mended, if at all, in its own settings.
+const UNMENDABLE_PERMISSIONS: readonly PagePermission[] = ["denied", "unsupported"];
 
 function alertsCheck(input: HearingInput, copy: KitchenCopy): Check {
   if (input.browser) {
@@ -33,7 +47,9 @@ function alertsCheck(input: HearingInput, copy: KitchenCopy): Check {
       denied: copy.checkPageBlocked,
       unsupported: copy.checkPageNone,
     }[input.permission];
-    return { name: "alerts", good: input.permission === "granted", text };
+    if (!UNMENDABLE_PERMISSIONS.includes(input.permission))
+      return { name: "alerts", good: input.permission === "granted", text };
+    return { name: "alerts", good: false, text, rest: input.keptOpen ? "resting" : "offered" };
   }
   const text = {
     on: copy.checkAlertsOn,
@@ -53,6 +69,11 @@ function connectionCheck(input: HearingInput, now: number, copy: KitchenCopy): C
       ? copy.checkHeardSeconds(seconds)
       : copy.checkHeardMinutes(Math.floor(seconds / 60));
   return { name: "connection", good: input.feedError === null && ago <= HEARD_RECENTLY_MS, text };
+}
+
+/** Whether something stands in the way of hearing the next order: a resting warning does not. */
+export function hearingWrong(checks: readonly Check[]): boolean {
+  return checks.some((check) => !check.good && check.rest !== "resting");
 }
 
 export function hearingChecks(input: HearingInput, now: number, copy: KitchenCopy): Check[] {

@@ -11,7 +11,7 @@ export { GUARD_DEFAULT, GUARD_MAX, GUARD_MIN, stepGuard } from "./busyGuard";
 export { usePrepChange } from "./prepChange";
 export { useServiceSettings } from "./serviceSettings";
 export { TICKET_PAPERS } from "./ticket";
-export { HEARD_RECENTLY_MS, hearingChecks } from "./hearing";
+export { HEARD_RECENTLY_MS, hearingChecks, hearingWrong } from "./hearing";
 export type { Check, CheckName, HearingInput } from "./hearing";
 export { useBatteryExempt } from "./useBatteryExempt";
 export { useHearing } from "./useHearing";

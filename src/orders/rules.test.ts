@@ -19,6 +19,7 @@ import {
   orderLabel,
   outcome,
   pausedText,
+  courierCalled,
   progress,
   ringingIds,
   sections,
@@ -74,10 +75,10 @@ describe("who rings, on the server's clock", () => {
   });
 
   it.each<[number, string]>([
-    [60000, "1 min"],
-    [59999, "1 min"],
-    [59001, "1 min"],
-    [61000, "2 min"],
+    [60000, "1\u00a0min"],
+    [59999, "1\u00a0min"],
+    [59001, "1\u00a0min"],
+    [61000, "2\u00a0min"],
     [59000, "0:59"],
     [7000, "0:07"],
     [1, "0:01"],
@@ -186,6 +187,18 @@ describe("outcome and progress", () => {
     [courier("WAITING_FOR_FOOD"), "Accepted. Tell us when the food is ready.", "info"],
   ])("progress of %j", (changes, text, tone) => {
     expect(progress(order(changes), en)).toEqual({ text, tone });
+  });
+
+  it.each([
+    ["OFFERED", true],
+    ["ASSIGNED", true],
+    ["PICKED_UP", true],
+    ["NO_COURIER", true],
+    ["EXCEPTION", true],
+    ["NOT_REQUESTED", false],
+    ["WAITING_FOR_FOOD", false],
+  ])("with the delivery %s, a courier was called: %p", (state, called) => {
+    expect(courierCalled(order(courier(state)))).toBe(called);
   });
 });
 

@@ -69,9 +69,9 @@ export function sections(orders: readonly Order[]): { fresh: Order[]; active: Or
   };
 }
 
-/** Amounts are shown exactly as the service sent them. */
+/** Amounts are shown exactly as the service sent them, kept on one line with their currency. */
 export function money(amount: string, currency: string): string {
-  return `${amount} ${currency}`;
+  return `${amount}\u00a0${currency}`;
 }
 
 // "−" is the minus sign, not a hyphen.
@@ -121,6 +121,20 @@ export function outcome(order: Order): Outcome | null {
     default:
       return null;
   }
+}
+
+// The delivery's states once a courier has been called; any other means none was called yet.
+const COURIER_STATES: readonly string[] = [
+  "OFFERED",
+  "ASSIGNED",
+  "PICKED_UP",
+  "NO_COURIER",
+  "EXCEPTION",
+];
+
+/** Whether a courier has been called for the order: its delivery has a state of its own. */
+export function courierCalled(order: Order): boolean {
+  return COURIER_STATES.includes(order.delivery.state);
 }
 
 export function progress(order: Order, copy: KitchenCopy): { text: string; tone: Tone } {

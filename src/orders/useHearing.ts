@@ -1,25 +1,27 @@
 import { useState } from "react";
 
-import { usePushStatus } from "@/alerts";
+import { useKeptOpen, usePushStatus } from "@/alerts";
 import { useCopy } from "@/copy";
 import { pageAttention } from "@/platform/pageAttention";
 import type { PagePermission } from "@/platform/types";
 
 import { useNow, useReached } from "./alarm";
-import { HEARD_RECENTLY_MS, hearingChecks, type Check } from "./hearing";
+import { HEARD_RECENTLY_MS, hearingChecks, hearingWrong, type Check } from "./hearing";
 import { useOrders } from "./OrdersProvider";
 import { useBatteryExempt } from "./useBatteryExempt";
 import { useSoundAllowed } from "./useSoundAllowed";
 
 export type Hearing = {
   checks: Check[];
-  /** At least one check stands in the way of hearing the next order. */
+  /** At least one check stands in the way of hearing the next order, and does not rest. */
   wrong: boolean;
   push: ReturnType<typeof usePushStatus>;
   /** In a browser: its notifications stand for the alerts of a closed app. */
   browser: boolean;
   permission: PagePermission;
   askNotifications(): void;
+  /** Lets a warning that nothing here can mend rest, or takes that back. */
+  setKeptOpen(on: boolean): void;
 };
 
 /**
@@ -35,6 +37,7 @@ export function useHearing(everySecond = false): Hearing {
   const push = usePushStatus();
   const batteryExempt = useBatteryExempt();
   const [permission, setPermission] = useState(pageAttention.permission);
+  const { keptOpen, setKeptOpen } = useKeptOpen();
   const checks = hearingChecks(
     {
       soundAllowed,
@@ -46,16 +49,18 @@ export function useHearing(everySecond = false): Hearing {
       feedError: error,
       takingOrders: state?.takingOrders ?? false,
       untilAnswered,
+      keptOpen,
     },
     now,
     copy,
   );
   return {
     checks,
-    wrong: checks.some((check) => !check.good),
+    wrong: hearingWrong(checks),
     push,
     browser: pageAttention.runsHidden,
     permission,
     askNotifications: () => void pageAttention.askPermission().then(setPermission),
+    setKeptOpen,
   };
 }

@@ -38,6 +38,8 @@ export type ShareKind = "share" | "download";
 
 /** Puts the focus on a view, so that a person lands on it; does nothing for none. */
 export type MoveFocus = (view: View | null) => void;
+/** Takes a view and all in it out of the keyboard's reach and the screen reader's, or back. */
+export type SetOutOfReach = (view: View | null, out: boolean) => void;
 
 /** Whether sound may play now, and the gesture that lets it when the platform asks for one. */
 export type SoundGate = {

@@ -22,7 +22,7 @@ function Failure({ retry }: CrashProps) {
   const { c } = useTheme();
   const copy = copyFor(selectLocale(preferredLanguages()));
   return (
-    <View style={[styles.page, { backgroundColor: c.page }]}>
+    <View role="main" style={[styles.page, { backgroundColor: c.page }]}>
       <Empty icon="cloud-off" title={copy.crashTitle} body={copy.crashBody} />
       <Button title={copy.tryAgain} onPress={retry} />
     </View>

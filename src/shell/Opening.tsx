@@ -8,7 +8,7 @@ export function Opening() {
   const copy = useCopy();
   const { c } = useTheme();
   return (
-    <View style={[styles.opening, { backgroundColor: c.page }]}>
+    <View role="main" style={[styles.opening, { backgroundColor: c.page }]}>
       <Busy label={copy.opening} />
     </View>
   );

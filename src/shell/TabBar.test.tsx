@@ -4,7 +4,7 @@ import { StyleSheet, useColorScheme } from "react-native";
 import { darkPalette, lightPalette, ThemeProvider } from "@/kit";
 import { sampleOrder } from "@/kitchen/samples";
 
-import { TabBar, type TabBarProps } from "./TabBar";
+import { movedTab, TabBar, type TabBarProps } from "./TabBar";
 
 const mockOrders = { orders: [] as { stage: string }[], ringing: false };
 const mockHearing = { wrong: false };
@@ -92,5 +92,21 @@ describe("the tab bar", () => {
     fireEvent.press(screen.getByRole("tab", { name: "Today" }));
     expect(navigate).toHaveBeenCalledWith("today");
     expect(screen.getByRole("tab", { name: "Dishes" })).toBeSelected();
+  });
+
+  it("is the page's navigation", () => {
+    showBar(2);
+    expect(screen.root).toHaveProp("role", "navigation");
+  });
+
+  it.each([
+    [0, "next", 1],
+    [3, "next", 0],
+    [0, "previous", 3],
+    [2, "previous", 1],
+    [2, "first", 0],
+    [1, "last", 3],
+  ] as const)("from tab %d, a move to the %s one reaches tab %d", (from, to, reached) => {
+    expect(movedTab(from, 4, to)).toBe(reached);
   });
 });

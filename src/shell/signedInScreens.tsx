@@ -1,4 +1,8 @@
-import { createContext, useContext, type ComponentType } from "react";
+import { createContext, useContext, useEffect, useRef, type ComponentType } from "react";
+import { StyleSheet, View } from "react-native";
+import { useIsFocused } from "expo-router";
+
+import { setOutOfReach } from "@/platform/outOfReach";
 
 export type SignedInScreenName = "orders" | "dishes" | "today" | "account";
 
@@ -11,13 +15,27 @@ export type SignedInScreenSet = Readonly<Record<SignedInScreenName, ComponentTyp
  */
 export const SignedInScreens = createContext<SignedInScreenSet | null>(null);
 
-/** The route component that draws one of the tabs' screens. */
+/**
+ * The route component that draws one of the tabs' screens. A tab once shown stays drawn behind
+ * the others; while it is not shown, nothing in it can be reached by a key or a screen reader.
+ */
 export function signedInScreen(name: SignedInScreenName): ComponentType {
   function SignedInScreen() {
     const screens = useContext(SignedInScreens);
+    const shown = useIsFocused();
+    const frame = useRef<View>(null);
+    useEffect(() => setOutOfReach(frame.current, !shown), [shown]);
     if (!screens) throw new Error("Signed-in screens missing");
     const Screen = screens[name];
-    return <Screen />;
+    return (
+      <View ref={frame} style={styles.frame}>
+        <Screen />
+      </View>
+    );
   }
   return SignedInScreen;
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

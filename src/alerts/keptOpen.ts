@@ -1,0 +1,63 @@
+import { useSyncExternalStore } from "react";
+
+import { keyValueStore } from "@/platform/keyValueStore";
+import type { TextStore } from "@/platform/types";
+
+export const TAB_KEPT_OPEN_KEY = "voredadidez.kitchen.tabKeptOpen.v1";
+
+/**
+ * The kitchen's word that it keeps the app's tab open, where the browser will not show its
+ * notifications: a warning that cannot be mended here then rests. Kept on the device, read once.
+ */
+export type KeptOpenStore = {
+  subscribe: (listener: () => void) => () => void;
+  getSnapshot: () => boolean;
+  /** Says so or takes it back; a failed write keeps the choice for this visit only. */
+  set: (on: boolean) => void;
+};
+
+export function createKeptOpenStore(store: TextStore): KeptOpenStore {
+  let on = false;
+  let read = false;
+  // A choice made while the stored one is being read wins over it.
+  let chosen = false;
+  const listeners = new Set<() => void>();
+  const tell = () => listeners.forEach((listener) => listener());
+  function change(next: boolean) {
+    if (next === on) return;
+    on = next;
+    tell();
+  }
+  return {
+    subscribe(listener) {
+      listeners.add(listener);
+      if (!read) {
+        read = true;
+        store.getItem(TAB_KEPT_OPEN_KEY).then(
+          (value) => {
+            if (!chosen) change(value === "1");
+          },
+          () => undefined,
+        );
+      }
+      return () => listeners.delete(listener);
+    },
+    getSnapshot: () => on,
+    set(next) {
+      chosen = true;
+      change(next);
+      const written = next
+        ? store.setItem(TAB_KEPT_OPEN_KEY, "1")
+        : store.removeItem(TAB_KEPT_OPEN_KEY);
+      written.catch(() => undefined);
+    },
+  };
+}
+
+const keptOpen = createKeptOpenStore(keyValueStore);
+
+/** Whether the kitchen said it keeps this tab open, and the way to say so or take it back. */
+export function useKeptOpen(): { keptOpen: boolean; setKeptOpen: (on: boolean) => void } {
+  const on = useSyncExternalStore(keptOpen.subscribe, keptOpen.getSnapshot);
+  return { keptOpen: on, setKeptOpen: keptOpen.set };
+}
