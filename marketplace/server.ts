@@ -36,6 +36,8 @@ export type MarketplaceOptions = {
 
 export type Marketplace = {
   market: Market;
+  /** How many orders polls of the kitchen it holds now: what a test waits on before a change. */
+  heldPolls(slug: string): number;
   listen(port: number): Promise<number>;
   close(): Promise<void>;
 };
@@ -127,6 +129,7 @@ export async function createMarketplace(options: MarketplaceOptions): Promise<Ma
 
   return {
     market,
+    heldPolls: (slug) => orders.held(slug),
     async listen(port) {
       await app.listen({ port, host: "127.0.0.1" });
       const address = app.server.address();
