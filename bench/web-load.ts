@@ -4,6 +4,7 @@ import { CHROMIUM_ARGS, chromiumPath } from "../e2e/support/chromium";
 import { median } from "./support/median";
 import {
   coldLoad,
+  warmLoad,
   firstLoadScripts,
   lighthouseScore,
   type Line,
@@ -14,7 +15,8 @@ import { freePort, startBare, startKitchen, type Served } from "./web/servers";
 // The web page's first load, in Chromium: the kitchen's sign-in page as `npm start` serves it
 // beside a bare expo-router page built and served the same way. Targets: first-load scripts at
 // most 1.5 MB raw and 400 KB on the wire, the button at most 1.5 times the bare page's time on a
-// 10 Mbit/s line with 40 ms of latency, and a Lighthouse performance score of at least 80.
+// 10 Mbit/s line with 40 ms of latency, and a Lighthouse performance score of at least 80. A
+// second visit on that line, which the page's worker serves, takes at most half the first.
 
 const LOADS = 5;
 const LIGHTHOUSE_RUNS = 3;
@@ -23,11 +25,13 @@ const MAX_RAW_BYTES = 1.5e6;
 const MAX_WIRE_BYTES = 400e3;
 const MAX_SLOW_RATIO = 1.5;
 const MIN_SCORE = 80;
+const MAX_WARM_RATIO = 0.5;
 
 type Figures = {
   scripts: Scripts;
   loopbackMs: number;
   slowMs: number;
+  warmMs: number;
   score: number;
 };
 
@@ -58,11 +62,13 @@ async function measure(browser: Browser, port: number, urls: Pair<string>): Prom
   };
   const loopback = await inTurns(LOADS, (url) => coldLoad(browser, url, null), urls);
   const slow = await inTurns(LOADS, (url) => coldLoad(browser, url, SLOW_LINE), urls);
+  const warm = await inTurns(LOADS, (url) => warmLoad(browser, url, SLOW_LINE), urls);
   const score = await inTurns(LIGHTHOUSE_RUNS, (url) => lighthouseScore(port, url), urls);
   const figures = (page: keyof Pair<string>): Figures => ({
     scripts: scripts[page],
     loopbackMs: loopback[page],
     slowMs: slow[page],
+    warmMs: warm[page],
     score: score[page],
   });
   return { kitchen: figures("kitchen"), bare: figures("bare") };
@@ -98,6 +104,7 @@ function table(kitchen: Figures, bare: Figures): string[] {
       kitchen.loopbackMs / bare.loopbackMs,
     ],
     ["button, 10 Mbit/s 40 ms", ms(kitchen.slowMs), ms(bare.slowMs), kitchen.slowMs / bare.slowMs],
+    ["button, again, same line", ms(kitchen.warmMs), ms(bare.warmMs), kitchen.warmMs / bare.warmMs],
     [
       "Lighthouse performance",
       String(kitchen.score),
@@ -108,7 +115,7 @@ function table(kitchen: Figures, bare: Figures): string[] {
   const line = (cells: string[]) =>
     `${cells[0]?.padEnd(28)}${cells[1]?.padStart(10)}${cells[2]?.padStart(10)}${cells[3]?.padStart(8)}`;
   return [
-    `web first load: median of ${LOADS} cold loads and of ${LIGHTHOUSE_RUNS} Lighthouse runs (mobile), the pages taking turns`,
+    `web first load: median of ${LOADS} cold loads, of ${LOADS} second visits and of ${LIGHTHOUSE_RUNS} Lighthouse runs (mobile), the pages taking turns`,
     line(["", "kitchen", "bare", "ratio"]),
     ...rows.map(([name, mine, theirs, ratio]) => line([name, mine, theirs, ratio.toFixed(2)])),
   ];
@@ -121,6 +128,8 @@ function missed(kitchen: Figures, bare: Figures): string[] {
     misses.push(`JS on the wire above ${kb(MAX_WIRE_BYTES)}`);
   if (kitchen.slowMs > bare.slowMs * MAX_SLOW_RATIO)
     misses.push(`button on the slow line above ${MAX_SLOW_RATIO}x the bare page`);
+  if (kitchen.warmMs > kitchen.slowMs * MAX_WARM_RATIO)
+    misses.push(`second visit on the slow line above ${MAX_WARM_RATIO}x the first`);
   if (kitchen.score < MIN_SCORE) misses.push(`Lighthouse below ${MIN_SCORE}`);
   return misses;
 }

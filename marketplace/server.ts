@@ -111,7 +111,10 @@ export async function createMarketplace(options: MarketplaceOptions): Promise<Ma
       !ownPath(request.url) && files && (request.method === "GET" || request.method === "HEAD");
     const file = page ? await files(request.url) : null;
     if (!file) return deliver(request, reply, errorAnswer(404, "NOT_FOUND"));
-    void reply.header("Content-Type", file.type).header("Cache-Control", file.cache);
+    void reply
+      .header("Content-Type", file.type)
+      .header("Cache-Control", file.cache)
+      .headers(file.extra);
     if (!file.compressible) return reply.send(file.bytes);
     const encoding = chooseEncoding(request.headers["accept-encoding"]);
     void reply.header("Vary", "Accept-Encoding");

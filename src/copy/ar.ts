@@ -348,6 +348,9 @@ export const ar = deepFreeze<KitchenCopy>({
   checkWrongLine: "قد يمنعك شيء من سماع الطلب القادم: انظر الحساب.",
   noOrdersOpenBrowser:
     "أبقِ هذه الصفحة مفتوحة. الطلب الجديد يرنّ هنا، حتى والصفحة خلف علامة تبويب أخرى.",
+  // A newer build of the web page
+  newVersionReady: "نسخة جديدة جاهزة",
+  reloadPage: "إعادة التحميل",
 
   errors: {
     PHONE_CODE_INVALID: "الرمز خاطئ أو انتهت صلاحيته. اطلب رمزًا جديدًا.",

@@ -379,6 +379,9 @@ export const en = deepFreeze<KitchenCopy>({
   checkWrongLine: "Something may stop you hearing the next order: see Account.",
   noOrdersOpenBrowser:
     "Keep this page open. A new order rings here, also while the page is behind another tab.",
+  // A newer build of the web page
+  newVersionReady: "A new version is ready",
+  reloadPage: "Reload",
   errors,
   genericError: "Something went wrong. Try again.",
 });

@@ -373,6 +373,9 @@ export const fr = deepFreeze<KitchenCopy>({
     "Quelque chose peut vous empêcher d’entendre la prochaine commande : voir Compte.",
   noOrdersOpenBrowser:
     "Gardez cette page ouverte. Une nouvelle commande sonne ici, même quand la page est derrière un autre onglet.",
+  // A newer build of the web page
+  newVersionReady: "Une nouvelle version est prête",
+  reloadPage: "Recharger",
 
   errors: {
     PHONE_CODE_INVALID: "Le code est faux ou a expiré. Demandez-en un nouveau.",

@@ -318,6 +318,9 @@ export type KitchenCopy = {
   readonly ringUntilAnswered: string;
   readonly checkWrongLine: string;
   readonly noOrdersOpenBrowser: string;
+  // A newer build of the web page
+  readonly newVersionReady: string;
+  readonly reloadPage: string;
 
   readonly errors: Readonly<Record<ErrorMessageCode, string>>;
   readonly genericError: string;

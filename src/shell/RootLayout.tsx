@@ -13,6 +13,7 @@ import { GestureRoot } from "@/platform/gestureRoot";
 import { serviceOrigin } from "@/service";
 
 import { createAppRuntime } from "./kitchenRuntime";
+import { UpdateNotice } from "./UpdateNotice";
 
 export const LANGUAGE_KEY = "voredadidez.kitchen.language.v1";
 
@@ -55,6 +56,7 @@ function Navigation() {
         <Stack.Screen name="application" />
         <Stack.Screen name="+not-found" />
       </Stack>
+      <UpdateNotice />
     </View>
   );
 }

@@ -1,0 +1,33 @@
+import { useSyncExternalStore } from "react";
+import { StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { useCopy } from "@/copy";
+import { Button, gutter, Notice, pageWidth, T } from "@/kit";
+import { pageUpdate } from "@/platform/pageUpdate";
+
+/**
+ * Tells an open page that a newer build is ready, above every screen. It reloads only when the
+ * kitchen presses the button, so an order being answered is never lost to a reload.
+ */
+export function UpdateNotice() {
+  const copy = useCopy();
+  const insets = useSafeAreaInsets();
+  const ready = useSyncExternalStore(pageUpdate.subscribe, pageUpdate.ready);
+  if (!ready) return null;
+  return (
+    <View pointerEvents="box-none" style={[styles.place, { top: insets.top + gutter }]}>
+      <View style={styles.width}>
+        <Notice>
+          <T>{copy.newVersionReady}</T>
+          <Button title={copy.reloadPage} onPress={pageUpdate.reload} secondary />
+        </Notice>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: "absolute", left: gutter, right: gutter, alignItems: "center" },
+  width: { width: "100%", maxWidth: pageWidth },
+});
