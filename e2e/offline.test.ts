@@ -152,8 +152,9 @@ test("a new export is offered to the open page, which reloads only when asked", 
     await workerActive(page);
     await page.reload();
     await expect(ordersTab(page)).toHaveAttribute("aria-selected", "true");
+    // Loads of the whole page; the router's own changes of address are not loads.
     const loads: string[] = [];
-    page.on("framenavigated", (frame) => frame === page.mainFrame() && loads.push(frame.url()));
+    page.on("load", () => loads.push(page.url()));
 
     // Another build of the same app, served in place of the first, its older files kept.
     await exportWeb(ROOT, next, { ...LIVE(setup().liveOrigin), KITCHEN_PUSH_PROJECT_ID: "next" });

@@ -50,13 +50,13 @@ function Navigation() {
   return (
     <View style={[styles.fill, { backgroundColor: c.page }]}>
       <StatusBar style={dark ? "light" : "dark"} />
+      <UpdateNotice />
       <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.page } }}>
         <Stack.Screen name="(kitchen)" />
         <Stack.Screen name="apply" />
         <Stack.Screen name="application" />
         <Stack.Screen name="+not-found" />
       </Stack>
-      <UpdateNotice />
     </View>
   );
 }

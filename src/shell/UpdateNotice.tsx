@@ -3,12 +3,13 @@ import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useCopy } from "@/copy";
-import { Button, gutter, Notice, pageWidth, T } from "@/kit";
+import { Button, gutter, Notice, pageWidth, space, T } from "@/kit";
 import { pageUpdate } from "@/platform/pageUpdate";
 
 /**
- * Tells an open page that a newer build is ready, above every screen. It reloads only when the
- * kitchen presses the button, so an order being answered is never lost to a reload.
+ * Tells an open page that a newer build is ready, above every screen and pushing it down, so
+ * that it hides nothing (a ringing order least of all). It reloads only when the kitchen presses
+ * the button, so an order being answered is never lost to a reload.
  */
 export function UpdateNotice() {
   const copy = useCopy();
@@ -16,7 +17,7 @@ export function UpdateNotice() {
   const ready = useSyncExternalStore(pageUpdate.subscribe, pageUpdate.ready);
   if (!ready) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.place, { top: insets.top + gutter }]}>
+    <View style={[styles.place, { paddingTop: insets.top + space.md }]}>
       <View style={styles.width}>
         <Notice>
           <T>{copy.newVersionReady}</T>
@@ -28,6 +29,6 @@ export function UpdateNotice() {
 }
 
 const styles = StyleSheet.create({
-  place: { position: "absolute", left: gutter, right: gutter, alignItems: "center" },
+  place: { paddingHorizontal: gutter, alignItems: "center" },
   width: { width: "100%", maxWidth: pageWidth },
 });
