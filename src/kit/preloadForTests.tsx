@@ -24,10 +24,6 @@ export const SCREEN_SUITE_MS = 60000;
 /** How long a screen suite waits for what a screen shows once its code arrives. */
 export const WAIT_MS = 20000;
 
-/**
- * Before the suite's first test, draws `screen` once and throws it away, so that no test's
- * outcome depends on how fast the machine loads it; gives the suite's tests the same limit.
- */
 const ignore = () => undefined;
 
 /** Every block a screen is built from, for a suite whose own first render cannot run twice. */
@@ -53,6 +49,10 @@ export function kitBlocks(): ReactElement {
   );
 }
 
+/**
+ * Before the suite's first test, draws `screen` once and throws it away, so that no test's
+ * outcome depends on how fast the machine loads it; gives the suite's tests the same limit.
+ */
 export function preloadScreen(screen: () => ReactElement): void {
   jest.setTimeout(SCREEN_SUITE_MS);
   beforeAll(() => {
