@@ -88,7 +88,8 @@ test("no token or password is kept or printed in clear, and sign-out leaves noth
   await expect(page.getByRole("button", { name: "Sign in", exact: true })).toBeVisible();
 
   const signedOut = await kept(page, context);
-  expect(signedOut).not.toContain("voredadidez.kitchen.session.v1");
+  // The page's worker keeps the app's own scripts, which name the key: the item is what must go.
+  expect(signedOut).not.toContain("sealed:voredadidez.kitchen.session.v1");
   expect(signedOut).not.toContain(token);
   expect(traces.console.join("\n")).not.toContain(token);
   expect(traces.violations).toEqual([]);
