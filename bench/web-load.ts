@@ -4,6 +4,7 @@ import { CHROMIUM_ARGS, chromiumPath } from "../e2e/support/chromium";
 import { median } from "./support/median";
 import {
   coldLoad,
+  warmLoad,
   firstLoadScripts,
   lighthouseScores,
   type Line,
@@ -15,7 +16,8 @@ import { freePort, startBare, startKitchen, type Served } from "./web/servers";
 // beside a bare expo-router page built and served the same way. Targets: first-load scripts at
 // most 1.2 times the bare page's, raw and on the wire; the button at most 1.3 times the bare
 // page's time on a 10 Mbit/s line with 40 ms of latency; Lighthouse scores of at least 90 for
-// performance and 100 for accessibility.
+// performance and 100 for accessibility. A second visit on that line, which the page's worker
+// serves, takes at most half the first.
 
 const LOADS = 5;
 const LIGHTHOUSE_RUNS = 3;
@@ -25,11 +27,13 @@ const MAX_WIRE_RATIO = 1.2;
 const MAX_SLOW_RATIO = 1.3;
 const MIN_SCORE = 90;
 const MIN_ACCESSIBILITY = 100;
+const MAX_WARM_RATIO = 0.5;
 
 type Figures = {
   scripts: Scripts;
   loopbackMs: number;
   slowMs: number;
+  warmMs: number;
   score: number;
   accessibility: number;
 };
@@ -61,11 +65,13 @@ async function measure(browser: Browser, port: number, urls: Pair<string>): Prom
   };
   const loopback = await inTurns(LOADS, (url) => coldLoad(browser, url, null), urls);
   const slow = await inTurns(LOADS, (url) => coldLoad(browser, url, SLOW_LINE), urls);
+  const warm = await inTurns(LOADS, (url) => warmLoad(browser, url, SLOW_LINE), urls);
   const scores = await inTurns(LIGHTHOUSE_RUNS, (url) => lighthouseScores(port, url), urls);
   const figures = (page: keyof Pair<string>): Figures => ({
     scripts: scripts[page],
     loopbackMs: median(loopback[page]),
     slowMs: median(slow[page]),
+    warmMs: median(warm[page]),
     score: median(scores[page].map((each) => each.performance)),
     accessibility: median(scores[page].map((each) => each.accessibility)),
   });
@@ -102,6 +108,7 @@ function table(kitchen: Figures, bare: Figures): string[] {
       kitchen.loopbackMs / bare.loopbackMs,
     ],
     ["button, 10 Mbit/s 40 ms", ms(kitchen.slowMs), ms(bare.slowMs), kitchen.slowMs / bare.slowMs],
+    ["button, again, same line", ms(kitchen.warmMs), ms(bare.warmMs), kitchen.warmMs / bare.warmMs],
     [
       "Lighthouse performance",
       String(kitchen.score),
@@ -118,7 +125,7 @@ function table(kitchen: Figures, bare: Figures): string[] {
   const line = (cells: string[]) =>
     `${cells[0]?.padEnd(28)}${cells[1]?.padStart(10)}${cells[2]?.padStart(10)}${cells[3]?.padStart(8)}`;
   return [
-    `web first load: median of ${LOADS} cold loads and of ${LIGHTHOUSE_RUNS} Lighthouse runs (mobile), the pages taking turns`,
+    `web first load: median of ${LOADS} cold loads, of ${LOADS} second visits and of ${LIGHTHOUSE_RUNS} Lighthouse runs (mobile), the pages taking turns`,
     line(["", "kitchen", "bare", "ratio"]),
     ...rows.map(([name, mine, theirs, ratio]) => line([name, mine, theirs, ratio.toFixed(2)])),
   ];
@@ -132,6 +139,8 @@ function missed(kitchen: Figures, bare: Figures): string[] {
     misses.push(`JS on the wire above ${MAX_WIRE_RATIO}x the bare page`);
   if (kitchen.slowMs > bare.slowMs * MAX_SLOW_RATIO)
     misses.push(`button on the slow line above ${MAX_SLOW_RATIO}x the bare page`);
+  if (kitchen.warmMs > kitchen.slowMs * MAX_WARM_RATIO)
+    misses.push(`second visit on the slow line above ${MAX_WARM_RATIO}x the first`);
   if (kitchen.score < MIN_SCORE) misses.push(`Lighthouse performance below ${MIN_SCORE}`);
   if (kitchen.accessibility < MIN_ACCESSIBILITY)
     misses.push(`Lighthouse accessibility below ${MIN_ACCESSIBILITY}`);

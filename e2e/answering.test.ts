@@ -14,6 +14,9 @@ const DANGER = "rgb(198, 40, 40)";
 const RESEND_MS = 12000;
 // The orders feed waits at most this long between two failed requests.
 const LONGEST_BACKOFF_MS = 15000;
+// What the first answer after it may take on a busy machine: well short of the 20 s a held
+// request would run.
+const ANSWER_MS = 4000;
 
 type Command = { name: string; body: Record<string, unknown> };
 type MarketOrder = { id: string; status: string; commands: Command[] };
@@ -215,7 +218,7 @@ test("with the marketplace unreachable the old list stays under a notice until i
   // Back, with nothing new to tell: the first answer clears the notice, after at most the
   // longest back-off and well before a held request would have run out.
   await page.unrouteAll();
-  await expect(stale).toHaveCount(0, { timeout: LONGEST_BACKOFF_MS + 2000 });
+  await expect(stale).toHaveCount(0, { timeout: LONGEST_BACKOFF_MS + ANSWER_MS });
   await placeChorba();
   await expect(page.getByRole("heading", { name: "Order 3 · Lina" })).toBeVisible();
 });

@@ -232,8 +232,9 @@ test("a started form holds a reload of the page", async ({ page }) => {
     kinds.push(dialog.type());
     void dialog.dismiss();
   });
+  // A held reload never ends, so the browser's wait for it is cut short.
   await page.reload({ timeout: 2000 }).catch(() => undefined);
-  expect(kinds).toEqual(["beforeunload"]);
+  await expect.poll(() => kinds).toEqual(["beforeunload"]);
   await expect(page.getByLabel("Kitchen name", { exact: true })).toHaveValue("Dar Lalla");
 });
 

@@ -3,9 +3,13 @@ import { ordersTab, signIn } from "./support/kitchen";
 import { finish } from "./support/look";
 import { placeOrder } from "./support/market";
 
-const ARRIVAL_MS = 2000;
+// The marketplace holds an unchanged orders request at least 20 s: an order seen sooner came
+// with the release of the held request, whatever the machine's speed.
+const ARRIVAL_MS = 15000;
 
-test("an order placed at the marketplace shows on the Orders tab within 2 s", async ({ page }) => {
+test("an order placed at the marketplace shows on the Orders tab as the held request is released", async ({
+  page,
+}) => {
   await page.goto("/");
   const firstSnapshot = page.waitForResponse(
     (response) => new URL(response.url()).pathname === "/api/v1/kitchen/orders",

@@ -88,7 +88,8 @@ test("no token or password is kept or printed in clear, and sign-out leaves noth
   await expect(page.getByRole("button", { name: "Sign in", exact: true })).toBeVisible();
 
   const signedOut = await kept(page, context);
-  expect(signedOut).not.toContain("voredadidez.kitchen.session.v1");
+  // The page's worker keeps the app's own scripts, which name the key: the item is what must go.
+  expect(signedOut).not.toContain("sealed:voredadidez.kitchen.session.v1");
   expect(signedOut).not.toContain(token);
   expect(traces.console.join("\n")).not.toContain(token);
   expect(traces.violations).toEqual([]);
@@ -163,10 +164,12 @@ async function timed(call: () => Promise<unknown>): Promise<number> {
 test("an unknown username takes about as long to refuse as a wrong password", async () => {
   const unknown: number[] = [];
   const wrong: number[] = [];
-  // Four of each, from sources of their own, stay under the limit on failures.
-  for (let attempt = 0; attempt < 4; attempt += 1) {
-    unknown.push(await timed(() => signInFrom("127.0.0.3", `nobody-${attempt}`, "guess")));
-    wrong.push(await timed(() => signInFrom("127.0.0.4", setup().username, "guess")));
+  // Eight of each, taking turns so that both meet the same load of a busy machine; four from
+  // each source stay under its limit on failures.
+  for (let attempt = 0; attempt < 8; attempt += 1) {
+    const pair = 3 + 2 * (attempt >> 2);
+    unknown.push(await timed(() => signInFrom(`127.0.0.${pair}`, `nobody-${attempt}`, "guess")));
+    wrong.push(await timed(() => signInFrom(`127.0.0.${pair + 1}`, setup().username, "guess")));
   }
   const [unknownMs, wrongMs] = [median(unknown), median(wrong)];
   expect(Math.abs(unknownMs - wrongMs)).toBeLessThan(Math.max(30, wrongMs * 0.5));

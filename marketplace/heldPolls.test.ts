@@ -5,6 +5,7 @@ import {
   commandKey,
   shareTestMarket,
   startTestMarket,
+  until,
   type Reply,
   type TestMarket,
 } from "./testing/harness";
@@ -26,8 +27,6 @@ beforeAll(async () => {
   password = await hashPassword(randomToken());
 });
 
-const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 function kitchens(on: TestMarket, count: number): IssuedKitchen[] {
   return addKitchens(on.marketplace.market, count, password);
 }
@@ -36,9 +35,16 @@ async function current(on: TestMarket, kitchen: IssuedKitchen): Promise<Snapshot
   return (await on.call("/api/v1/kitchen/orders", { token: kitchen.token })).json as Snapshot;
 }
 
-/** Holds a poll that knows the kitchen's current set, and tells whether it was answered. */
+const heldFor = (on: TestMarket, kitchen: IssuedKitchen) =>
+  on.marketplace.heldPolls(kitchen.username);
+
+/**
+ * Holds a poll that knows the kitchen's current set, once the marketplace holds it, and tells
+ * whether it was answered.
+ */
 async function hold(on: TestMarket, kitchen: IssuedKitchen) {
   const { setHash } = await current(on, kitchen);
+  const before = heldFor(on, kitchen);
   let answered = false;
   const reply = on
     .call(`/api/v1/kitchen/orders?wait=25&known=${setHash}`, { token: kitchen.token })
@@ -46,6 +52,7 @@ async function hold(on: TestMarket, kitchen: IssuedKitchen) {
       answered = true;
       return answer;
     });
+  await until(() => answered || heldFor(on, kitchen) > before);
   return { reply, answered: () => answered };
 }
 
@@ -56,7 +63,6 @@ describe("held polls by kitchen", () => {
     const [north, south] = kitchens(market, 2) as [IssuedKitchen, IssuedKitchen];
     const northPolls = [await hold(market, north), await hold(market, north)];
     const southPoll = await hold(market, south);
-    await settle(100);
 
     // Both change without a word, and the market is told of the north kitchen only.
     const shops = market.marketplace.market.state.shops;
@@ -67,8 +73,8 @@ describe("held polls by kitchen", () => {
     market.marketplace.market.changed(north.username);
 
     for (const poll of northPolls) expect(snapshotOf(await poll.reply).state.prepMinutes).toBe(95);
-    await settle(150);
-    expect(southPoll.answered()).toBe(false);
+    // A release is made at once, in the change's own turn: still held now means left alone.
+    expect([heldFor(market, south), southPoll.answered()]).toEqual([1, false]);
 
     market.marketplace.market.changed(south.username);
     expect(snapshotOf(await southPoll.reply).state.prepMinutes).toBe(95);
@@ -139,12 +145,10 @@ describe("held polls by kitchen", () => {
     await event.before(changing);
     const changingPoll = await hold(market, changing);
     const otherPoll = await hold(market, other);
-    await settle(100);
 
     await event.change(changing);
     expect(event.seen(snapshotOf(await changingPoll.reply))).toEqual(event.expected);
-    await settle(150);
-    expect(otherPoll.answered()).toBe(false);
+    expect([heldFor(market, other), otherPoll.answered()]).toEqual([1, false]);
   });
 });
 
@@ -155,7 +159,6 @@ describe("closing the marketplace", () => {
     for (const kitchen of kitchens(closing, 3)) {
       polls.push(await hold(closing, kitchen), await hold(closing, kitchen));
     }
-    await settle(100);
     await closing.close();
     const ends = await Promise.allSettled(polls.map((poll) => poll.reply));
     expect(ends.map((end) => (end.status === "fulfilled" ? end.value.status : end.reason))).toEqual(

@@ -6,9 +6,16 @@ import { createKitchenSession } from "@/kitchen/session";
 import { todaySchema } from "@/kitchen/todayRecords";
 import { createNativeTransport, MobileApiError, type Transport } from "@/service";
 
-import { removeTestCertificate, startTestMarket, type TestMarket } from "./testing/harness";
+import {
+  MARKET_SUITE_MS,
+  removeTestCertificate,
+  startTestMarket,
+  type TestMarket,
+} from "./testing/harness";
 import { commandPath, placeOrder } from "./testing/orders";
 import { memoryStore, trustingFetch } from "./testing/trustingFetch";
+
+jest.setTimeout(MARKET_SUITE_MS);
 
 // The app's own transport, session and journal against the marketplace over real HTTPS.
 

@@ -6,11 +6,14 @@ import { brotliDecompressSync, gunzipSync } from "node:zlib";
 
 import { PAGE_POLICY } from "./http/headers";
 import {
+  MARKET_SUITE_MS,
   errorCode,
   removeTestCertificate,
   startTestMarket,
   type TestMarket,
 } from "./testing/harness";
+
+jest.setTimeout(MARKET_SUITE_MS);
 
 let folder: string;
 let market: TestMarket;
@@ -22,6 +25,8 @@ beforeAll(async () => {
   writeFileSync(join(folder, "dist", "index.html"), "<!doctype html><title>app</title>");
   writeFileSync(join(folder, "dist", SCRIPT), "console.log('é');".repeat(100));
   writeFileSync(join(folder, "dist", "ring.wav"), "RIFF");
+  writeFileSync(join(folder, "dist", "sw.js"), "self.addEventListener('fetch', () => {});");
+  writeFileSync(join(folder, "dist", "manifest.webmanifest"), "{}");
   market = await startTestMarket({}, join(folder, "dist"));
 });
 
@@ -56,6 +61,22 @@ describe("the web build's files", () => {
     const reply = await market.call(path, { headers: { "Accept-Encoding": "gzip" } });
     expect(reply.headers["cache-control"]).toBe(cache);
   });
+
+  it.each([
+    ["/sw.js", "no-cache", "/", "text/javascript; charset=utf-8"],
+    ["/manifest.webmanifest", "no-cache", undefined, "application/manifest+json; charset=utf-8"],
+    ["/", "no-cache", undefined, "text/html; charset=utf-8"],
+  ])(
+    "send %s asked for afresh, with the worker's scope where it is the worker",
+    async (path, cache, scope, type) => {
+      const reply = await market.call(path);
+      expect([
+        reply.headers["cache-control"],
+        reply.headers["service-worker-allowed"],
+        reply.headers["content-type"],
+      ]).toEqual([cache, scope, type]);
+    },
+  );
 
   it("leave a sound uncompressed", async () => {
     const reply = await market.call("/ring.wav", { headers: { "Accept-Encoding": "br" } });

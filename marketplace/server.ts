@@ -36,6 +36,8 @@ export type MarketplaceOptions = {
 
 export type Marketplace = {
   market: Market;
+  /** How many orders polls of the kitchen it holds now: what a test waits on before a change. */
+  heldPolls(slug: string): number;
   listen(port: number): Promise<number>;
   close(): Promise<void>;
 };
@@ -109,7 +111,10 @@ export async function createMarketplace(options: MarketplaceOptions): Promise<Ma
       !ownPath(request.url) && files && (request.method === "GET" || request.method === "HEAD");
     const file = page ? await files(request.url) : null;
     if (!file) return deliver(request, reply, errorAnswer(404, "NOT_FOUND"));
-    void reply.header("Content-Type", file.type).header("Cache-Control", file.cache);
+    void reply
+      .header("Content-Type", file.type)
+      .header("Cache-Control", file.cache)
+      .headers(file.extra);
     if (!file.compressible) return reply.send(file.bytes);
     const encoding = chooseEncoding(request.headers["accept-encoding"]);
     void reply.header("Vary", "Accept-Encoding");
@@ -127,6 +132,7 @@ export async function createMarketplace(options: MarketplaceOptions): Promise<Ma
 
   return {
     market,
+    heldPolls: (slug) => orders.held(slug),
     async listen(port) {
       await app.listen({ port, host: "127.0.0.1" });
       const address = app.server.address();

@@ -1,6 +1,7 @@
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
 
+import { writeOfflinePage } from "../scripts/offlinePage";
 import { portFromEnv, serve } from "./serve";
 
 // `npm start`: exports the web build as a live build whose service is this marketplace, then
@@ -8,7 +9,7 @@ import { portFromEnv, serve } from "./serve";
 
 const DEFAULT_DEMO_EVERY_MS = 45000;
 
-function main(): Promise<void> {
+async function main(): Promise<void> {
   const port = portFromEnv(process.env);
   if (port === 0) throw new Error("npm start needs a fixed PORT: the web build is made for it");
   const root = join(__dirname, "..");
@@ -25,6 +26,7 @@ function main(): Promise<void> {
     },
   });
   if (build.status !== 0) throw new Error("The web build failed");
+  await writeOfflinePage(join(root, "dist"));
   return serve({
     port,
     demoEveryMs: Number(process.env.KITCHEN_DEMO_INTERVAL_MS ?? DEFAULT_DEMO_EVERY_MS),

@@ -12,6 +12,7 @@ const TYPES: Record<string, string> = {
   ".js": "text/javascript; charset=utf-8",
   ".css": "text/css; charset=utf-8",
   ".json": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json; charset=utf-8",
   ".map": "application/json; charset=utf-8",
   ".png": "image/png",
   ".jpg": "image/jpeg",
@@ -32,6 +33,7 @@ const COMPRESSIBLE = new Set([
   ".js",
   ".css",
   ".json",
+  ".webmanifest",
   ".map",
   ".svg",
   ".txt",
@@ -43,12 +45,19 @@ const COMPRESSIBLE = new Set([
 const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 const FOREVER = "public, max-age=31536000, immutable";
 const ALWAYS_ASK = "no-cache";
+// The page's worker, at the root so that it serves every route; the browser asks for it afresh
+// on every check, so a new export is found as soon as it is served.
+const WORKER = "/sw.js";
+const WORKER_HEADERS: Readonly<Record<string, string>> = { "Service-Worker-Allowed": "/" };
+const NO_HEADERS: Readonly<Record<string, string>> = {};
 
 export type StaticFile = {
   bytes: Buffer;
   type: string;
   /** The "Cache-Control" to send: long and immutable for hashed names, none otherwise. */
   cache: string;
+  /** Headers this file needs besides its type and lifetime. */
+  extra: Readonly<Record<string, string>>;
   compressible: boolean;
   /** Tells this file's bytes from any other's: its real path, size and change time. */
   key: string;
@@ -111,6 +120,7 @@ export function createStaticFiles(folder: string): StaticFiles {
       bytes: await readFile(found.real),
       type: TYPES[extension] ?? "application/octet-stream",
       cache: HASHED.test(found.real) ? FOREVER : ALWAYS_ASK,
+      extra: path === WORKER ? WORKER_HEADERS : NO_HEADERS,
       compressible: COMPRESSIBLE.has(extension),
       key: found.key,
     };

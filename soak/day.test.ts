@@ -1,10 +1,13 @@
 /** @jest-environment node */
 import {
+  MARKET_SUITE_MS,
   removeTestCertificate,
   startTestMarket,
   type TestMarket,
 } from "../marketplace/testing/harness";
 import { simulateDay } from "./day";
+
+jest.setTimeout(MARKET_SUITE_MS);
 
 // Two hours of a kitchen's day with a fixed seed; `npm run soak` runs twelve.
 

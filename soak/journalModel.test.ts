@@ -2,11 +2,14 @@
 import * as fc from "fast-check";
 
 import {
+  MARKET_SUITE_MS,
   removeTestCertificate,
   startTestMarket,
   type TestMarket,
 } from "../marketplace/testing/harness";
 import { journalProperty, signInBoth, type Sessions } from "./journalModel";
+
+jest.setTimeout(MARKET_SUITE_MS);
 
 // A bounded run of the order answers' model, with a fixed seed; `npm run soak` runs thousands.
 

@@ -69,6 +69,36 @@ export async function coldLoad(browser: Browser, url: string, line: Line | null)
   }
 }
 
+/** Until the page's worker, if it has one, has copied what it keeps and serves the next load. */
+async function workerSettled(page: Page): Promise<void> {
+  await page.waitForLoadState("networkidle");
+  await page.evaluate(async () => {
+    if (!(await navigator.serviceWorker.getRegistration())) return;
+    const worker = (await navigator.serviceWorker.ready).active;
+    if (!worker || worker.state === "activated") return;
+    await new Promise<void>((resolve) =>
+      worker.addEventListener("statechange", () => worker.state === "activated" && resolve()),
+    );
+  });
+}
+
+/**
+ * Milliseconds from navigation to the button on a second visit in the same context, once the
+ * first has left what the browser keeps: its cache and, where the page has one, its worker.
+ */
+export async function warmLoad(browser: Browser, url: string, line: Line | null): Promise<number> {
+  const page = await coldPage(browser, line);
+  try {
+    await page.goto(url, { waitUntil: "commit" });
+    await buttonAt(page);
+    await workerSettled(page);
+    await page.goto(url, { waitUntil: "commit" });
+    return await buttonAt(page);
+  } finally {
+    await page.context().close();
+  }
+}
+
 /** Every script one cold load fetches until the page is drawn and the network is quiet. */
 export async function firstLoadScripts(browser: Browser, url: string): Promise<Scripts> {
   const page = await coldPage(browser, null);

@@ -7,6 +7,7 @@ import {
   startTestMarket,
   type TestMarket,
 } from "../../marketplace/testing/harness";
+import { writeOfflinePage } from "../../scripts/offlinePage";
 import { exportWeb } from "./exportWeb";
 import { SHOTS } from "./paths";
 
@@ -17,6 +18,12 @@ import { SHOTS } from "./paths";
 // Workers learn where everything is from the environment.
 
 const ROOT = join(__dirname, "..", "..");
+
+/** What a live build for the marketplace at `origin` is exported with. */
+export const LIVE = (origin: string) => ({
+  KITCHEN_MODE: "live",
+  KITCHEN_API_ORIGIN: origin.replace("127.0.0.1", "localhost"),
+});
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   rmSync(SHOTS, { recursive: true, force: true });
@@ -40,13 +47,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     const preview = await startTestMarket({}, previewFolder);
     markets.push(preview);
     await Promise.all([
-      exportWeb(ROOT, liveFolder, {
-        KITCHEN_MODE: "live",
-        KITCHEN_API_ORIGIN: live.origin.replace("127.0.0.1", "localhost"),
-      }),
-      exportWeb(ROOT, previewFolder, {}),
+      exportWeb(ROOT, liveFolder, LIVE(live.origin)).then(() => writeOfflinePage(liveFolder)),
+      exportWeb(ROOT, previewFolder, {}).then(() => writeOfflinePage(previewFolder)),
     ]);
     process.env.E2E_LIVE_ORIGIN = live.origin;
+    process.env.E2E_LIVE_FOLDER = liveFolder;
     process.env.E2E_PREVIEW_ORIGIN = preview.origin;
     process.env.E2E_CA = live.ca;
     process.env.E2E_USERNAME = live.username;

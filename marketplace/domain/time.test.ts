@@ -105,12 +105,19 @@ describe("pauses", () => {
     ["HOUR_1", 60],
     ["HOUR_2", 120],
   ])("pauses %s for its length and then takes orders again", async (choice, minutes) => {
-    const state = (await pause(choice)).json as OpenState;
-    const { serverTime } = (await market.call("/api/v1/kitchen/orders", { token })).json as {
-      serverTime: string;
+    const serverNow = async () => {
+      const { serverTime } = (await market.call("/api/v1/kitchen/orders", { token })).json as {
+        serverTime: string;
+      };
+      return Date.parse(serverTime);
     };
-    const length = Date.parse(state.pausedUntil ?? "") - Date.parse(serverTime);
-    expect(Math.abs(length - minutes * MINUTE)).toBeLessThan(5000);
+    // The pause starts between the two readings of the marketplace's clock around it.
+    const before = await serverNow();
+    const state = (await pause(choice)).json as OpenState;
+    const after = await serverNow();
+    const until = Date.parse(state.pausedUntil ?? "");
+    expect(until).toBeGreaterThanOrEqual(before + minutes * MINUTE);
+    expect(until).toBeLessThanOrEqual(after + minutes * MINUTE);
     expect(state.takingOrders).toBe(false);
 
     await advance(market, minutes * MINUTE);

@@ -22,7 +22,9 @@ export const PAGE_POLICY = [
   "media-src 'self' data: blob:",
   // A chosen photo is read back from its local blob: or data: address before it is sent.
   "connect-src 'self' blob: data:",
+  // The page's own worker and manifest, nothing from elsewhere.
   "worker-src 'self'",
+  "manifest-src 'self'",
   "object-src 'none'",
   "base-uri 'none'",
   "form-action 'none'",

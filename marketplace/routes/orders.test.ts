@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { errorCode, shareTestMarket, type Reply } from "../testing/harness";
+import { DEMO_SHOP } from "../state/fresh";
+import { errorCode, shareTestMarket, until, type Reply } from "../testing/harness";
 import { advance } from "../testing/orders";
 import { holdMs } from "./orders";
 
@@ -23,17 +24,19 @@ async function current(): Promise<Snapshot> {
   return (await poll("")).json as Snapshot;
 }
 
-/** Starts a held poll and tells when it was answered. */
-function hold(known: string, wait = 25) {
+/** Starts a poll, once the marketplace holds it, and tells when it was answered. */
+async function hold(known: string, wait = 25) {
+  const before = held();
   let answeredAt = 0;
   const reply = poll(`?wait=${wait}&known=${known}`).then((answer) => {
     answeredAt = Date.now();
     return answer;
   });
+  await until(() => answeredAt > 0 || held() > before);
   return { reply, answeredAt: () => answeredAt };
 }
 
-const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const held = () => market.marketplace.heldPolls(DEMO_SHOP);
 
 describe("the long poll", () => {
   it("answers at once without a known hash or with another one", async () => {
@@ -45,15 +48,15 @@ describe("the long poll", () => {
 
   it("holds a poll that knows the set, and answers it promptly when an order is placed", async () => {
     const { setHash } = await current();
-    const held = hold(setHash);
-    await settle(300);
-    expect(held.answeredAt()).toBe(0);
+    const waiting = await hold(setHash);
+    expect([waiting.answeredAt(), held()]).toEqual([0, 1]);
 
     const placedAt = Date.now();
     const placed = await market.control("orders");
-    const reply = await held.reply;
+    const reply = await waiting.reply;
 
-    expect(held.answeredAt() - placedAt).toBeLessThan(500);
+    // Released by the order, well before the shortest hold of an unchanged poll could end.
+    expect(waiting.answeredAt() - placedAt).toBeLessThan(holdMs(25000, 0));
     const snapshot = reply.json as Snapshot;
     expect(snapshot.setHash).not.toBe(setHash);
     expect(snapshot.orders.map((order) => order.id)).toEqual([(placed.json as { id: string }).id]);
@@ -78,19 +81,17 @@ describe("the long poll", () => {
     ],
   ])("is released when %s", async (_case, change, read, expected) => {
     const { setHash } = await current();
-    const held = hold(setHash);
-    await settle(100);
+    const waiting = await hold(setHash);
     await change();
-    expect(read((await held.reply).json as Snapshot)).toEqual(expected);
+    expect(read((await waiting.reply).json as Snapshot)).toEqual(expected);
   });
 
   it("is released by the clock: an expired order leaves the set", async () => {
     await market.control("orders");
     const { setHash } = await current();
-    const held = hold(setHash);
-    await settle(100);
+    const waiting = await hold(setHash);
     await advance(market, 3 * 60 * 1000);
-    const snapshot = (await held.reply).json as Snapshot;
+    const snapshot = (await waiting.reply).json as Snapshot;
     expect(snapshot.orders).toEqual([]);
   });
 

@@ -44,7 +44,10 @@ function pollOf(request: FastifyRequest): Poll {
   return { waitMs: Number(wait ?? 0) * 1000, known };
 }
 
-export function registerOrders(route: Router, market: Market): { release(): void } {
+export function registerOrders(
+  route: Router,
+  market: Market,
+): { release(): void; held(slug: string): number } {
   const sets = createOrderSets(market);
   const held = createHeldPolls();
 
@@ -93,5 +96,6 @@ export function registerOrders(route: Router, market: Market): { release(): void
     release() {
       for (const kitchen of held.kitchens()) for (const poll of held.of(kitchen)) poll.release();
     },
+    held: (slug) => held.of(slug).length,
   };
 }

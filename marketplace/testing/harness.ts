@@ -149,6 +149,19 @@ export function errorCode(reply: Reply): unknown {
   return (reply.json as { error?: { code?: unknown } } | undefined)?.error?.code;
 }
 
+/**
+ * The time a suite that starts a marketplace gets for its setup and for each test, fitted to an
+ * 8-core machine under load: TLS handshakes and password hashing are where a busy machine shows.
+ */
+export const MARKET_SUITE_MS = 60000;
+
+const LOOK_AGAIN_MS = 5;
+
+/** Waits until `check` holds, looking again every few milliseconds; the test's limit bounds it. */
+export async function until(check: () => boolean): Promise<void> {
+  while (!check()) await new Promise((resolve) => setTimeout(resolve, LOOK_AGAIN_MS));
+}
+
 export function commandKey(): string {
   return randomToken(24);
 }
@@ -159,6 +172,7 @@ export function commandKey(): string {
  * the reset.
  */
 export function shareTestMarket(overrides: Partial<MarketConfig> = {}): TestMarket {
+  jest.setTimeout(MARKET_SUITE_MS);
   let started: TestMarket | null = null;
   const current = (): TestMarket => {
     if (!started) throw new Error("The test marketplace is not running");

@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from "react-native";
 
 import { en } from "@/copy";
 import { ThemeProvider } from "@/kit";
+import { kitBlocks, preloadScreen } from "@/kit/preloadForTests";
 import { MobileApiError } from "@/service";
 
 import { ApplicationScreen } from "./ApplicationScreen";
@@ -14,6 +15,8 @@ import {
   type Answer,
 } from "./fakeService";
 import type { StoredApplication } from "./store";
+
+preloadScreen(kitBlocks);
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));

@@ -4,11 +4,14 @@ import { en } from "@/copy";
 import { ar } from "@/copy/ar";
 import { loadCopy } from "@/copy/catalogues";
 import { ThemeProvider } from "@/kit";
+import { kitBlocks, preloadScreen } from "@/kit/preloadForTests";
 import { askDestructive, guardPageLeave } from "@/platform/dialogs";
 import { MobileApiError } from "@/service";
 
 import { ApplyScreen } from "./ApplyScreen";
 import { CODE, CODE_SENT, createFakeService, SEND } from "./fakeService";
+
+preloadScreen(kitBlocks);
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn() };

@@ -392,6 +392,9 @@ export const ar = deepFreeze<KitchenCopy>({
   checkWrongLine: "قد يمنعك شيء من سماع الطلب القادم: انظر الحساب.",
   noOrdersOpenBrowser:
     "أبقِ هذه الصفحة مفتوحة. الطلب الجديد يرنّ هنا، حتى والصفحة خلف علامة تبويب أخرى.",
+  // A newer build of the web page
+  newVersionReady: "نسخة جديدة جاهزة",
+  reloadPage: "إعادة التحميل",
 
   // Hearing every order in a rush.
   ordersWaiting: (count) => {

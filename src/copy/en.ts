@@ -408,6 +408,9 @@ export const en = deepFreeze<KitchenCopy>({
   checkWrongLine: "Something may stop you hearing the next order: see Account.",
   noOrdersOpenBrowser:
     "Keep this page open. A new order rings here, also while the page is behind another tab.",
+  // A newer build of the web page
+  newVersionReady: "A new version is ready",
+  reloadPage: "Reload",
   // Hearing every order in a rush.
   ordersWaiting: (count) => (count === 1 ? "1 order waiting" : `${count} orders waiting`),
   listMayBeOld: "This list may be out of date.",
@@ -444,6 +447,7 @@ export const en = deepFreeze<KitchenCopy>({
   orderCancelled: (label) => `Order ${label} was cancelled: stop preparing it.`,
   gotIt: "Got it",
   flashScreen: "Flash the screen for new orders",
+
   errors,
   genericError: "Something went wrong. Try again.",
 });

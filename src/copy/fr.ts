@@ -403,6 +403,9 @@ export const fr = deepFreeze<KitchenCopy>({
     "Quelque chose peut vous empêcher d’entendre la prochaine commande : voir Compte.",
   noOrdersOpenBrowser:
     "Gardez cette page ouverte. Une nouvelle commande sonne ici, même quand la page est derrière un autre onglet.",
+  // A newer build of the web page
+  newVersionReady: "Une nouvelle version est prête",
+  reloadPage: "Recharger",
 
   // Hearing every order in a rush.
   ordersWaiting: (count) =>

@@ -343,6 +343,9 @@ export type KitchenCopy = {
   readonly ringUntilAnswered: string;
   readonly checkWrongLine: string;
   readonly noOrdersOpenBrowser: string;
+  // A newer build of the web page
+  readonly newVersionReady: string;
+  readonly reloadPage: string;
 
   // Hearing every order in a rush.
   readonly ordersWaiting: (count: number) => string;

@@ -12,6 +12,7 @@ import {
 import { appCopy, en, LanguageProvider } from "@/copy";
 import { ar } from "@/copy/ar";
 import { ThemeProvider } from "@/kit";
+import { kitBlocks, preloadScreen } from "@/kit/preloadForTests";
 import { orderSchema, type ApplicationStore, type OpenState } from "@/kitchen";
 import { KitchenProvider } from "@/kitchen/KitchenProvider";
 import { COMMAND_KEY, createKitchenRuntime, SESSION_KEY } from "@/kitchen/runtime";
@@ -21,6 +22,8 @@ import { serviceSettingsKey } from "@/orders/serviceSettings";
 import { createMemoryStore } from "@/platform/memoryStore";
 
 import { AccountScreen } from "./AccountScreen";
+
+preloadScreen(kitBlocks);
 
 // A real runtime over a stand-in of the service, with its own stores and push device; the
 // orders feed and the phone's alert status are stand-ins the tests set.

@@ -4,10 +4,13 @@ import { en, type KitchenCopy } from "@/copy";
 import { ar } from "@/copy/ar";
 import { fr } from "@/copy/fr";
 import { lightPalette, ThemeProvider } from "@/kit";
+import { kitBlocks, preloadScreen } from "@/kit/preloadForTests";
 import { sampleOrder, sampleToday } from "@/kitchen/samples";
 import { MobileApiError } from "@/service";
 
 import { TodayScreen } from "./TodayScreen";
+
+preloadScreen(kitBlocks);
 
 // The orders folder's index also carries the ring, which needs the phone's audio.
 jest.mock("@/platform/ring", () => ({}));

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { en } from "@/copy";
 import { ThemeProvider } from "@/kit";
+import { preloadScreen } from "@/kit/preloadForTests";
 import type { Dish, DishList } from "@/kitchen";
 import { sampleDish, sampleDishList, sampleShop } from "@/kitchen/samples";
 import { askDestructive, guardPageLeave } from "@/platform/dialogs";
@@ -121,6 +122,18 @@ async function fillNewDish() {
   type(en.dailyLimit, " 007");
   type(en.dishWords, "  Tomato and lentils.  ");
 }
+
+preloadScreen(() => (
+  <ThemeProvider>
+    <DishEditor
+      dish={WITH_PHOTO}
+      data={LIST}
+      onClose={onClose}
+      onSaved={onSaved}
+      onStale={onStale}
+    />
+  </ThemeProvider>
+));
 
 beforeEach(() => {
   mockCalls.length = 0;

@@ -2,12 +2,17 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { en } from "@/copy";
 import { ThemeProvider } from "@/kit";
+import { kitBlocks, preloadScreen, WAIT_MS } from "@/kit/preloadForTests";
 import type { Dish } from "@/kitchen";
 import { sampleDish, sampleDishList, sampleShop } from "@/kitchen/samples";
 import { blur, refocus } from "@/orders/focusForTests";
 import { MobileApiError } from "@/service";
 
 import { DishesScreen } from "./DishesScreen";
+
+preloadScreen(kitBlocks);
+// The editor is fetched when it first opens: its code is loaded before the first test asks for it.
+beforeAll(() => import("./DishEditor"));
 
 jest.mock("expo-router", () => jest.requireActual("@/orders/focusForTests").router);
 
@@ -276,7 +281,7 @@ describe("the dish sheet", () => {
   ])("%s opens the editor, which an untouched form leaves at once", async (button, title) => {
     await showLoaded();
     fireEvent.press(screen.getByRole("button", { name: button }));
-    expect(await screen.findByRole("header", { name: title })).toBeTruthy();
+    expect(await screen.findByRole("header", { name: title }, { timeout: WAIT_MS })).toBeTruthy();
     fireEvent.press(screen.getByLabelText(en.close, { includeHiddenElements: true }));
     expect(screen.queryByRole("header", { name: title })).toBeNull();
   });
@@ -284,7 +289,7 @@ describe("the dish sheet", () => {
   it("loads the list again when the editor finds its dish gone, and keeps the editor open", async () => {
     await showLoaded();
     fireEvent.press(screen.getByRole("button", { name: "Change Dish b" }));
-    await screen.findByRole("header", { name: en.editDishTitle });
+    await screen.findByRole("header", { name: en.editDishTitle }, { timeout: WAIT_MS });
     fireEvent.press(screen.getByRole("button", { name: en.removeDish }));
     fireEvent.press(screen.getByRole("button", { name: en.yesRemove }));
     await last().fail("ITEM_NOT_FOUND");

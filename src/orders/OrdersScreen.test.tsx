@@ -3,6 +3,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { en } from "@/copy";
 import { ThemeProvider } from "@/kit";
+import { kitBlocks, preloadScreen } from "@/kit/preloadForTests";
 import {
   dishesSchema,
   openStateSchema,
@@ -28,6 +29,8 @@ import { OrdersProvider } from "./OrdersProvider";
 import { OrdersScreen } from "./OrdersScreen";
 import { clockTime, pausedText } from "./rules";
 import { serviceSettingsKey } from "./serviceSettings";
+
+preloadScreen(kitBlocks);
 
 jest.mock("@/platform/ring", () => ({
   createRinger: jest.fn(),

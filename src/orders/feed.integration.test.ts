@@ -4,8 +4,10 @@ import { ordersSchema, type OrdersSnapshot } from "@/kitchen/orderRecords";
 import { createMemoryStore } from "@/platform/memoryStore";
 import { createNativeTransport } from "@/service/transport";
 
-import { shareTestMarket } from "../../marketplace/testing/harness";
+import { shareTestMarket, until } from "../../marketplace/testing/harness";
 import { trustingFetch } from "../../marketplace/testing/trustingFetch";
+import { holdMs } from "../../marketplace/routes/orders";
+import { DEMO_SHOP } from "../../marketplace/state/fresh";
 import { createOrdersFeed } from "./feed";
 
 // The feed's long poll against the marketplace over real HTTPS.
@@ -36,10 +38,6 @@ async function signedInFeed(onData: (snapshot: OrdersSnapshot, at: number) => vo
   return { feed, polls };
 }
 
-const until = async (check: () => boolean) => {
-  while (!check()) await new Promise((resolve) => setTimeout(resolve, 5));
-};
-
 it("answers a held poll as soon as an order is placed", async () => {
   const snapshots: { snapshot: OrdersSnapshot; at: number }[] = [];
   const { feed, polls } = await signedInFeed((snapshot, at) => snapshots.push({ snapshot, at }));
@@ -49,8 +47,8 @@ it("answers a held poll as soon as an order is placed", async () => {
   expect(polls[1]).toBe(snapshots[0]!.snapshot.setHash);
   expect(snapshots[0]!.snapshot.orders).toHaveLength(0);
 
-  // Give the second poll time to be held at the marketplace, then place the order.
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  // Once the marketplace holds the second poll, the order.
+  await until(() => market.marketplace.heldPolls(DEMO_SHOP) === 1);
   const placed = await market.control("orders");
   const placedAt = Date.now();
   expect(placed.status).toBe(201);
@@ -61,7 +59,6 @@ it("answers a held poll as soon as an order is placed", async () => {
   expect(snapshots[1]!.snapshot.orders.map((order) => order.id)).toEqual([
     (placed.json as { id: string }).id,
   ]);
-  // Released by the change, not by the 25 s the marketplace may hold a poll; the bound is loose
-  // so a busy machine cannot fail it.
-  expect(snapshots[1]!.at - placedAt).toBeLessThan(2000);
+  // Released by the change, not by the end of the hold, which comes 20 s at the soonest.
+  expect(snapshots[1]!.at - placedAt).toBeLessThan(holdMs(25000, 0));
 });

@@ -81,3 +81,12 @@ export type Speech = {
   /** Stops what is being said and drops what waits. */
   stop(): void;
 };
+
+/** Whether a newer build of the page is ready to take over, and the handover, where there is a page. */
+export type PageUpdate = {
+  ready(): boolean;
+  /** Calls the listener after each change of `ready`; gives the operation that stops it. */
+  subscribe(listener: () => void): () => void;
+  /** Loads the newer build. Only ever on the kitchen's word: an open page never reloads itself. */
+  reload(): void;
+};

@@ -13,6 +13,7 @@ import { GestureRoot } from "@/platform/gestureRoot";
 import { serviceOrigin } from "@/service";
 
 import { createAppRuntime } from "./kitchenRuntime";
+import { UpdateNotice } from "./UpdateNotice";
 
 export const LANGUAGE_KEY = "voredadidez.kitchen.language.v1";
 
@@ -49,6 +50,7 @@ function Navigation() {
   return (
     <View style={[styles.fill, { backgroundColor: c.page }]}>
       <StatusBar style={dark ? "light" : "dark"} />
+      <UpdateNotice />
       <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.page } }}>
         <Stack.Screen name="(kitchen)" />
         <Stack.Screen name="apply" />

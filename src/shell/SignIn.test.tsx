@@ -2,9 +2,12 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { en } from "@/copy";
 import { ThemeProvider } from "@/kit";
+import { kitBlocks, preloadScreen } from "@/kit/preloadForTests";
 import { MobileApiError } from "@/service";
 
 import { SignIn } from "./SignIn";
+
+preloadScreen(kitBlocks);
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
