@@ -392,6 +392,28 @@ export const fr = deepFreeze<KitchenCopy>({
   thisDeviceHelp:
     "Ces choix restent sur ce téléphone ou cette tablette. Un autre appareil de la cuisine a les siens.",
   kitchenSettings: "Votre cuisine",
+  // The counter screen and the text size.
+  columnNew: "Nouvelles",
+  columnPreparing: "En préparation",
+  columnWithCourier: "Avec le livreur",
+  toCookNow: "À cuisiner maintenant",
+  cookKinds: (kinds) => `(${kinds.join(", ")})`,
+  withModifier: (name) => `avec ${name}`,
+  withoutModifier: (name) => `sans ${name}`,
+  minutesLate: (count) => `${count} min de retard`,
+  waitingMinutes: (count) => `Attend depuis ${count} min`,
+  lastMinute: "Dernière minute pour répondre",
+  keysTitle: "Touches",
+  keysHelp: [
+    "1 à 9 : aller à cette commande en attente",
+    "A : l’accepter, prête dans le temps affiché",
+    "R : impossible de la faire",
+    "S : arrêter la sonnerie",
+    "? : afficher ces touches",
+  ],
+  textSize: "Taille du texte",
+  textSizeHelp: "Grande se lit à un ou deux pas. Un écran large commence en Grande.",
+  textSizes: { NORMAL: "Normale", LARGE: "Grande", VERY_LARGE: "Très grande" },
   errors: {
     PHONE_CODE_INVALID: "Le code est faux ou a expiré. Demandez-en un nouveau.",
     OTP_RATE_LIMITED: "Trop de codes demandés. Attendez une minute avant d’en redemander.",

@@ -59,6 +59,11 @@ const samples: { [K in FunctionKey]: Parameters<KitchenCopy[K]> } = {
   acceptedElsewhere: ["12:41"],
   refusedElsewhere: ["12:41"],
   expiredUnanswered: ["12:41"],
+  cookKinds: [["1 without onions", "2 with cheese"]],
+  withModifier: ["cheese"],
+  withoutModifier: ["onions"],
+  minutesLate: [5],
+  waitingMinutes: [2],
 };
 
 // The same calls with bare words and numbers, for checks of the catalogue's own punctuation.
@@ -102,6 +107,7 @@ const sameAsEnglish: Record<"fr" | "ar", readonly string[]> = {
     "seconds",
     "minutesSeconds",
     "guardPause",
+    "cookKinds",
   ],
   ar: ["previewTitle", "version"],
 };

@@ -12,6 +12,7 @@ import { LanguageCard } from "./LanguageCard";
 import { PrepCard } from "./PrepCard";
 import { ShopCard } from "./ShopCard";
 import { SignOut } from "./SignOut";
+import { TextSizeCard } from "./TextSizeCard";
 import { TicketCard } from "./TicketCard";
 import { VersionLine } from "./VersionLine";
 
@@ -38,6 +39,7 @@ export function AccountScreen() {
       <BusyGuardCard />
       <AlertsCard status={push.status} actions={actions} />
       <LanguageCard />
+      <TextSizeCard />
       <Heading>{copy.kitchenSettings}</Heading>
       <PrepCard />
       <SignOut actions={actions} />

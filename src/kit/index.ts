@@ -45,3 +45,12 @@ export { Toggle } from "./Toggle";
 export type { ToggleProps } from "./Toggle";
 export { Touch } from "./Touch";
 export type { TouchProps } from "./Touch";
+export {
+  COUNTER_MIN_WIDTH,
+  TEXT_SCALES,
+  TEXT_SIZES,
+  textSizeFor,
+  useTextScale,
+  useTextSize,
+} from "./textSize";
+export type { TextSize } from "./textSize";

@@ -1,13 +1,14 @@
 import { useRef, useState, type ReactElement } from "react";
-import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useCopy } from "@/copy";
-import { Heading, Notice, pageContent, space, useTheme } from "@/kit";
+import { COUNTER_MIN_WIDTH, Heading, Notice, pageContent, space, useTheme } from "@/kit";
 import { useKitchen } from "@/kitchen";
 
 import { ActiveOrder } from "./ActiveOrder";
 import { useOrderCommands } from "./commands";
+import { CounterOrders } from "./CounterOrders";
 import { ElsewhereLine } from "./ElsewhereLine";
 import { MissedList } from "./MissedList";
 import { NewOrder } from "./NewOrder";
@@ -37,6 +38,12 @@ const RETRY_SCROLL_MS = 100;
 
 /** The first tab: the kitchen's open state and every order that needs it. */
 export function OrdersScreen() {
+  // A wide screen is a counter tablet, read from a step away; a phone keeps its single list.
+  const { width } = useWindowDimensions();
+  return width >= COUNTER_MIN_WIDTH ? <CounterOrders /> : <PhoneOrders />;
+}
+
+function PhoneOrders() {
   const copy = useCopy();
   const { c } = useTheme();
   const {
