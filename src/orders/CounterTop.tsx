@@ -7,8 +7,8 @@ import { useKitchen } from "@/kitchen";
 
 import { BusyNotice } from "./BusyNotice";
 import { ClosedBanner } from "./ClosedBanner";
+import { CounterOpen } from "./CounterOpen";
 import { HearingLine } from "./HearingLine";
-import { OpenCards } from "./OpenCards";
 import { useOpenChange } from "./openChange";
 import { useOrders } from "./OrdersProvider";
 import { PendingNotice } from "./PendingNotice";
@@ -26,7 +26,7 @@ type CounterTopProps = {
   onShowKeys: () => void;
 };
 
-/** The bar above the columns: the open switch and the pause on one side, the notices beside. */
+/** The bar above the columns: the shop, the open switch, the pause and the notices, side by side. */
 export function CounterTop(props: CounterTopProps) {
   const copy = useCopy();
   const { pending, state: session } = useKitchen();
@@ -35,36 +35,38 @@ export function CounterTop(props: CounterTopProps) {
   const change = open.change;
   return (
     <View style={styles.bar}>
-      <View style={styles.open}>
-        <Title>{session.shop?.name ?? copy.ordersTitle}</Title>
-        <OpenCards
+      <View style={styles.titleRow}>
+        <Title style={styles.title}>{session.shop?.name ?? copy.ordersTitle}</Title>
+        <Button title={copy.keysTitle} secondary onPress={props.onShowKeys} />
+      </View>
+      <View style={styles.row}>
+        <CounterOpen
           state={state}
           offset={offset}
           changing={open.changing}
           onChange={(next) => void change(next)}
         />
-      </View>
-      <View style={styles.notices}>
-        {props.stale && <Notice tone="warn">{copy.staleList}</Notice>}
-        {props.signInEnding && <SignInEndNotice />}
-        {!props.soundAllowed && <SoundNotice />}
-        {state !== null && (
-          <ClosedBanner
-            state={state}
-            offset={offset}
-            changing={open.changing}
-            onChange={(next) => void change(next)}
-          />
-        )}
-        {pending !== null && <PendingNotice onTry={props.onTryNow} />}
-        <AlertsBanner />
-        <HearingLine />
-        <BusyNotice changing={open.changing} onPause={() => void change({ for: "MIN_30" })} />
-        <ErrorText code={open.error} />
-        <ErrorText code={props.answerError} />
-        {props.goneDish !== null && <Notice tone="warn">{copy.soldOutGone(props.goneDish)}</Notice>}
-        <View style={styles.keys}>
-          <Button title={copy.keysTitle} secondary onPress={props.onShowKeys} />
+        <View style={styles.notices}>
+          {props.stale && <Notice tone="warn">{copy.staleList}</Notice>}
+          {props.signInEnding && <SignInEndNotice />}
+          {!props.soundAllowed && <SoundNotice />}
+          {state !== null && (
+            <ClosedBanner
+              state={state}
+              offset={offset}
+              changing={open.changing}
+              onChange={(next) => void change(next)}
+            />
+          )}
+          {pending !== null && <PendingNotice onTry={props.onTryNow} />}
+          <AlertsBanner />
+          <HearingLine />
+          <BusyNotice changing={open.changing} onPause={() => void change({ for: "MIN_30" })} />
+          <ErrorText code={open.error} />
+          <ErrorText code={props.answerError} />
+          {props.goneDish !== null && (
+            <Notice tone="warn">{copy.soldOutGone(props.goneDish)}</Notice>
+          )}
         </View>
       </View>
     </View>
@@ -72,8 +74,9 @@ export function CounterTop(props: CounterTopProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: "row", flexWrap: "wrap", gap: space.lg, alignItems: "flex-start" },
-  open: { flexGrow: 1, flexBasis: 360, gap: space.sm },
-  notices: { flexGrow: 2, flexBasis: 480, gap: space.sm },
-  keys: { alignSelf: "flex-end" },
+  bar: { gap: space.sm },
+  titleRow: { flexDirection: "row", alignItems: "center", gap: space.lg },
+  title: { flex: 1 },
+  row: { flexDirection: "row", flexWrap: "wrap", gap: space.md, alignItems: "flex-start" },
+  notices: { flexGrow: 1.4, flexBasis: 0, minWidth: 320, gap: space.sm },
 });
