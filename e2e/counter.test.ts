@@ -144,6 +144,40 @@ test.describe("on the counter tablet", () => {
   });
 });
 
+const fontSize = (locator: Locator) =>
+  locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+
+for (const [viewport, shown, next, before, after] of [
+  [TABLET, "Large", "Very large", 42, 58.8],
+  [{ width: 390, height: 844 }, "Normal", "Large", 20, 28],
+] as const) {
+  test.describe(`at ${viewport.width} px wide`, () => {
+    test.use({ viewport });
+
+    test(`the text size starts at ${shown} and follows the account's choice`, async ({ page }) => {
+      await page.goto("/");
+      await signIn(page);
+      await place("Lina", [chorba(1)]);
+      const title = page.getByRole("heading", { name: /^Order \d+ · Lina$/ });
+      await expect(title).toBeVisible();
+      expect(await fontSize(title)).toBeCloseTo(before);
+
+      await page.getByRole("tab", { name: "Account" }).click();
+      const size = (name: string) => page.getByRole("button", { name, exact: true });
+      // The chosen size draws its own pill bigger already.
+      const pill = page.getByText(shown, { exact: true });
+      const drawn = await fontSize(pill);
+      await size(next).click();
+      await expect.poll(() => fontSize(pill)).toBeGreaterThan(drawn);
+      await finish(page, `account-text-size-${viewport.width}`);
+
+      await page.getByRole("tab", { name: /^Orders/ }).click();
+      await expect.poll(() => fontSize(title)).toBeCloseTo(after);
+      await finish(page, `orders-text-${next.replace(" ", "-").toLowerCase()}-${viewport.width}`);
+    });
+  });
+}
+
 for (const [locale, texts] of Object.entries(BY_LOCALE)) {
   test.describe(`a counter tablet in ${locale}`, () => {
     test.use({ locale, viewport: TABLET });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { AlertsBanner } from "@/alerts";
 import { useCopy } from "@/copy";
@@ -14,6 +14,10 @@ import { useOrders } from "./OrdersProvider";
 import { PendingNotice } from "./PendingNotice";
 import { SignInEndNotice } from "./SignInEndNotice";
 import { SoundNotice } from "./SoundNotice";
+
+// At the largest text sizes the bar could push the orders out of a landscape tablet's window:
+// past this share of the height it scrolls on its own, and the columns keep the rest.
+const BAR_SHARE = 0.4;
 
 type CounterTopProps = {
   stale: boolean;
@@ -33,8 +37,13 @@ export function CounterTop(props: CounterTopProps) {
   const { state, offset } = useOrders();
   const open = useOpenChange();
   const change = open.change;
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.bar}>
+    <ScrollView
+      style={{ maxHeight: height * BAR_SHARE }}
+      contentContainerStyle={styles.bar}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={styles.titleRow}>
         <Title style={styles.title}>{session.shop?.name ?? copy.ordersTitle}</Title>
         <Button title={copy.keysTitle} secondary onPress={props.onShowKeys} />
@@ -69,7 +78,7 @@ export function CounterTop(props: CounterTopProps) {
           )}
         </View>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
