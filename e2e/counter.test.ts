@@ -179,17 +179,19 @@ for (const [viewport, shown, next, before, after] of [
 }
 
 for (const [locale, texts] of Object.entries(BY_LOCALE)) {
-  test.describe(`a counter tablet in ${locale}`, () => {
-    test.use({ locale, viewport: TABLET });
+  for (const viewport of [TABLET, SCREEN]) {
+    test.describe(`a counter of ${viewport.width} px in ${locale}`, () => {
+      test.use({ locale, viewport });
 
-    test("shows the three stages in its language", async ({ page }) => {
-      await page.goto("/");
-      const token = await signIn(page, texts);
-      await threeStages(token);
-      await expect(page.getByRole("heading", { name: /Lina$/ })).toBeVisible();
-      await finish(page, `counter-${locale}`);
+      test("shows the three stages in its language", async ({ page }) => {
+        await page.goto("/");
+        const token = await signIn(page, texts);
+        await threeStages(token);
+        await expect(page.getByRole("heading", { name: /Lina$/ })).toBeVisible();
+        await finish(page, `counter-${locale}-${viewport.width}`);
+      });
     });
-  });
+  }
 }
 
 test("a phone keeps its single list", async ({ page }) => {
