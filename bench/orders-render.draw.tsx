@@ -3,6 +3,7 @@ import { ScrollView } from "react-native";
 
 import { ordersSchema, type Order } from "@/kitchen/orderRecords";
 import { sampleOrdersSnapshot } from "@/kitchen/samples";
+import { CounterOrders } from "@/orders/CounterOrders";
 import { NewOrder } from "@/orders/NewOrder";
 import { OrdersScreen } from "@/orders/OrdersScreen";
 import type { Answering, OrdersValue } from "@/orders/OrdersProvider";
@@ -30,8 +31,23 @@ export function useAnswering(): Answering {
   };
 }
 
-function hold(count: number): readonly Order[] {
-  const { orders, state } = ordersSchema.parse(sampleOrdersSnapshot(count, 3));
+// The stages of the counter screen's three columns, in turn.
+const STAGES = [
+  { stage: "NEW", status: "PENDING_ACCEPTANCE" },
+  { stage: "ACCEPTED", status: "ACCEPTED", actions: ["REQUEST_COURIER", "CANCEL"] },
+  { stage: "WITH_COURIER", status: "ACCEPTED", actions: [] },
+] as const;
+
+function hold(count: number, staged = false): readonly Order[] {
+  const snapshot = sampleOrdersSnapshot(count, 3);
+  const { orders, state } = ordersSchema.parse({
+    ...snapshot,
+    orders: snapshot.orders.map((order, index) => {
+      const stage = STAGES[index % STAGES.length];
+      if (!staged || stage === undefined || stage.stage === "NEW") return order;
+      return { ...order, ...stage, acceptedAt: order.createdAt };
+    }),
+  });
   held = {
     orders,
     state,
@@ -62,7 +78,7 @@ function hold(count: number): readonly Order[] {
   return orders;
 }
 
-export type Kind = "screen" | "scrollView";
+export type Kind = "screen" | "scrollView" | "counter";
 
 const trees: Record<Kind, (count: number) => ReactNode> = {
   screen(count) {
@@ -70,6 +86,15 @@ const trees: Record<Kind, (count: number) => ReactNode> = {
     return (
       <Framed>
         <OrdersScreen />
+      </Framed>
+    );
+  },
+  // The wide screen's columns, the orders spread over the three stages.
+  counter(count) {
+    hold(count, true);
+    return (
+      <Framed>
+        <CounterOrders />
       </Framed>
     );
   },

@@ -448,6 +448,28 @@ export const en = deepFreeze<KitchenCopy>({
   gotIt: "Got it",
   flashScreen: "Flash the screen for new orders",
 
+  // The counter screen and the text size.
+  columnNew: "New",
+  columnPreparing: "Being prepared",
+  columnWithCourier: "With the courier",
+  toCookNow: "To cook now",
+  cookKinds: (kinds) => `(${kinds.join(", ")})`,
+  withModifier: (name) => `with ${name}`,
+  withoutModifier: (name) => `without ${name}`,
+  minutesLate: (count) => `${count} min late`,
+  waitingMinutes: (count) => `Waiting for ${count} min`,
+  lastMinute: "Last minute to answer",
+  keysTitle: "Keys",
+  keysHelp: [
+    "1 to 9: go to that waiting order",
+    "A: accept it, ready in the time it shows",
+    "R: can't make it",
+    "S: silence the ring",
+    "?: show these keys",
+  ],
+  textSize: "Text size",
+  textSizeHelp: "Large reads from a step or two away. A wide screen starts at Large.",
+  textSizes: { NORMAL: "Normal", LARGE: "Large", VERY_LARGE: "Very large" },
   errors,
   genericError: "Something went wrong. Try again.",
 });

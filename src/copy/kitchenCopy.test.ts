@@ -66,6 +66,11 @@ const samples: { [K in FunctionKey]: Parameters<KitchenCopy[K]> } = {
   testSound: ["Bell"],
   saidOrder: [12, 2],
   orderCancelled: ["12"],
+  cookKinds: [["1 without onions", "2 with cheese"]],
+  withModifier: ["cheese"],
+  withoutModifier: ["onions"],
+  minutesLate: [5],
+  waitingMinutes: [2],
 };
 
 // The same calls with bare words and numbers, for checks of the catalogue's own punctuation.
@@ -110,6 +115,7 @@ const sameAsEnglish: Record<"fr" | "ar", readonly string[]> = {
     "seconds",
     "minutesSeconds",
     "guardPause",
+    "cookKinds",
   ],
   ar: ["previewTitle", "version"],
 };

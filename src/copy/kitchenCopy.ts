@@ -2,6 +2,7 @@ import { cutText } from "./cutText";
 import type { ErrorMessageCode } from "./en";
 
 type Texts3 = readonly [string, string, string];
+type Texts5 = readonly [string, string, string, string, string];
 
 /**
  * One language of the kitchen's catalogue. Every language has every member with the same
@@ -377,6 +378,23 @@ export type KitchenCopy = {
   readonly orderCancelled: (label: string) => string;
   readonly gotIt: string;
   readonly flashScreen: string;
+  // The counter screen and the text size.
+  readonly columnNew: string;
+  readonly columnPreparing: string;
+  readonly columnWithCourier: string;
+  readonly toCookNow: string;
+  /** One dish's kinds, each already counted: "(1 without onions, 2 with cheese)". */
+  readonly cookKinds: (kinds: readonly string[]) => string;
+  readonly withModifier: (name: string) => string;
+  readonly withoutModifier: (name: string) => string;
+  readonly minutesLate: (count: number) => string;
+  readonly waitingMinutes: (count: number) => string;
+  readonly lastMinute: string;
+  readonly keysTitle: string;
+  readonly keysHelp: Texts5;
+  readonly textSize: string;
+  readonly textSizeHelp: string;
+  readonly textSizes: Readonly<Record<"NORMAL" | "LARGE" | "VERY_LARGE", string>>;
 
   readonly errors: Readonly<Record<ErrorMessageCode, string>>;
   readonly genericError: string;

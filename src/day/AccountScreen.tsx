@@ -13,6 +13,7 @@ import { PrepCard } from "./PrepCard";
 import { ShopCard } from "./ShopCard";
 import { SignOut } from "./SignOut";
 import { SoundCard } from "./SoundCard";
+import { TextSizeCard } from "./TextSizeCard";
 import { TicketCard } from "./TicketCard";
 import { VersionLine } from "./VersionLine";
 
@@ -40,6 +41,7 @@ export function AccountScreen() {
       <BusyGuardCard />
       <AlertsCard status={push.status} actions={actions} />
       <LanguageCard />
+      <TextSizeCard />
       <Heading>{copy.kitchenSettings}</Heading>
       <PrepCard />
       <SignOut actions={actions} />

@@ -4,6 +4,7 @@ import { StyleSheet, Text, type TextProps, type TextStyle } from "react-native";
 import { useReadingDirection } from "@/copy";
 
 import { startTextAlign } from "./direction";
+import { useTextScale } from "./textSize";
 import { useTheme } from "./theme";
 import { arabicFonts, fonts, textStyles, type TextStyleToken, type TextVariant } from "./tokens";
 
@@ -32,6 +33,8 @@ export function T({ variant = "body", color, style, children, ...rest }: TProps)
   const { c } = useTheme();
   const direction = useReadingDirection();
   const arabic = ARABIC_LETTERS.test(plainText(children));
+  const scale = useTextScale();
+  const token = textStyles[variant];
   return (
     <Text
       maxFontSizeMultiplier={MAX_FONT_SCALE}
@@ -39,6 +42,10 @@ export function T({ variant = "body", color, style, children, ...rest }: TProps)
       {...rest}
       style={[
         (arabic ? arabicStyles : latinStyles)[variant],
+        scale !== 1 && {
+          fontSize: token.size * scale,
+          lineHeight: (arabic ? arabicLineHeight(token) : token.lineHeight) * scale,
+        },
         { color: color ?? c.ink },
         direction && {
           textAlign: startTextAlign(direction, "android"),
@@ -65,6 +72,10 @@ export function Muted(props: Omit<TProps, "color">) {
   return <T {...props} color={c.muted} />;
 }
 
+function arabicLineHeight(s: TextStyleToken): number {
+  return Math.max(s.lineHeight, Math.round(s.size * ARABIC_LINE_FACTOR));
+}
+
 function byVariant(style: (token: TextStyleToken) => TextStyle): Record<TextVariant, TextStyle> {
   const variants = Object.keys(textStyles) as TextVariant[];
   return Object.fromEntries(variants.map((v) => [v, style(textStyles[v])])) as Record<
@@ -86,7 +97,7 @@ const arabicStyles = StyleSheet.create(
   byVariant((s) => ({
     fontFamily: arabicFonts[s.weight],
     fontSize: s.size,
-    lineHeight: Math.max(s.lineHeight, Math.round(s.size * ARABIC_LINE_FACTOR)),
+    lineHeight: arabicLineHeight(s),
     letterSpacing: 0,
   })),
 );

@@ -48,3 +48,12 @@ export type { ToggleProps } from "./Toggle";
 export { Touch } from "./Touch";
 export type { TouchProps } from "./Touch";
 export type { KeyMove } from "./keys";
+export {
+  COUNTER_MIN_WIDTH,
+  TEXT_SCALES,
+  TEXT_SIZES,
+  textSizeFor,
+  useTextScale,
+  useTextSize,
+} from "./textSize";
+export type { TextSize } from "./textSize";

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
@@ -17,6 +17,9 @@ import { SendingLine } from "./SendingLine";
 import { acceptChoices } from "./rules";
 import { Totals } from "./Totals";
 
+/** What the keys of the counter screen do to a card: Accept as shown, or "Can't make it". */
+export type NewOrderControls = { accept(): void; refuse(): void };
+
 type NewOrderProps = {
   order: Order;
   offset: number;
@@ -30,6 +33,8 @@ type NewOrderProps = {
   stale?: boolean;
   /** Raised to put the focus on Accept; 0 leaves it where it is. */
   focusRequest?: number;
+  /** For keys that stand for the card's buttons. */
+  controls?: Ref<NewOrderControls>;
   usualMinutes: number;
   /** Given the tapped preparation time, or null when none was tapped. */
   onAccept: (tapped: number | null) => void;
@@ -47,6 +52,7 @@ export function NewOrder({
   failure = null,
   stale = false,
   focusRequest = 0,
+  controls,
   usualMinutes,
   onAccept,
   onRefuse,
@@ -63,6 +69,16 @@ export function NewOrder({
   const late = useReached(Date.parse(order.acceptBy) - offset);
   const canAccept = order.actions.includes("ACCEPT");
   const selected = tapped ?? usualMinutes;
+  // A key does what its button would, and nothing while that button is not shown or disabled.
+  const answerable = !busy && !pending && !refusing;
+  useImperativeHandle(controls, () => ({
+    accept() {
+      if (answerable && canAccept && !late) onAccept(tapped);
+    },
+    refuse() {
+      if (answerable && order.actions.includes("REFUSE")) setRefusing(true);
+    },
+  }));
   return (
     <Card tone="ring">
       <OrderTitle order={order} end={<Countdown order={order} offset={offset} />} />

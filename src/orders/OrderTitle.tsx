@@ -2,9 +2,10 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
-import { Heading, space } from "@/kit";
+import { space, T } from "@/kit";
 import type { Order } from "@/kitchen";
 
+import { useCounterCards } from "./counterCards";
 import { orderLabel } from "./rules";
 
 type OrderTitleProps = {
@@ -17,9 +18,13 @@ export function OrderTitle({ order, end }: OrderTitleProps) {
   const copy = useCopy();
   return (
     <View style={styles.row}>
-      <Heading style={styles.title}>
+      <T
+        accessibilityRole="header"
+        variant={useCounterCards() ? "hero" : "heading"}
+        style={styles.title}
+      >
         {`${orderLabel(order, copy)} · ${order.customerFirstName}`}
-      </Heading>
+      </T>
       {end}
     </View>
   );

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement } from "react";
-import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useCopy } from "@/copy";
-import { Heading, Notice, pageContent, space, useTheme } from "@/kit";
+import { COUNTER_MIN_WIDTH, Heading, Notice, pageContent, space, useTheme } from "@/kit";
 import { useKitchen, type Order } from "@/kitchen";
 import { moveFocus } from "@/platform/focus";
 
@@ -11,6 +11,7 @@ import { ActiveOrder } from "./ActiveOrder";
 import { focusAfterAnswer } from "./answerFocus";
 import { CancelledNotice } from "./CancelledNotice";
 import { useOrderCommands } from "./commands";
+import { CounterOrders } from "./CounterOrders";
 import { ElsewhereLine } from "./ElsewhereLine";
 import { Flash } from "./Flash";
 import { MissedList } from "./MissedList";
@@ -43,6 +44,12 @@ const RETRY_SCROLL_MS = 100;
 
 /** The first tab: the kitchen's open state and every order that needs it. */
 export function OrdersScreen() {
+  // A wide screen is a counter tablet, read from a step away; a phone keeps its single list.
+  const { width } = useWindowDimensions();
+  return width >= COUNTER_MIN_WIDTH ? <CounterOrders /> : <PhoneOrders />;
+}
+
+function PhoneOrders() {
   const copy = useCopy();
   const { c } = useTheme();
   const {

@@ -1,0 +1,242 @@
+import { useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { useCopy } from "@/copy";
+import { Busy, Button, Empty, ErrorText, gutter, space, useTheme } from "@/kit";
+import { useKitchen } from "@/kitchen";
+import { pageAttention } from "@/platform/pageAttention";
+
+import { ActiveOrder } from "./ActiveOrder";
+import { LateFrame, WaitingFrame } from "./AgeFrame";
+import { useOrderCommands } from "./commands";
+import { CounterCards } from "./counterCards";
+import { CounterColumn, type ColumnRow } from "./CounterColumn";
+import { columns } from "./counterRules";
+import { CounterTop } from "./CounterTop";
+import { ElsewhereLine } from "./ElsewhereLine";
+import { KeysSheet } from "./KeysSheet";
+import { MissedList } from "./MissedList";
+import { NewOrder, type NewOrderControls } from "./NewOrder";
+import { usePrintTicket } from "./printTicket";
+import { useOrders } from "./OrdersProvider";
+import { RingBanner } from "./RingBanner";
+import { pendingOrderId } from "./ringRules";
+import { oldestFirst } from "./rules";
+import { useSignInEnding } from "./SignInEndNotice";
+import { ToCookNow } from "./ToCookNow";
+import { useCounterKeys } from "./useCounterKeys";
+import { useSoundAllowed } from "./useSoundAllowed";
+
+/**
+ * The orders tab on a wide screen, a counter tablet a step from the stove: the stages side by
+ * side, each in its own scroll, under one bar with the open state and the notices.
+ */
+export function CounterOrders() {
+  const copy = useCopy();
+  const { c } = useTheme();
+  const {
+    orders,
+    state,
+    loaded,
+    error,
+    refresh,
+    offset,
+    sounding,
+    waiting,
+    stale,
+    mute,
+    missed,
+    dismissMissed,
+    answering,
+    elsewhere,
+  } = useOrders();
+  const { pending } = useKitchen();
+  const commands = useOrderCommands();
+  const print = usePrintTicket();
+  const soundAllowed = useSoundAllowed();
+  const signInEnding = useSignInEnding();
+  // The order the keys act on, chosen by its number among the waiting ones.
+  const [focus, setFocus] = useState({ id: "", request: 0 });
+  const [keysShown, setKeysShown] = useState(false);
+  const controls = useRef(new Map<string, NewOrderControls>());
+  const waitingId = pendingOrderId(pending);
+
+  const { fresh, preparing, withCourier } = columns(state === null ? [] : orders);
+  const ringingOrders = fresh.filter((order) => sounding.includes(order.id));
+  const waitingOrders = fresh.filter((order) => waiting.includes(order.id));
+  const bannerOrders = ringingOrders.length > 0 ? ringingOrders : waitingOrders;
+  const listStale = loaded && stale;
+  const answerOnCard = fresh.some((order) => order.id === commands.errorOrder);
+  const usual = state?.prepMinutes ?? 0;
+
+  const focusOrder = (id: string) =>
+    setFocus((previous) => ({ id, request: previous.request + 1 }));
+  const focused = fresh.some((order) => order.id === focus.id) ? focus.id : null;
+
+  useCounterKeys((key) => {
+    switch (key.action) {
+      case "focus": {
+        const target = fresh[key.index];
+        if (target !== undefined) focusOrder(target.id);
+        return target !== undefined;
+      }
+      case "accept":
+      case "refuse": {
+        const card = focused === null ? undefined : controls.current.get(focused);
+        card?.[key.action]();
+        return card !== undefined;
+      }
+      case "silence":
+        mute();
+        return true;
+      case "help":
+        setKeysShown(true);
+        return true;
+    }
+  });
+
+  const freshRows: ColumnRow[] = [];
+  const lines = elsewhere.map((line) => ({ order: line.order, line }));
+  const waitingRows = [...fresh.map((order) => ({ order, line: null })), ...lines].sort((a, b) =>
+    oldestFirst(a.order, b.order),
+  );
+  for (const { order, line } of waitingRows) {
+    if (line !== null) {
+      freshRows.push({ key: `elsewhere:${order.id}`, card: <ElsewhereLine line={line} /> });
+      continue;
+    }
+    freshRows.push({
+      key: `new:${order.id}`,
+      card: (
+        <WaitingFrame order={order} offset={offset}>
+          <NewOrder
+            order={order}
+            offset={offset}
+            busy={commands.busy === order.id || answering === order.id}
+            pending={waitingId === order.id}
+            failure={commands.errorOrder === order.id ? commands.error : null}
+            stale={listStale}
+            focusRequest={focus.id === order.id ? focus.request : 0}
+            controls={(card) => {
+              if (card === null) controls.current.delete(order.id);
+              else controls.current.set(order.id, card);
+            }}
+            usualMinutes={usual}
+            onAccept={(tapped) => void commands.accept(order, tapped, usual)}
+            onTryNow={commands.tryNow}
+            onRefuse={(reason, dish) => void commands.refuse(order, reason, dish)}
+          />
+        </WaitingFrame>
+      ),
+    });
+  }
+  if (missed.length > 0)
+    freshRows.push({
+      key: "missed",
+      card: <MissedList missed={missed} onDismiss={dismissMissed} />,
+    });
+
+  const activeRow = (order: (typeof preparing)[number]): ColumnRow => ({
+    key: `active:${order.id}`,
+    card: (
+      <LateFrame order={order} offset={offset} usualMinutes={usual}>
+        <ActiveOrder
+          order={order}
+          busy={commands.busy === order.id}
+          onFoodReady={() => void commands.callCourier(order)}
+          onCancel={(reason) => void commands.cancel(order, reason)}
+          onPrint={() => print(order)}
+          // Read from a step away: what to cook shows without a tap.
+          dishesOpen
+        />
+      </LateFrame>
+    ),
+  });
+
+  const empty = fresh.length + preparing.length + withCourier.length === 0;
+  return (
+    <SafeAreaView
+      edges={["top", "left", "right"]}
+      style={[styles.page, { backgroundColor: c.page }]}
+    >
+      <CounterTop
+        stale={listStale}
+        signInEnding={signInEnding}
+        soundAllowed={soundAllowed}
+        answerError={answerOnCard ? null : commands.error}
+        goneDish={commands.goneDish}
+        onTryNow={commands.tryNow}
+        onShowKeys={() => setKeysShown(true)}
+      />
+      {!loaded && error === null && <Busy label={copy.loadingOrders} />}
+      {!loaded && error !== null && (
+        <View style={styles.failed}>
+          <ErrorText code={error} />
+          <Button title={copy.tryAgain} onPress={refresh} />
+        </View>
+      )}
+      {loaded && (
+        <CounterCards.Provider value={true}>
+          <View style={styles.columns}>
+            <CounterColumn
+              title={copy.columnNew}
+              count={fresh.length}
+              head={
+                <>
+                  {bannerOrders.length > 0 && (
+                    <RingBanner
+                      deadline={Math.min(
+                        ...bannerOrders.map((o) => Date.parse(o.acceptBy) - offset),
+                      )}
+                      quiet={ringingOrders.length === 0}
+                      count={bannerOrders.length}
+                      onShow={() => {
+                        const first = bannerOrders[0];
+                        if (first) focusOrder(first.id);
+                      }}
+                      onSilence={mute}
+                    />
+                  )}
+                  {empty && (
+                    <Empty
+                      icon="receipt"
+                      title={copy.noOrders}
+                      body={
+                        !state?.takingOrders
+                          ? copy.noOrdersClosed
+                          : pageAttention.runsHidden
+                            ? copy.noOrdersOpenBrowser
+                            : copy.noOrdersOpen
+                      }
+                    />
+                  )}
+                </>
+              }
+              rows={freshRows}
+              scrollTo={{ key: `new:${focus.id}`, request: focus.request }}
+            />
+            <CounterColumn
+              title={copy.columnPreparing}
+              count={preparing.length}
+              head={<ToCookNow orders={preparing} />}
+              rows={preparing.map(activeRow)}
+            />
+            <CounterColumn
+              title={copy.columnWithCourier}
+              count={withCourier.length}
+              rows={withCourier.map(activeRow)}
+            />
+          </View>
+        </CounterCards.Provider>
+      )}
+      {keysShown && <KeysSheet onClose={() => setKeysShown(false)} />}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: gutter, gap: space.lg },
+  failed: { gap: space.sm },
+  columns: { flex: 1, flexDirection: "row", gap: space.lg },
+});

@@ -1,0 +1,155 @@
+import type { KitchenCopy } from "@/copy";
+import type { LineModifier, Order } from "@/kitchen";
+import type { PressedKey } from "@/platform/keyTypes";
+
+import { oldestFirst, remainingMs } from "./rules";
+
+/** The counter screen's three columns, each oldest first. */
+export type Columns = { fresh: Order[]; preparing: Order[]; withCourier: Order[] };
+
+export function columns(orders: readonly Order[]): Columns {
+  const of = (stage: Order["stage"]) => orders.filter((o) => o.stage === stage).sort(oldestFirst);
+  return { fresh: of("NEW"), preparing: of("ACCEPTED"), withCourier: of("WITH_COURIER") };
+}
+
+/** A waiting order turns to the warning tone once it has waited this long. */
+export const WAITED_LONG_MS = 60000;
+/** …and to the danger tone once this little is left to answer it. */
+export const LAST_MINUTE_MS = 60000;
+
+export type Age = "calm" | "warn" | "danger";
+
+/** How urgent a waiting order looks, on the server's clock (local now + offset). */
+export function waitAge(order: Order, now: number, offset: number): Age {
+  if (remainingMs(order, now, offset) < LAST_MINUTE_MS) return "danger";
+  return waitedMs(order, now, offset) >= WAITED_LONG_MS ? "warn" : "calm";
+}
+
+export function waitedMs(order: Order, now: number, offset: number): number {
+  return now + offset - Date.parse(order.createdAt);
+}
+
+const MINUTE_MS = 60000;
+
+/**
+ * Whole minutes an accepted order is past its promised ready time, counted up (1 ms late is
+ * 1 min); null while it is not late, or for an order that is no longer being prepared. The
+ * promise is the service's estimate, else the acceptance time and the usual preparation time.
+ */
+export function minutesLate(
+  order: Order,
+  now: number,
+  offset: number,
+  usualMinutes: number,
+): number | null {
+  if (order.stage !== "ACCEPTED") return null;
+  const ready =
+    order.readyEstimateAt !== null
+      ? Date.parse(order.readyEstimateAt)
+      : order.acceptedAt !== null
+        ? Date.parse(order.acceptedAt) + usualMinutes * MINUTE_MS
+        : NaN;
+  const over = now + offset - ready;
+  return over > 0 ? Math.ceil(over / MINUTE_MS) : null;
+}
+
+/** One dish of the orders being prepared: how many in all, and how many of each kind. */
+export type DishToCook = {
+  itemId: string;
+  name: string;
+  quantity: number;
+  /** Kinds with modifiers, most first; plain portions are not listed. */
+  kinds: { modifiers: readonly LineModifier[]; quantity: number }[];
+};
+
+// Modifiers in any order name the same kind.
+function kindKey(modifiers: readonly LineModifier[]): string {
+  return JSON.stringify(modifiers.map((m) => [m.type, m.name]).sort());
+}
+
+const byQuantity = <T extends { quantity: number }>(
+  a: T,
+  b: T,
+  tie: (a: T, b: T) => number,
+): number => b.quantity - a.quantity || tie(a, b);
+
+/** Every dish of the orders being prepared and not yet with the courier, most first. */
+export function toCook(orders: readonly Order[]): DishToCook[] {
+  const dishes = new Map<
+    string,
+    DishToCook & { byKind: Map<string, DishToCook["kinds"][number]> }
+  >();
+  for (const order of orders) {
+    if (order.stage !== "ACCEPTED") continue;
+    for (const line of order.lines) {
+      let dish = dishes.get(line.itemId);
+      if (dish === undefined) {
+        dish = { itemId: line.itemId, name: line.name, quantity: 0, kinds: [], byKind: new Map() };
+        dishes.set(line.itemId, dish);
+      }
+      dish.quantity += line.quantity;
+      if (line.modifiers.length === 0) continue;
+      const key = kindKey(line.modifiers);
+      const kind = dish.byKind.get(key);
+      if (kind) kind.quantity += line.quantity;
+      else {
+        const added = { modifiers: line.modifiers, quantity: line.quantity };
+        dish.byKind.set(key, added);
+        dish.kinds.push(added);
+      }
+    }
+  }
+  return [...dishes.values()]
+    .map(({ itemId, name, quantity, kinds }) => ({
+      itemId,
+      name,
+      quantity,
+      kinds: kinds.sort((a, b) => byQuantity(a, b, () => 0)),
+    }))
+    .sort((a, b) => byQuantity(a, b, (x, y) => x.name.localeCompare(y.name)));
+}
+
+/** "3 × Chorba frik (1 without onions)". */
+export function cookLine(dish: DishToCook, copy: KitchenCopy): string {
+  const head = `${dish.quantity} × ${dish.name}`;
+  if (dish.kinds.length === 0) return head;
+  const kinds = dish.kinds.map(
+    ({ modifiers, quantity }) =>
+      `${quantity} ${modifiers
+        .map((m) => (m.type === "add" ? copy.withModifier(m.name) : copy.withoutModifier(m.name)))
+        .join(" ")}`,
+  );
+  return `${head} ${copy.cookKinds(kinds)}`;
+}
+
+export type CounterKey =
+  | { action: "focus"; index: number }
+  | { action: "accept" }
+  | { action: "refuse" }
+  | { action: "silence" }
+  | { action: "help" };
+
+const LETTERS: Record<string, CounterKey> = {
+  a: { action: "accept" },
+  r: { action: "refuse" },
+  s: { action: "silence" },
+};
+
+/**
+ * The counter screen's keys. Digits and letters are read as typed, else by their place: on a
+ * French keyboard "1" is under "&", and an Arabic layout types Arabic letters on A, R and S.
+ */
+export function counterKey(press: PressedKey): CounterKey | null {
+  if (press.inTextField || press.withCommand) return null;
+  // An Arabic layout types its own question mark on the same key.
+  if (press.key === "?" || press.key === "؟") return { action: "help" };
+  const digit = /^[1-9]$/.test(press.key)
+    ? press.key
+    : /^(?:Digit|Numpad)([1-9])$/.exec(press.code)?.[1];
+  if (digit !== undefined) return { action: "focus", index: Number(digit) - 1 };
+  const typed = press.key.toLowerCase();
+  const letter = /^[a-z]$/.test(typed)
+    ? typed
+    : /^Key([A-Z])$/.exec(press.code)?.[1]?.toLowerCase();
+  return (letter !== undefined && LETTERS[letter]) || null;
+}
