@@ -86,6 +86,7 @@ export function TodayScreen() {
       style={[styles.page, { backgroundColor: c.page }]}
     >
       <FlatList
+        role="main"
         data={finished}
         extraData={expanded}
         keyExtractor={keyOf}

@@ -157,6 +157,7 @@ export function CounterOrders() {
   const empty = fresh.length + preparing.length + withCourier.length === 0;
   return (
     <SafeAreaView
+      role="main"
       edges={["top", "left", "right"]}
       style={[styles.page, { backgroundColor: c.page }]}
     >

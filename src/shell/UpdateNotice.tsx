@@ -17,7 +17,12 @@ export function UpdateNotice() {
   const ready = useSyncExternalStore(pageUpdate.subscribe, pageUpdate.ready);
   if (!ready) return null;
   return (
-    <View style={[styles.place, { paddingTop: insets.top + space.md }]}>
+    // A landmark of its own, above the screen's.
+    <View
+      role="region"
+      aria-label={copy.newVersionReady}
+      style={[styles.place, { paddingTop: insets.top + space.md }]}
+    >
       <View style={styles.width}>
         <Notice>
           <T>{copy.newVersionReady}</T>
