@@ -3,9 +3,8 @@ import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useCopy } from "@/copy";
-import { Busy, Button, Empty, ErrorText, gutter, space, useTheme } from "@/kit";
+import { Busy, Button, ErrorText, gutter, space, useTheme } from "@/kit";
 import { useKitchen } from "@/kitchen";
-import { pageAttention } from "@/platform/pageAttention";
 
 import { ActiveOrder } from "./ActiveOrder";
 import { LateFrame, WaitingFrame } from "./AgeFrame";
@@ -14,15 +13,16 @@ import { CounterCards } from "./counterCards";
 import { CounterColumn, type ColumnRow } from "./CounterColumn";
 import { columns } from "./counterRules";
 import { CounterTop } from "./CounterTop";
+import { withElsewhereLines } from "./elsewhere";
 import { ElsewhereLine } from "./ElsewhereLine";
+import { NoOrders } from "./NoOrders";
 import { KeysSheet } from "./KeysSheet";
 import { MissedList } from "./MissedList";
 import { NewOrder, type NewOrderControls } from "./NewOrder";
 import { usePrintTicket } from "./printTicket";
 import { useOrders } from "./OrdersProvider";
 import { RingBanner } from "./RingBanner";
-import { pendingOrderId } from "./ringRules";
-import { oldestFirst } from "./rules";
+import { bannerOrders, pendingOrderId } from "./ringRules";
 import { useSignInEnding } from "./SignInEndNotice";
 import { ToCookNow } from "./ToCookNow";
 import { useCounterKeys } from "./useCounterKeys";
@@ -63,9 +63,7 @@ export function CounterOrders() {
   const waitingId = pendingOrderId(pending);
 
   const { fresh, preparing, withCourier } = columns(state === null ? [] : orders);
-  const ringingOrders = fresh.filter((order) => sounding.includes(order.id));
-  const waitingOrders = fresh.filter((order) => waiting.includes(order.id));
-  const bannerOrders = ringingOrders.length > 0 ? ringingOrders : waitingOrders;
+  const banner = bannerOrders(fresh, sounding, waiting);
   const listStale = loaded && stale;
   const answerOnCard = fresh.some((order) => order.id === commands.errorOrder);
   const usual = state?.prepMinutes ?? 0;
@@ -97,11 +95,7 @@ export function CounterOrders() {
   });
 
   const freshRows: ColumnRow[] = [];
-  const lines = elsewhere.map((line) => ({ order: line.order, line }));
-  const waitingRows = [...fresh.map((order) => ({ order, line: null })), ...lines].sort((a, b) =>
-    oldestFirst(a.order, b.order),
-  );
-  for (const { order, line } of waitingRows) {
+  for (const { order, line } of withElsewhereLines(fresh, elsewhere)) {
     if (line !== null) {
       freshRows.push({ key: `elsewhere:${order.id}`, card: <ElsewhereLine line={line} /> });
       continue;
@@ -185,33 +179,21 @@ export function CounterOrders() {
               count={fresh.length}
               head={
                 <>
-                  {bannerOrders.length > 0 && (
+                  {banner.orders.length > 0 && (
                     <RingBanner
                       deadline={Math.min(
-                        ...bannerOrders.map((o) => Date.parse(o.acceptBy) - offset),
+                        ...banner.orders.map((o) => Date.parse(o.acceptBy) - offset),
                       )}
-                      quiet={ringingOrders.length === 0}
-                      count={bannerOrders.length}
+                      quiet={banner.quiet}
+                      count={banner.orders.length}
                       onShow={() => {
-                        const first = bannerOrders[0];
+                        const first = banner.orders[0];
                         if (first) focusOrder(first.id);
                       }}
                       onSilence={mute}
                     />
                   )}
-                  {empty && (
-                    <Empty
-                      icon="receipt"
-                      title={copy.noOrders}
-                      body={
-                        !state?.takingOrders
-                          ? copy.noOrdersClosed
-                          : pageAttention.runsHidden
-                            ? copy.noOrdersOpenBrowser
-                            : copy.noOrdersOpen
-                      }
-                    />
-                  )}
+                  {empty && <NoOrders takingOrders={state?.takingOrders ?? false} />}
                 </>
               }
               rows={freshRows}

@@ -12,6 +12,7 @@ import { focusAfterAnswer } from "./answerFocus";
 import { CancelledNotice } from "./CancelledNotice";
 import { useOrderCommands } from "./commands";
 import { CounterOrders } from "./CounterOrders";
+import { withElsewhereLines } from "./elsewhere";
 import { ElsewhereLine } from "./ElsewhereLine";
 import { Flash } from "./Flash";
 import { MissedList } from "./MissedList";
@@ -21,8 +22,8 @@ import { OrdersTop } from "./OrdersTop";
 import { usePrintTicket } from "./printTicket";
 import { useOrders } from "./OrdersProvider";
 import { RingBanner } from "./RingBanner";
-import { pendingOrderId } from "./ringRules";
-import { oldestFirst, sections } from "./rules";
+import { bannerOrders, pendingOrderId } from "./ringRules";
+import { sections } from "./rules";
 import { ShopCards } from "./ShopCards";
 import { SignInEndNotice, useSignInEnding } from "./SignInEndNotice";
 import { SoundNotice } from "./SoundNotice";
@@ -83,10 +84,7 @@ function PhoneOrders() {
 
   const rows: Row[] = [];
   const { fresh, active } = sections(state === null ? [] : orders);
-  const ringingOrders = fresh.filter((order) => sounding.includes(order.id));
-  // Silenced orders keep the banner, without sound, until none waits.
-  const waitingOrders = fresh.filter((order) => waiting.includes(order.id));
-  const bannerOrders = ringingOrders.length > 0 ? ringingOrders : waitingOrders;
+  const banner = bannerOrders(fresh, sounding, waiting);
   const listStale = loaded && stale;
   const signInEnding = useSignInEnding();
   const answerOnCard = fresh.some((order) => order.id === commands.errorOrder);
@@ -114,7 +112,7 @@ function PhoneOrders() {
   };
 
   function showOrder() {
-    const target = bannerOrders[0];
+    const target = banner.orders[0];
     if (!target) return;
     const index = rows.findIndex((row) => row.key === `new:${target.id}`);
     list.current?.scrollToIndex({ index, viewPosition: 0, animated: false });
@@ -125,11 +123,7 @@ function PhoneOrders() {
     const usual = state.prepMinutes;
     // A card keeps its state while its order stays in its section: the keys differ by section.
     // An order answered elsewhere leaves a line where its card was.
-    const lines = elsewhere.map((line) => ({ order: line.order, line }));
-    const waitingRows = [...fresh.map((order) => ({ order, line: null })), ...lines].sort((a, b) =>
-      oldestFirst(a.order, b.order),
-    );
-    for (const { order, line } of waitingRows) {
+    for (const { order, line } of withElsewhereLines(fresh, elsewhere)) {
       if (line !== null) {
         rows.push({ key: `elsewhere:${order.id}`, card: <ElsewhereLine line={line} /> });
         continue;
@@ -204,16 +198,16 @@ function PhoneOrders() {
     >
       <Flash />
       <CancelledNotice />
-      {(listStale || signInEnding || !soundAllowed || bannerOrders.length > 0) && (
+      {(listStale || signInEnding || !soundAllowed || banner.orders.length > 0) && (
         <View role="banner" style={styles.fixed}>
           {listStale && <Notice tone="warn">{copy.staleList}</Notice>}
           {signInEnding && <SignInEndNotice />}
           {!soundAllowed && <SoundNotice />}
-          {bannerOrders.length > 0 && (
+          {banner.orders.length > 0 && (
             <RingBanner
-              deadline={Math.min(...bannerOrders.map((o) => Date.parse(o.acceptBy) - offset))}
-              quiet={ringingOrders.length === 0}
-              count={bannerOrders.length}
+              deadline={Math.min(...banner.orders.map((o) => Date.parse(o.acceptBy) - offset))}
+              quiet={banner.quiet}
+              count={banner.orders.length}
               onShow={showOrder}
               onSilence={mute}
             />

@@ -3,12 +3,12 @@ import type { View } from "react-native";
 
 import { AlertsBanner } from "@/alerts";
 import { useCopy } from "@/copy";
-import { Busy, Button, Empty, ErrorText, Notice } from "@/kit";
+import { Busy, Button, ErrorText, Notice } from "@/kit";
 import { useKitchen } from "@/kitchen";
-import { pageAttention } from "@/platform/pageAttention";
 
 import { ClosedBanner } from "./ClosedBanner";
 import { HearingLine } from "./HearingLine";
+import { NoOrders } from "./NoOrders";
 import { TakingOrdersCard } from "./OpenCards";
 import type { useOpenChange } from "./openChange";
 import { useOrders } from "./OrdersProvider";
@@ -89,19 +89,7 @@ export function OrdersTop({
           <Button title={copy.tryAgain} onPress={refresh} />
         </>
       )}
-      {loaded && empty && (
-        <Empty
-          icon="receipt"
-          title={copy.noOrders}
-          body={
-            !state?.takingOrders
-              ? copy.noOrdersClosed
-              : pageAttention.runsHidden
-                ? copy.noOrdersOpenBrowser
-                : copy.noOrdersOpen
-          }
-        />
-      )}
+      {loaded && empty && <NoOrders takingOrders={state?.takingOrders ?? false} />}
     </>
   );
 }

@@ -1,5 +1,7 @@
 import type { Order } from "@/kitchen";
 
+import { oldestFirst } from "./rules";
+
 // Orders answered on another device of the same kitchen. Pure: what this device answered and the
 // moments are passed in. The service cannot say which device answered; this device knows only
 // what it sent itself, so whatever else took an order out of "NEW" happened elsewhere.
@@ -82,4 +84,15 @@ export function standingLines(
     ...found,
     ...lines.filter((line) => !fresh.has(line.order.id) && now - line.seenAt < ELSEWHERE_LINE_MS),
   ];
+}
+
+/** The waiting orders with the lines of those answered elsewhere, each where its card was. */
+export function withElsewhereLines(
+  fresh: readonly Order[],
+  lines: readonly AnsweredElsewhere[],
+): { order: Order; line: AnsweredElsewhere | null }[] {
+  return [
+    ...fresh.map((order) => ({ order, line: null })),
+    ...lines.map((line) => ({ order: line.order, line })),
+  ].sort((a, b) => oldestFirst(a.order, b.order));
 }

@@ -1,5 +1,7 @@
 import type { TextStore } from "@/platform/types";
 
+import { safeJson } from "./storedSettings";
+
 // The orders this device printed today, per kitchen, so that a reload or a second page of the
 // same browser does not print an order again. Kept for one day at most.
 
@@ -23,13 +25,7 @@ export function localDay(now: number): string {
 /** The stored record of `day`: another day's, or one that cannot be read, is empty. */
 export function readPrinted(text: string | null, day: string): PrintedDay {
   const empty = { day, ids: [] };
-  if (text === null) return empty;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return empty;
-  }
+  const value = text === null ? null : safeJson(text);
   if (typeof value !== "object" || value === null) return empty;
   const { day: kept, ids } = value as { day?: unknown; ids?: unknown };
   if (kept !== day || !Array.isArray(ids)) return empty;

@@ -1,6 +1,7 @@
 import type { Order, PendingCommand } from "@/kitchen";
 
 import { remainingMs } from "./rules";
+import { safeJson } from "./storedSettings";
 
 // When the phone rings again. Pure: the time left is worked out by the caller.
 
@@ -64,6 +65,20 @@ export function soundingIds(
   return ringIds.filter((id) => !muted.has(id) && !sending.includes(id));
 }
 
+/**
+ * The orders the ring banner stands for: those that ring, or once silenced, those that still
+ * wait, which keep the banner without sound (`quiet`).
+ */
+export function bannerOrders(
+  fresh: readonly Order[],
+  sounding: readonly string[],
+  waiting: readonly string[],
+): { orders: Order[]; quiet: boolean } {
+  const ringing = fresh.filter((order) => sounding.includes(order.id));
+  if (ringing.length > 0) return { orders: ringing, quiet: false };
+  return { orders: fresh.filter((order) => waiting.includes(order.id)), quiet: true };
+}
+
 /** When this device last rang for each order, on the phone's clock. */
 export type RingLog = Readonly<Record<string, number>>;
 
@@ -104,13 +119,7 @@ export function loggedRing(log: RingLog, ids: readonly string[], now: number): R
 
 /** A stored log as far as it can be read: anything else gives an empty one. */
 export function readRingLog(text: string | null): RingLog {
-  if (text === null) return {};
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return {};
-  }
+  const value = text === null ? null : safeJson(text);
   if (typeof value !== "object" || value === null || Array.isArray(value)) return {};
   const log: Record<string, number> = {};
   for (const [id, at] of Object.entries(value))

@@ -55,7 +55,8 @@ export function createStoredSettings<T extends object>(
   };
 }
 
-function safeJson(text: string): unknown {
+/** The value a stored text holds, or null for text that is no JSON. */
+export function safeJson(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
