@@ -215,8 +215,12 @@ test("a busy day shows its rush, its best sellers and its lost orders, and downl
       name: /^Orders by the hour\. 11:00–12:00: 1 delivered, 0 lost; 12:00–13:00: 3 delivered, 1 lost; 13:00–14:00: 0 delivered, 2 lost; 19:00–20:00: 0 delivered, 1 lost\.$/,
     }),
   ).toBeAttached();
+  // Read on this tab only: the orders tab behind it tells of the cancel while cooking too.
+  const today = page
+    .getByRole("main")
+    .filter({ has: page.getByRole("heading", { name: "Lost orders" }) });
   const figures = (name: string) =>
-    page.getByText(name, { exact: true }).locator("xpath=following-sibling::*[1]");
+    today.getByText(name, { exact: true }).locator("xpath=following-sibling::*[1]");
   await expect(figures("Couscous au poulet")).toHaveText("4 portions, 2600.00 DA");
   await expect(figures("Chorba frik")).toHaveText("2 portions, 700.00 DA");
   await expect(figures("Thé à la menthe")).toHaveText("1 portion, 80.00 DA");
