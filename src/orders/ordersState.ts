@@ -117,7 +117,7 @@ export function received(
 
 /** An orders request failed: the list stays as it was. */
 export function failed(previous: OrdersState, code: string): OrdersState {
-  return { ...previous, error: code };
+  return previous.error === code ? previous : { ...previous, error: code };
 }
 
 export function lineLost(previous: OrdersState): OrdersState {
@@ -141,14 +141,17 @@ export function ticked(previous: OrdersState, now: number): OrdersState {
 
 /** Silences the orders given until the store ends; a later order rings again. */
 export function muted(previous: OrdersState, ids: readonly string[]): OrdersState {
+  if (ids.every((id) => previous.muted.has(id))) return previous;
   return { ...previous, muted: new Set([...previous.muted, ...ids]) };
 }
 
 export function sendingChanged(previous: OrdersState, orderId: string | null): OrdersState {
+  if (previous.sending === orderId) return previous;
   return withJournalled({ ...previous, sending: orderId });
 }
 
 export function journalChanged(previous: OrdersState, orderId: string | null): OrdersState {
+  if (previous.journalled === orderId) return previous;
   return withJournalled({ ...previous, journalled: orderId });
 }
 
@@ -165,6 +168,7 @@ export function answered(previous: OrdersState, orderId: string): OrdersState {
 }
 
 export function missedDismissed(previous: OrdersState): OrdersState {
+  if (previous.missed.length === 0) return previous;
   return { ...previous, missed: [] };
 }
 
@@ -174,6 +178,7 @@ export function stateChanged(previous: OrdersState, state: OpenState): OrdersSta
 }
 
 export function untilAnsweredChanged(previous: OrdersState, on: boolean): OrdersState {
+  if (previous.untilAnswered === on) return previous;
   return { ...previous, untilAnswered: on };
 }
 
