@@ -6,7 +6,7 @@ import { useAlarm } from "./alarm";
 import { useAnyDevicePrinting } from "./anyDevicePrinting";
 import { useForeground } from "./foreground";
 import { OrdersContext, type OrdersValue } from "./ordersContext";
-import { PHONE_PARTS, type OrdersParts } from "./ordersParts";
+import type { OrdersParts } from "./ordersParts";
 import { nextTickAt, ordersView } from "./ordersState";
 import { createOrdersStore } from "./ordersStore";
 import { pendingOrderId } from "./ringRules";
@@ -18,13 +18,7 @@ export { useOrders, type OrdersValue } from "./ordersContext";
 export { useAnswering, type Answering } from "./useAnswering";
 
 /** Keeps the kitchen's orders fresh while the app is in front, and rings for new ones. */
-export function OrdersProvider({
-  children,
-  parts = PHONE_PARTS,
-}: {
-  children: ReactNode;
-  parts?: OrdersParts;
-}) {
+export function OrdersProvider({ children, parts }: { children: ReactNode; parts: OrdersParts }) {
   const { session, signingOut, pending } = useKitchen();
   const [store] = useState(() =>
     createOrdersStore({ ...parts, request: session.request, reconnect }),

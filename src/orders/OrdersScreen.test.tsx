@@ -25,6 +25,7 @@ import { moveFocus } from "@/platform/focus";
 import { createRinger } from "@/platform/ring";
 import { MobileApiError } from "@/service";
 
+import { PHONE_PARTS } from "./ordersParts";
 import { OrdersProvider } from "./OrdersProvider";
 import { OrdersScreen } from "./OrdersScreen";
 import { clockTime, pausedText } from "./rules";
@@ -160,7 +161,7 @@ async function show(snapshot: OrdersSnapshot | null) {
   market.snapshot = snapshot;
   render(
     <ThemeProvider>
-      <OrdersProvider>
+      <OrdersProvider parts={PHONE_PARTS}>
         <OrdersScreen />
       </OrdersProvider>
     </ThemeProvider>,

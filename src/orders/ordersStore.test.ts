@@ -19,10 +19,10 @@ type Call = {
 function fakeService() {
   const calls: Call[] = [];
   const request = ((path: string, _validator: unknown, options: { signal: AbortSignal }) =>
-    new Promise((resolve, reject) => {
+    new Promise<OrdersSnapshot>((resolve, reject) => {
       calls.push({ path, signal: options.signal, resolve, reject });
       options.signal.addEventListener("abort", () => reject(new MobileApiError("CANCELLED")));
-    })) as Transport;
+    })) as unknown as Transport;
   return { calls, request, last: () => calls.at(-1)! };
 }
 
