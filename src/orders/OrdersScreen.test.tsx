@@ -383,7 +383,8 @@ describe("the sign-in's end", () => {
     mockKitchen.state.endsAt = NOW + 31 * MIN;
     await show(snapshotOf([]));
     expect(screen.queryByText(ends())).toBeNull();
-    await act(() => jest.advanceTimersByTimeAsync(MIN));
+    // The notice's alarm fires just past its moment.
+    await act(() => jest.advanceTimersByTimeAsync(MIN + 1));
     expect(screen.getByText(ends())).toBeTruthy();
   });
 
