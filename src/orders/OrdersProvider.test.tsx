@@ -2,65 +2,63 @@ import { act, render, renderHook, type RenderHookResult } from "@testing-library
 import type { ReactNode } from "react";
 import { Alert, AppState, type AppStateStatus } from "react-native";
 
-import { en } from "@/copy";
-import { ordersSchema, type OrdersSnapshot, type PendingCommand } from "@/kitchen";
+import { appCopy, en, LanguageProvider } from "@/copy";
+import {
+  ordersSchema,
+  type KitchenRuntime,
+  type OrdersSnapshot,
+  type PendingCommand,
+} from "@/kitchen";
 import { sampleOrder, sampleOrdersSnapshot } from "@/kitchen/samples";
-import { keepAlive } from "@/platform/keepAlive";
-import { keyValueStore } from "@/platform/keyValueStore";
-import NetInfo from "@react-native-community/netinfo";
-import { createRinger } from "@/platform/ring";
-import { speech } from "@/platform/speech";
+import { KitchenContext } from "@/kitchen/useKitchen";
+import { createMemoryStore, type MemoryStore } from "@/platform/memoryStore";
+import type { NetworkState } from "@/platform/network";
 import { MobileApiError } from "@/service";
 
-import { OrdersProvider, useAnswering, useOrders } from "./OrdersProvider";
+import { BATTERY_ASKED_KEY } from "./batteryQuestion";
 import { SPEAK_AFTER_RING_MS } from "./loudRules";
+import type { OrdersParts } from "./ordersParts";
+import { RING_UNTIL_ANSWERED_KEY } from "./ordersStore";
+import { OrdersProvider, useAnswering, useOrders } from "./OrdersProvider";
 import { RING_EVERY_MS } from "./ringRules";
 import { DEFAULT_SOUND_SETTINGS, useSoundSettings } from "./soundSettings";
-
-const ringer = { ring: jest.fn(), cancelled: jest.fn(), silence: jest.fn(), release: jest.fn() };
-
-jest.mock("@/platform/ring", () => ({
-  createRinger: jest.fn(),
-  keepScreenAwake: jest.fn(),
-  releaseScreen: jest.fn(),
-}));
-jest.mock("@/platform/speech", () => ({
-  speech: { voices: jest.fn(), say: jest.fn(), stop: jest.fn() },
-}));
-jest.mock("@/platform/keepAlive", () => ({
-  ...jest.requireActual("@/platform/keepAlive"),
-  keepAlive: {
-    keepAlive: jest.fn(() => Promise.resolve(true)),
-    stopKeepAlive: jest.fn(() => Promise.resolve()),
-    batteryExempt: jest.fn(() => Promise.resolve(true)),
-    askBatteryExempt: jest.fn(() => Promise.resolve(false)),
-  },
-}));
-jest.mock("@/platform/keyValueStore", () => ({
-  keyValueStore: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() },
-}));
-
-const mockRequest = jest.fn();
-const mockSession = { request: mockRequest };
-const mockKitchen = {
-  session: mockSession,
-  state: { shop: null, endsAt: null },
-  signingOut: false,
-  pending: null as PendingCommand | null,
-};
-jest.mock("@/kitchen", () => ({
-  ...jest.requireActual("@/kitchen"),
-  useKitchen: () => mockKitchen,
-}));
-jest.mock("@/copy", () => ({
-  ...jest.requireActual("@/copy"),
-  useCopy: () => jest.requireActual("@/copy").en,
-  useLanguage: () => ({ locale: "en" }),
-}));
+import { RING_LOG_KEY } from "./useRing";
 
 const NOW = Date.parse("2030-01-01T12:00:00.000Z");
 const HASHES = "abcdef";
 
+/** A value others can read and follow, as the runtime's journal and sign-out flag are. */
+function followed<T>(value: T) {
+  const listeners = new Set<() => void>();
+  return {
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    getSnapshot: () => value,
+    set(next: T) {
+      value = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
+
+// The phone's services and the signed-in kitchen, made afresh for each case.
+let ringer: { ring: jest.Mock; cancelled: jest.Mock; silence: jest.Mock; release: jest.Mock };
+let speech: { voices: jest.Mock; say: jest.Mock; stop: jest.Mock };
+let keepAlive: {
+  keepAlive: jest.Mock;
+  stopKeepAlive: jest.Mock;
+  batteryExempt: jest.Mock;
+  askBatteryExempt: jest.Mock;
+};
+let storage: MemoryStore;
+let network: ((state: NetworkState) => void)[];
+let parts: OrdersParts;
+let request: jest.Mock;
+let journal: ReturnType<typeof followed<PendingCommand | null>>;
+let signingOut: ReturnType<typeof followed<boolean>>;
+let runtime: KitchenRuntime;
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 let answers: { resolve(s: OrdersSnapshot): void }[] = [];
 
@@ -94,24 +92,72 @@ function setAppState(state: AppStateStatus) {
 }
 
 function wrapper({ children }: { children: ReactNode }) {
-  return <OrdersProvider>{children}</OrdersProvider>;
+  return (
+    <LanguageProvider storageKey="voredadidez.kitchen.language.v1" copy={appCopy}>
+      <KitchenContext.Provider value={runtime}>
+        <OrdersProvider parts={parts}>{children}</OrdersProvider>
+      </KitchenContext.Provider>
+    </LanguageProvider>
+  );
 }
 
-function renderOrders(): RenderHookResult<ReturnType<typeof useOrders>, unknown> {
-  return renderHook(() => useOrders(), { wrapper });
+/** Draws the hook inside the provider, once the language is in. */
+async function renderInside<T>(hook: () => T): Promise<RenderHookResult<T, unknown>> {
+  const view = renderHook(hook, { wrapper });
+  await act(async () => {
+    await Promise.resolve();
+  });
+  return view;
+}
+
+function renderOrders() {
+  return renderInside(() => useOrders());
 }
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  jest.clearAllMocks();
-  mockKitchen.signingOut = false;
   answers = [];
   appStateListeners = [];
-  mockKitchen.pending = null;
-  jest.mocked(createRinger).mockReturnValue(ringer);
-  jest.mocked(speech.voices).mockResolvedValue([]);
-  jest.mocked(keyValueStore.getItem).mockResolvedValue(null);
-  jest.mocked(keyValueStore.setItem).mockResolvedValue();
+  network = [];
+  ringer = { ring: jest.fn(), cancelled: jest.fn(), silence: jest.fn(), release: jest.fn() };
+  speech = { voices: jest.fn(() => Promise.resolve([])), say: jest.fn(), stop: jest.fn() };
+  keepAlive = {
+    keepAlive: jest.fn(() => Promise.resolve(true)),
+    stopKeepAlive: jest.fn(() => Promise.resolve()),
+    batteryExempt: jest.fn(() => Promise.resolve(true)),
+    askBatteryExempt: jest.fn(() => Promise.resolve(false)),
+  };
+  storage = createMemoryStore();
+  parts = {
+    storage,
+    now: () => Date.now(),
+    watchNetwork: (listener) => {
+      network.push(listener);
+      return () => undefined;
+    },
+    createRinger: () => ringer,
+    keepScreenAwake: jest.fn(),
+    releaseScreen: jest.fn(),
+    speech,
+    keepAlive,
+  };
+  request = jest.fn(
+    (_path: string, _validator: unknown, { signal }: { signal: AbortSignal }) =>
+      new Promise((resolve, reject) => {
+        answers.push({ resolve });
+        signal.addEventListener("abort", () => reject(new MobileApiError("CANCELLED")));
+      }),
+  );
+  journal = followed<PendingCommand | null>(null);
+  signingOut = followed(false);
+  const session = followed({
+    status: "authenticated",
+    shop: null,
+    error: null,
+    generation: 1,
+    endsAt: null,
+  });
+  runtime = { session: { ...session, request }, journal, signingOut } as unknown as KitchenRuntime;
   jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
     appStateListeners.push(listener);
     return {
@@ -120,13 +166,6 @@ beforeEach(() => {
       },
     };
   });
-  mockRequest.mockImplementation(
-    (_path: string, _validator: unknown, { signal }: { signal: AbortSignal }) =>
-      new Promise((resolve, reject) => {
-        answers.push({ resolve });
-        signal.addEventListener("abort", () => reject(new Error("CANCELLED")));
-      }),
-  );
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -135,54 +174,52 @@ afterEach(() => {
 
 describe("the feed inside the provider", () => {
   it("polls through the session, first without a known hash", async () => {
-    const { result } = renderOrders();
+    const { result } = await renderOrders();
     expect(result.current.loaded).toBe(false);
-    expect(mockRequest).toHaveBeenCalledWith("/api/v1/kitchen/orders?wait=25", ordersSchema, {
+    expect(request).toHaveBeenCalledWith("/api/v1/kitchen/orders?wait=25", ordersSchema, {
       signal: expect.any(AbortSignal),
       timeoutMs: 45000,
     });
     await answer(snapshot([], 0, { serverTime: new Date(NOW + 120000).toISOString() }));
     expect(result.current.loaded).toBe(true);
     expect(result.current.offset).toBe(120000);
-    expect(mockRequest.mock.calls[1]?.[0]).toBe(
+    expect(request.mock.calls[1]?.[0]).toBe(
       `/api/v1/kitchen/orders?wait=25&known=${"a".repeat(64)}`,
     );
   });
 
   it("stops the held request as a sign-out starts, and asks afresh if the sign-out fails", async () => {
-    const { rerender } = renderOrders();
+    await renderOrders();
     await answer(snapshot([], 0));
-    const held = mockRequest.mock.calls[1]?.[2].signal as AbortSignal;
+    const held = request.mock.calls[1]?.[2].signal as AbortSignal;
     expect(held.aborted).toBe(false);
 
-    mockKitchen.signingOut = true;
-    rerender({});
+    act(() => signingOut.set(true));
     expect(held.aborted).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(60000));
-    expect(mockRequest).toHaveBeenCalledTimes(2);
+    expect(request).toHaveBeenCalledTimes(2);
 
-    mockKitchen.signingOut = false;
-    rerender({});
-    expect(mockRequest).toHaveBeenCalledTimes(3);
-    expect(mockRequest.mock.calls[2]?.[0]).toBe("/api/v1/kitchen/orders?wait=25");
+    act(() => signingOut.set(false));
+    expect(request).toHaveBeenCalledTimes(3);
+    expect(request.mock.calls[2]?.[0]).toBe("/api/v1/kitchen/orders?wait=25");
   });
 
   it("stops in the background, where refresh does nothing, and starts afresh in front", async () => {
-    const { result } = renderOrders();
+    const { result } = await renderOrders();
     await answer(snapshot([], 0));
     setAppState("background");
-    expect(mockRequest.mock.calls.at(-1)?.[2].signal.aborted).toBe(true);
-    const sent = mockRequest.mock.calls.length;
+    expect(request.mock.calls.at(-1)?.[2].signal.aborted).toBe(true);
+    const sent = request.mock.calls.length;
     act(() => result.current.refresh());
-    expect(mockRequest).toHaveBeenCalledTimes(sent);
+    expect(request).toHaveBeenCalledTimes(sent);
     expect(result.current.loaded).toBe(true);
     setAppState("active");
-    expect(mockRequest).toHaveBeenCalledTimes(sent + 1);
-    expect(mockRequest.mock.calls.at(-1)?.[0]).toBe("/api/v1/kitchen/orders?wait=25");
+    expect(request).toHaveBeenCalledTimes(sent + 1);
+    expect(request.mock.calls.at(-1)?.[0]).toBe("/api/v1/kitchen/orders?wait=25");
   });
 
   it("replaces the held open state, but not before the first snapshot", async () => {
-    const { result } = renderOrders();
+    const { result } = await renderOrders();
     const closed = { ...snapshot([], 0).state, open: false, takingOrders: false };
     act(() => result.current.setState(closed));
     expect(result.current.state).toBeNull();
@@ -194,7 +231,7 @@ describe("the feed inside the provider", () => {
 
 describe("ringing", () => {
   it("rings at once and every minute, mutes, and rings again for a later order", async () => {
-    const { result } = renderOrders();
+    const { result } = await renderOrders();
     await answer(snapshot([newOrder("a", 180000)], 0));
     expect(result.current.ringing).toBe(true);
     expect(ringer.ring).toHaveBeenCalledTimes(1);
@@ -213,7 +250,7 @@ describe("ringing", () => {
   });
 
   it("stops right after the later of two deadlines, and a muted deadline passes silently", async () => {
-    const { result } = renderOrders();
+    const { result } = await renderOrders();
     await answer(snapshot([newOrder("a", 60000), newOrder("b", 120000)], 0));
     act(() => jest.advanceTimersByTime(60001));
     expect(result.current.ringing).toBe(true);
@@ -226,7 +263,7 @@ describe("ringing", () => {
   });
 
   it("goes quiet in the background and rings again at once in front", async () => {
-    const { result } = renderOrders();
+    const { result } = await renderOrders();
     await answer(snapshot([newOrder("a", 600000)], 0));
     setAppState("background");
     expect(result.current.ringing).toBe(false);
@@ -247,7 +284,7 @@ describe("the pace of the ring", () => {
   async function ringsWithin(seconds: number) {
     const at: number[] = [];
     ringer.ring.mockImplementation(() => at.push(Math.round((Date.now() - NOW) / 1000)));
-    const view = renderOrders();
+    const view = await renderOrders();
     await act(async () => {
       await Promise.resolve();
     });
@@ -262,11 +299,7 @@ describe("the pace of the ring", () => {
   });
 
   it("rings every 10 s until the deadline when the phone chose to ring until answered", async () => {
-    jest
-      .mocked(keyValueStore.getItem)
-      .mockImplementation((key) =>
-        Promise.resolve(key === "voredadidez.kitchen.ringUntilAnswered.v1" ? "1" : null),
-      );
+    storage.items.set(RING_UNTIL_ANSWERED_KEY, "1");
     const { view, at } = await ringsWithin(120);
     expect(view.result.current.untilAnswered).toBe(true);
     expect(at).toEqual([0, 10, 20, 30, 40, 50, 60, 70, 80]);
@@ -275,10 +308,10 @@ describe("the pace of the ring", () => {
   it("stores the choice on this phone, and silencing still silences", async () => {
     const { view, at } = await ringsWithin(0);
     act(() => view.result.current.setUntilAnswered(true));
-    expect(keyValueStore.setItem).toHaveBeenCalledWith(
-      "voredadidez.kitchen.ringUntilAnswered.v1",
-      "1",
-    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(storage.items.get(RING_UNTIL_ANSWERED_KEY)).toBe("1");
     pass(30);
     expect(at).toEqual([0, 30]);
     pass(10);
@@ -296,7 +329,7 @@ describe("a ring for each arrival", () => {
   async function ringsOver(seconds: number, steps: Record<number, Step>) {
     const at: number[] = [];
     ringer.ring.mockImplementation(() => at.push(Math.round((Date.now() - NOW) / 1000)));
-    const { result } = renderOrders();
+    const { result } = await renderOrders();
     await act(async () => {
       await Promise.resolve();
     });
@@ -308,7 +341,7 @@ describe("a ring for each arrival", () => {
       else if (step === "lose the line") {
         await act(async () => {
           answers.shift();
-          mockRequest.mockRejectedValueOnce(new Error("NETWORK"));
+          request.mockRejectedValueOnce(new Error("NETWORK"));
           result.current.refresh();
           await Promise.resolve();
         });
@@ -351,30 +384,24 @@ describe("a ring for each arrival", () => {
     ["rung 20 s before the reload keeps its minute", 20000, [40]],
     ["rung 90 s before the reload rings at once", 90000, [0, 60]],
   ])("%s", async (_, agoMs, expected) => {
-    jest
-      .mocked(keyValueStore.getItem)
-      .mockImplementation((key) =>
-        Promise.resolve(
-          key === "voredadidez.kitchen.ringLog.v1" ? JSON.stringify({ a: NOW - agoMs }) : null,
-        ),
-      );
+    storage.items.set(RING_LOG_KEY, JSON.stringify({ a: NOW - agoMs }));
     expect(await ringsOver(60, { 0: [a] })).toEqual(expected);
   });
 
   it("remembers each ring, and a log that cannot be read rings at once", async () => {
-    jest.mocked(keyValueStore.getItem).mockResolvedValue("{not json");
+    storage.items.set(RING_LOG_KEY, "{not json");
     expect(await ringsOver(7, { 0: [a], 7: [a, b] })).toEqual([0, 7]);
-    const log = jest
-      .mocked(keyValueStore.setItem)
-      .mock.calls.filter(([key]) => key === "voredadidez.kitchen.ringLog.v1")
-      .at(-1)?.[1];
-    expect(JSON.parse(log ?? "{}")).toEqual({ a: NOW + 7000, b: NOW + 7000 });
+    expect(JSON.parse(storage.items.get(RING_LOG_KEY) ?? "{}")).toEqual({
+      a: NOW + 7000,
+      b: NOW + 7000,
+    });
   });
 
   it("counts silenced orders as waiting until they are answered", async () => {
-    const { result } = renderHook(() => ({ answering: useAnswering(), orders: useOrders() }), {
-      wrapper,
-    });
+    const { result } = await renderInside(() => ({
+      answering: useAnswering(),
+      orders: useOrders(),
+    }));
     await answer(snapshot([newOrder("a", 180000), newOrder("b", 180000)], 0));
     act(() => result.current.orders.mute());
     expect(result.current.orders.sounding).toEqual([]);
@@ -388,22 +415,17 @@ describe("a ring for each arrival", () => {
 
 describe("a lost line", () => {
   it("is said at once when the network says it is down, until the next answer", async () => {
-    const watchers: ((state: { isConnected: boolean }) => void)[] = [];
-    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
-      watchers.push(listener as never);
-      return () => undefined;
-    });
-    const { result } = renderOrders();
+    const { result } = await renderOrders();
     await answer(snapshot([], 0));
     expect(result.current.stale).toBe(false);
-    act(() => watchers.forEach((watch) => watch({ isConnected: false })));
+    act(() => network.forEach((watch) => watch({ isConnected: false })));
     expect(result.current.stale).toBe(true);
     await answer(snapshot([], 1));
     expect(result.current.stale).toBe(false);
   });
 
   it("is said once a request hangs 5 s past its hold, the request going on", async () => {
-    const { result } = renderOrders();
+    const { result } = await renderOrders();
     await answer(snapshot([], 0));
     act(() => jest.advanceTimersByTime(29000));
     expect(result.current.stale).toBe(false);
@@ -415,8 +437,8 @@ describe("a lost line", () => {
   });
 
   it("is said while the last request failed", async () => {
-    mockRequest.mockRejectedValueOnce(new MobileApiError("NETWORK"));
-    const { result } = renderOrders();
+    request.mockRejectedValueOnce(new MobileApiError("NETWORK"));
+    const { result } = await renderOrders();
     await act(async () => {
       await Promise.resolve();
     });
@@ -426,9 +448,10 @@ describe("a lost line", () => {
 
 describe("an order being answered", () => {
   it("stops ringing while its answer is sent and rings again if it failed", async () => {
-    const { result } = renderHook(() => ({ answering: useAnswering(), orders: useOrders() }), {
-      wrapper,
-    });
+    const { result } = await renderInside(() => ({
+      answering: useAnswering(),
+      orders: useOrders(),
+    }));
     await answer(snapshot([newOrder("a", 180000), newOrder("b", 180000)], 0));
     let fail: (failure: Error) => void = () => undefined;
     let run: Promise<unknown> = Promise.resolve();
@@ -447,13 +470,13 @@ describe("an order being answered", () => {
   });
 
   it("does not ring for an order whose answer waits in the journal", async () => {
-    mockKitchen.pending = {
+    journal.set({
       shop: "shop",
       key: "k".repeat(32),
       path: "/api/v1/kitchen/orders/a/accept",
       body: { version: 3 },
-    };
-    const { result } = renderOrders();
+    });
+    const { result } = await renderOrders();
     await answer(snapshot([newOrder("a", 180000)], 0));
     expect(result.current.ringing).toBe(false);
     expect(ringer.ring).not.toHaveBeenCalled();
@@ -462,7 +485,7 @@ describe("an order being answered", () => {
 
 describe("the battery question", () => {
   async function showTakingOrders() {
-    const view = renderOrders();
+    const view = await renderOrders();
     await answer(snapshot([], 0));
     await act(async () => {
       await Promise.resolve();
@@ -472,12 +495,12 @@ describe("the battery question", () => {
   }
 
   it("asks once, when the phone is not exempt and was never asked", async () => {
-    jest.mocked(keepAlive.batteryExempt).mockResolvedValue(false);
+    keepAlive.batteryExempt.mockResolvedValue(false);
     const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
     await showTakingOrders();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0]?.[0]).toBe(en.batteryTitle);
-    expect(keyValueStore.setItem).toHaveBeenCalledWith("voredadidez.kitchen.batteryAsked.v1", "1");
+    expect(storage.items.get(BATTERY_ASKED_KEY)).toBe("1");
   });
 
   it.each<[string, boolean | null, string | null]>([
@@ -485,8 +508,8 @@ describe("the battery question", () => {
     ["already exempt", true, null],
     ["without the module", null, null],
   ])("never asks when %s", async (_name, exempt, stored) => {
-    jest.mocked(keepAlive.batteryExempt).mockResolvedValue(exempt);
-    jest.mocked(keyValueStore.getItem).mockResolvedValue(stored);
+    keepAlive.batteryExempt.mockResolvedValue(exempt);
+    if (stored !== null) storage.items.set(BATTERY_ASKED_KEY, stored);
     const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
     await showTakingOrders();
     expect(alert).not.toHaveBeenCalled();
@@ -495,9 +518,10 @@ describe("the battery question", () => {
 
 describe("useAnswering", () => {
   it("lets one answer run at a time and refreshes after it", async () => {
-    const { result } = renderHook(() => ({ answering: useAnswering(), orders: useOrders() }), {
-      wrapper,
-    });
+    const { result } = await renderInside(() => ({
+      answering: useAnswering(),
+      orders: useOrders(),
+    }));
     await answer(snapshot([], 0));
     let finish: (value: string) => void = () => undefined;
     const first = jest.fn(() => new Promise<string>((resolve) => (finish = resolve)));
@@ -515,19 +539,19 @@ describe("useAnswering", () => {
     expect(secondResult).toBeUndefined();
     expect(second).not.toHaveBeenCalled();
 
-    const sent = mockRequest.mock.calls.length;
+    const sent = request.mock.calls.length;
     await act(async () => {
       finish("done");
       await firstRun;
     });
     await expect(firstRun).resolves.toBe("done");
     expect(result.current.answering.busy).toBeNull();
-    expect(mockRequest.mock.calls.length).toBe(sent + 1);
-    expect(mockRequest.mock.calls.at(-1)?.[0]).toBe("/api/v1/kitchen/orders?wait=25");
+    expect(request.mock.calls.length).toBe(sent + 1);
+    expect(request.mock.calls.at(-1)?.[0]).toBe("/api/v1/kitchen/orders?wait=25");
   });
 
   it("keeps the failure's code", async () => {
-    const { result } = renderHook(() => useAnswering(), { wrapper });
+    const { result } = await renderInside(() => useAnswering());
     await act(async () => {
       await result.current.run("o1", () => Promise.reject(new Error("disk")));
     });
@@ -558,10 +582,8 @@ describe("how this device makes itself heard", () => {
     dueInMs: number,
     voices = [VOICE],
   ) {
-    jest.mocked(speech.voices).mockResolvedValue(voices);
-    const view = renderHook(() => ({ orders: useOrders(), sounds: useSoundSettings() }), {
-      wrapper,
-    });
+    speech.voices.mockResolvedValue(voices);
+    const view = await renderInside(() => ({ orders: useOrders(), sounds: useSoundSettings() }));
     await act(async () => {
       await Promise.resolve();
     });

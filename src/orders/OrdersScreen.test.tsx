@@ -25,6 +25,7 @@ import { moveFocus } from "@/platform/focus";
 import { createRinger } from "@/platform/ring";
 import { MobileApiError } from "@/service";
 
+import { PHONE_PARTS } from "./ordersParts";
 import { OrdersProvider } from "./OrdersProvider";
 import { OrdersScreen } from "./OrdersScreen";
 import { clockTime, pausedText } from "./rules";
@@ -160,7 +161,7 @@ async function show(snapshot: OrdersSnapshot | null) {
   market.snapshot = snapshot;
   render(
     <ThemeProvider>
-      <OrdersProvider>
+      <OrdersProvider parts={PHONE_PARTS}>
         <OrdersScreen />
       </OrdersProvider>
     </ThemeProvider>,
@@ -382,7 +383,8 @@ describe("the sign-in's end", () => {
     mockKitchen.state.endsAt = NOW + 31 * MIN;
     await show(snapshotOf([]));
     expect(screen.queryByText(ends())).toBeNull();
-    await act(() => jest.advanceTimersByTimeAsync(MIN));
+    // The notice's alarm fires just past its moment.
+    await act(() => jest.advanceTimersByTimeAsync(MIN + 1));
     expect(screen.getByText(ends())).toBeTruthy();
   });
 

@@ -1,14 +1,17 @@
 import { Alert } from "react-native";
 
 import type { KitchenCopy } from "@/copy";
-import { batteryQuestionDue, keepAlive } from "@/platform/keepAlive";
-import { keyValueStore } from "@/platform/keyValueStore";
+import { batteryQuestionDue } from "@/platform/keepAlive";
+
+import type { OrdersParts } from "./ordersParts";
 
 export const BATTERY_ASKED_KEY = "voredadidez.kitchen.batteryAsked.v1";
 
-async function askedBefore(): Promise<boolean> {
+type BatteryParts = Pick<OrdersParts, "storage" | "keepAlive">;
+
+async function askedBefore(storage: BatteryParts["storage"]): Promise<boolean> {
   try {
-    return (await keyValueStore.getItem(BATTERY_ASKED_KEY)) !== null;
+    return (await storage.getItem(BATTERY_ASKED_KEY)) !== null;
   } catch {
     return true;
   }
@@ -16,13 +19,14 @@ async function askedBefore(): Promise<boolean> {
 
 /** Asks once per installation to lift the phone's battery limits, while taking orders. */
 export async function askBatteryQuestion(
+  { storage, keepAlive }: BatteryParts,
   copy: KitchenCopy,
   evaluation: { current: boolean },
 ): Promise<void> {
-  const asked = await askedBefore();
+  const asked = await askedBefore(storage);
   if (!evaluation.current) return;
   if (!batteryQuestionDue(true, await keepAlive.batteryExempt(), asked)) return;
-  keyValueStore.setItem(BATTERY_ASKED_KEY, "1").catch(() => undefined);
+  storage.setItem(BATTERY_ASKED_KEY, "1").catch(() => undefined);
   Alert.alert(
     copy.batteryTitle,
     copy.batteryBody,

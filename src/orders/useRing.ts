@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 
-import { keyValueStore } from "@/platform/keyValueStore";
-import { createRinger, type Ringer } from "@/platform/ring";
+import type { Ringer } from "@/platform/ring";
 import type { RingSound } from "@/platform/types";
 
+import type { OrdersParts } from "./ordersParts";
 import {
   firstRingDelayMs,
   loggedRing,
@@ -31,6 +31,7 @@ export type RingSounds = {
  * each ring, `afterRing` hears which orders it sounded for and which of them for the first time.
  */
 export function useRing(
+  { storage, createRinger, now }: Pick<OrdersParts, "storage" | "createRinger" | "now">,
   ringing: boolean,
   sounding: readonly string[],
   pace: () => RingPace,
@@ -53,7 +54,7 @@ export function useRing(
       created.release();
       ringer.current = null;
     };
-  }, []);
+  }, [createRinger]);
 
   useEffect(() => {
     let current = true;
@@ -62,11 +63,11 @@ export function useRing(
       log.current = { ...readRingLog(text), ...log.current };
       setLogRead(true);
     };
-    keyValueStore.getItem(RING_LOG_KEY).then(done, () => done(null));
+    storage.getItem(RING_LOG_KEY).then(done, () => done(null));
     return () => {
       current = false;
     };
-  }, []);
+  }, [storage]);
 
   const live = ringing && logRead;
   const key = sounding.join(" ");
@@ -83,8 +84,8 @@ export function useRing(
       if (leftMs > 0) {
         const first = ids.filter((id) => log.current[id] === undefined);
         ringer.current?.ring(sound);
-        log.current = loggedRing(log.current, ids, Date.now());
-        keyValueStore.setItem(RING_LOG_KEY, JSON.stringify(log.current)).catch(() => undefined);
+        log.current = loggedRing(log.current, ids, now());
+        storage.setItem(RING_LOG_KEY, JSON.stringify(log.current)).catch(() => undefined);
         latestAfterRing.current(ids, first);
       }
       timer = setTimeout(ring, nextRingDelayMs(leftMs, everyMs));
@@ -95,14 +96,14 @@ export function useRing(
     const first = firstRingDelayMs(
       ids,
       log.current,
-      Date.now(),
+      now(),
       nextRingDelayMs(leftMs, everyMs),
       resumed,
     );
     if (first === 0) ring();
     else timer = setTimeout(ring, first);
     return () => clearTimeout(timer);
-  }, [live, key]);
+  }, [live, key, storage, now]);
 
   // Silenced only when the ring stops, not when its orders change: a sound under way plays out.
   useEffect(() => {

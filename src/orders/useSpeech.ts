@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 
 import type { Locale } from "@/copy";
 import { speech } from "@/platform/speech";
-import type { SpeechVoice } from "@/platform/types";
+import type { Speech, SpeechVoice } from "@/platform/types";
 
 import { SPEAK_AFTER_RING_MS, voiceFor } from "./loudRules";
 
@@ -14,17 +14,17 @@ export type VoiceReading = {
 };
 
 /** The device's voice for the language in use, read again when the language changes. */
-export function useVoice(locale: Locale): VoiceReading {
+export function useVoice(locale: Locale, device: Speech = speech): VoiceReading {
   const [reading, setReading] = useState<{ locale: Locale; voices: readonly SpeechVoice[] }>();
   useEffect(() => {
     let current = true;
-    void speech.voices().then((voices) => {
+    void device.voices().then((voices) => {
       if (current) setReading({ locale, voices });
     });
     return () => {
       current = false;
     };
-  }, [locale]);
+  }, [locale, device]);
   if (reading?.locale !== locale) return { voice: null, known: false };
   return { voice: voiceFor(reading.voices, locale), known: true };
 }
@@ -37,6 +37,7 @@ export function useVoice(locale: Locale): VoiceReading {
 export function useSpokenOrders(
   active: boolean,
   voice: SpeechVoice | null,
+  device: Speech,
 ): (texts: readonly string[]) => void {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const live = useRef({ active, voice });
@@ -49,15 +50,15 @@ export function useSpokenOrders(
     return () => {
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
-      speech.stop();
+      device.stop();
     };
-  }, [active]);
+  }, [active, device]);
   return (texts) => {
     if (texts.length === 0) return;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       const { active: still, voice: now } = live.current;
-      if (still && now !== null) speech.say(texts, now);
+      if (still && now !== null) device.say(texts, now);
     }, SPEAK_AFTER_RING_MS);
     timers.current.add(timer);
   };

@@ -7,6 +7,7 @@ import { loadArabicFaces } from "@/kit/fonts";
 import { laterIcons } from "@/kit/laterIcons";
 import { DishesScreen } from "@/menu/DishesScreen";
 import { OrdersProvider } from "@/orders";
+import { PHONE_PARTS } from "@/orders/ordersParts";
 import { OrdersScreen } from "@/orders/OrdersScreen";
 
 import { SignedInScreens, type SignedInScreenSet } from "./signedInScreens";
@@ -29,7 +30,7 @@ export function SignedIn() {
   return (
     <SignedInScreens.Provider value={SCREENS}>
       <LaterIcons.Provider value={laterIcons}>
-        <OrdersProvider>
+        <OrdersProvider parts={PHONE_PARTS}>
           <TabsWithBridge />
         </OrdersProvider>
       </LaterIcons.Provider>
