@@ -6,14 +6,29 @@ const tseslint = require("@typescript-eslint/eslint-plugin");
 // The folders of src/ stack: each imports only the folders it lists, so nothing reaches back up
 // and no two folders import each other. Features import one another only down this order.
 const SHARED = ["copy", "kit", "service", "platform"];
+// The tools that screens of several features share: time and money formatting, the clock hooks
+// and the focus loader. They sit below every feature and know none.
+const TOOLS = ["hooks", "format"];
 const FOLDERS = {
-  routes: ["shell", "day", "menu", "application", "orders", "alerts", "kitchen", ...SHARED],
-  shell: ["day", "menu", "application", "orders", "alerts", "kitchen", ...SHARED],
-  day: ["orders", "alerts", "kitchen", ...SHARED],
-  menu: ["orders", "alerts", "kitchen", ...SHARED],
-  application: ["orders", "alerts", "kitchen", ...SHARED],
-  orders: ["alerts", "kitchen", ...SHARED],
-  alerts: ["kitchen", ...SHARED],
+  routes: [
+    "shell",
+    "day",
+    "menu",
+    "application",
+    "orders",
+    "alerts",
+    ...TOOLS,
+    "kitchen",
+    ...SHARED,
+  ],
+  shell: ["day", "menu", "application", "orders", "alerts", ...TOOLS, "kitchen", ...SHARED],
+  day: ["orders", "alerts", ...TOOLS, "kitchen", ...SHARED],
+  menu: ["orders", "alerts", ...TOOLS, "kitchen", ...SHARED],
+  application: ["orders", "alerts", ...TOOLS, "kitchen", ...SHARED],
+  orders: ["alerts", ...TOOLS, "kitchen", ...SHARED],
+  alerts: [...TOOLS, "kitchen", ...SHARED],
+  hooks: ["kitchen", "service", "platform"],
+  format: ["copy"],
   kitchen: ["service", "platform"],
   kit: ["copy", "service", "platform"],
   copy: ["platform"],

@@ -9,13 +9,13 @@ import {
 } from "react";
 
 import { useCopy, useLanguage } from "@/copy";
+import { useAlarm } from "@/hooks";
 import { ordersSchema, reconnect, useKitchen, type OpenState, type Order } from "@/kitchen";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { keepScreenAwake, releaseScreen } from "@/platform/ring";
 import type { RingSound } from "@/platform/types";
 import { failureCode, MobileApiError } from "@/service";
 
-import { useAlarm } from "./alarm";
 import { useAnyDevicePrinting } from "./anyDevicePrinting";
 import { askBatteryQuestion } from "./batteryQuestion";
 import {

@@ -1,8 +1,5 @@
-export { alarmDelay, MAX_ALARM_MS, useAlarm, useNow, useReached } from "./alarm";
 export { createOrdersFeed } from "./feed";
 export type { OrdersFeed, OrdersFeedOptions } from "./feed";
-export { useLoad } from "./load";
-export type { Loaded } from "./load";
 export { OrdersProvider, useAnswering, useOrders } from "./OrdersProvider";
 export { RING_EVERY_MS } from "./ringRules";
 export type { Answering, OrdersValue } from "./OrdersProvider";
