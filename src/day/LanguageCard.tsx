@@ -1,9 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { languageNames, locales, useCopy, useLanguage } from "@/copy";
-import { Card, Pill, space } from "@/kit";
-
-import { CardTitle } from "./CardTitle";
+import { Card, CardTitle, Pill, space } from "@/kit";
 
 /** The language of the whole app; a choice shows at once on every screen. */
 export function LanguageCard() {

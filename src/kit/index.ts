@@ -4,6 +4,7 @@ export { Button } from "./Button";
 export type { ButtonProps } from "./Button";
 export { Card, Divider } from "./Card";
 export type { CardProps } from "./Card";
+export { CardTitle } from "./CardTitle";
 export { startTextAlign } from "./direction";
 export { Empty } from "./Empty";
 export type { EmptyProps } from "./Empty";
@@ -22,6 +23,7 @@ export { Pill } from "./Pill";
 export { platformMotion } from "./platformMotion";
 export type { PillProps } from "./Pill";
 export { Sheet } from "./Sheet";
+export { Stepper } from "./Stepper";
 export type { SheetProps } from "./Sheet";
 export { SwitchRow } from "./SwitchRow";
 export type { SwitchRowProps } from "./SwitchRow";
@@ -57,3 +59,4 @@ export {
   useTextSize,
 } from "./textSize";
 export type { TextSize } from "./textSize";
+export { TextSizeCard } from "./TextSizeCard";
