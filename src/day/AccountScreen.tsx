@@ -1,7 +1,8 @@
 import { useIsFocused } from "expo-router";
 
 import { useCopy } from "@/copy";
-import { Heading, Muted, Page, TextSizeCard, Title } from "@/kit";
+import { Heading, Muted, Page, Title } from "@/kit";
+import { TextSizeCard } from "@/kit/TextSizeCard";
 import { BusyGuardCard, HearingCard, PrepCard, SoundCard, TicketCard, useHearing } from "@/orders";
 
 import { useAccountActions } from "./accountActions";

@@ -1,6 +1,7 @@
 import type { AlertStatus } from "@/alerts";
 import { useCopy } from "@/copy";
-import { Button, Card, CardTitle, ErrorText, Muted, T } from "@/kit";
+import { Button, Card, ErrorText, Muted, T } from "@/kit";
+import { CardTitle } from "@/kit/CardTitle";
 import { BatteryRow } from "@/orders";
 import { openSystemSettings } from "@/platform/systemSettings";
 

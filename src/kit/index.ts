@@ -4,7 +4,6 @@ export { Button } from "./Button";
 export type { ButtonProps } from "./Button";
 export { Card, Divider } from "./Card";
 export type { CardProps } from "./Card";
-export { CardTitle } from "./CardTitle";
 export { startTextAlign } from "./direction";
 export { Empty } from "./Empty";
 export type { EmptyProps } from "./Empty";
@@ -23,7 +22,6 @@ export { Pill } from "./Pill";
 export { platformMotion } from "./platformMotion";
 export type { PillProps } from "./Pill";
 export { Sheet } from "./Sheet";
-export { Stepper } from "./Stepper";
 export type { SheetProps } from "./Sheet";
 export { SwitchRow } from "./SwitchRow";
 export type { SwitchRowProps } from "./SwitchRow";
@@ -59,4 +57,5 @@ export {
   useTextSize,
 } from "./textSize";
 export type { TextSize } from "./textSize";
-export { TextSizeCard } from "./TextSizeCard";
+// The account tab's blocks, CardTitle, Stepper and TextSizeCard, are imported from their own
+// files: reached from here they would ride in the page's first script.

@@ -1,5 +1,7 @@
 import { useCopy } from "@/copy";
-import { Card, CardTitle, Muted, Stepper, SwitchRow } from "@/kit";
+import { Card, Muted, SwitchRow } from "@/kit";
+import { CardTitle } from "@/kit/CardTitle";
+import { Stepper } from "@/kit/Stepper";
 
 import { GUARD_DEFAULT, GUARD_MAX, GUARD_MIN, stepGuard } from "./busyGuard";
 import { useServiceSettings } from "./serviceSettings";

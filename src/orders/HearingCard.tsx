@@ -2,7 +2,8 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
-import { Button, Card, CardTitle, Icon, space, SwitchRow, T, useTheme } from "@/kit";
+import { Button, Card, Icon, space, SwitchRow, T, useTheme } from "@/kit";
+import { CardTitle } from "@/kit/CardTitle";
 import { keepAlive } from "@/platform/keepAlive";
 import { openSystemSettings } from "@/platform/systemSettings";
 

@@ -1,5 +1,7 @@
 import { useCopy } from "@/copy";
-import { Card, CardTitle, ErrorText, Muted, Stepper } from "@/kit";
+import { Card, ErrorText, Muted } from "@/kit";
+import { CardTitle } from "@/kit/CardTitle";
+import { Stepper } from "@/kit/Stepper";
 
 import { useOrders } from "./OrdersProvider";
 import { usePrepChange } from "./prepChange";

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from "react-native";
 
 import { useCopy, useLanguage, type KitchenCopy } from "@/copy";
-import { Button, Card, CardTitle, Pill, space, SwitchRow } from "@/kit";
+import { Button, Card, Pill, space, SwitchRow } from "@/kit";
+import { CardTitle } from "@/kit/CardTitle";
 import type { RingSound } from "@/platform/types";
 
 import { useOrders } from "./OrdersProvider";

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
-import { Card, CardTitle, Muted, Pill, space, SwitchRow, T } from "@/kit";
+import { Card, Muted, Pill, space, SwitchRow, T } from "@/kit";
+import { CardTitle } from "@/kit/CardTitle";
 
 import { useOrders } from "./OrdersProvider";
 import { useServiceSettings } from "./serviceSettings";
