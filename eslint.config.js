@@ -6,14 +6,36 @@ const tseslint = require("@typescript-eslint/eslint-plugin");
 // The folders of src/ stack: each imports only the folders it lists, so nothing reaches back up
 // and no two folders import each other. Features import one another only down this order.
 const SHARED = ["copy", "kit", "service", "platform"];
+// The tools that screens of several features share: time and money formatting, the clock hooks
+// and the focus loader. They sit below every feature and know none.
+const TOOLS = ["hooks", "format"];
+// The shared tools are imported from their own folders only, never by way of the orders folder.
+const SHARED_TOOLS = [
+  "money",
+  "clockTime",
+  "countdown",
+  "dayLabel",
+  "useNow",
+  "useReached",
+  "useAlarm",
+  "alarmDelay",
+  "MAX_ALARM_MS",
+  "useLoad",
+  "Loaded",
+];
+const SHARED_TOOLS_MESSAGE =
+  "Formatting comes from @/format; the clock hooks and the focus loader from @/hooks.";
 const FOLDERS = {
-  routes: ["shell", "day", "menu", "application", "orders", "alerts", "kitchen", ...SHARED],
-  shell: ["day", "menu", "application", "orders", "alerts", "kitchen", ...SHARED],
-  day: ["orders", "alerts", "kitchen", ...SHARED],
-  menu: ["orders", "alerts", "kitchen", ...SHARED],
-  application: ["orders", "alerts", "kitchen", ...SHARED],
-  orders: ["alerts", "kitchen", ...SHARED],
-  alerts: ["kitchen", ...SHARED],
+  // The routes only name screens: the shell hands them what each one draws.
+  routes: ["shell"],
+  shell: ["day", "menu", "application", "orders", "alerts", ...TOOLS, "kitchen", ...SHARED],
+  day: ["orders", "alerts", ...TOOLS, "kitchen", ...SHARED],
+  menu: ["orders", "alerts", ...TOOLS, "kitchen", ...SHARED],
+  application: ["orders", "alerts", ...TOOLS, "kitchen", ...SHARED],
+  orders: ["alerts", ...TOOLS, "kitchen", ...SHARED],
+  alerts: [...TOOLS, "kitchen", ...SHARED],
+  hooks: ["kitchen", "service", "platform"],
+  format: ["copy"],
   kitchen: ["service", "platform"],
   kit: ["copy", "service", "platform"],
   copy: ["platform"],
@@ -38,6 +60,54 @@ function stackZones(extra = []) {
   });
 }
 
+// The local marketplace stacks the same way, from the server and its start down to the small
+// tools at its base: each layer imports only the layers below it, and none imports the app.
+// A new file joins a layer here.
+const MARKETPLACE_LAYERS = [
+  [
+    "server",
+    [
+      "main.ts",
+      "start.ts",
+      "serve.ts",
+      "server.ts",
+      "faults.ts",
+      "staticFiles.ts",
+      "demoOrders.ts",
+      "demoCredentials.ts",
+      "certificate.ts",
+      "compression.ts",
+      "load",
+      "testing",
+    ],
+  ],
+  ["routes", ["routes"]],
+  [
+    "market",
+    ["market.ts", "kitchens.ts", "orderSets.ts", "heldPolls.ts", "clock.ts", "deadlines.ts"],
+  ],
+  ["domain", ["domain"]],
+  ["state", ["state"]],
+  ["http", ["http"]],
+  ["base", ["config.ts", "localTime.ts", "money.ts", "secrets.ts"]],
+];
+
+function marketplaceZones() {
+  const paths = (files) => files.map((file) => `./marketplace/${file}`);
+  return MARKETPLACE_LAYERS.flatMap(([layer, files], index) => {
+    const above = MARKETPLACE_LAYERS.slice(0, index).flatMap(([, upper]) => upper);
+    const below = MARKETPLACE_LAYERS.slice(index + 1).map(([name]) => name);
+    return paths(files).map((target) => ({
+      target,
+      from: [...paths(above), "./src"],
+      message:
+        below.length > 0
+          ? `The marketplace's ${layer} imports only ${below.join(", ")}, and nothing of src.`
+          : `The marketplace's ${layer} imports no other layer of it, and nothing of src.`,
+    }));
+  });
+}
+
 const TESTS = ["**/*.test.ts", "**/*.test.tsx"];
 
 module.exports = defineConfig([
@@ -46,6 +116,7 @@ module.exports = defineConfig([
   {
     files: [
       "*.js",
+      "lint/**",
       "metro/zodMini.js",
       "*.config.ts",
       "scripts/**",
@@ -80,6 +151,19 @@ module.exports = defineConfig([
     rules: { "import/no-restricted-paths": ["error", { zones: stackZones(["copy"]) }] },
   },
   {
+    // Its tests and their support may read the app's own records and types to check answers.
+    files: ["marketplace/**"],
+    ignores: [...TESTS, "marketplace/testing/**"],
+    rules: { "import/no-restricted-paths": ["error", { zones: marketplaceZones() }] },
+  },
+  {
+    // A test is imported by nothing, so it closes no circle.
+    files: ["src/**/*.ts", "src/**/*.tsx", "marketplace/**/*.ts"],
+    ignores: TESTS,
+    plugins: { local: require("./lint/importCycles") },
+    rules: { "local/no-cycle": "error" },
+  },
+  {
     files: ["**/*.ts", "**/*.tsx"],
     // The benchmark's bare page is the yardstick: plain React Native, none of the app's kit.
     ignores: ["src/kit/**", "bench/bare/**"],
@@ -93,6 +177,14 @@ module.exports = defineConfig([
               importNames: ["Text", "TextInput"],
               message: "Use the kit's T and Field from @/kit.",
             },
+            {
+              name: "@/orders",
+              importNames: SHARED_TOOLS,
+              message: SHARED_TOOLS_MESSAGE,
+            },
+          ],
+          patterns: [
+            { group: ["@/orders/*"], importNames: SHARED_TOOLS, message: SHARED_TOOLS_MESSAGE },
           ],
         },
       ],

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 
+import type { Loaded } from "@/hooks";
 import { dishesSchema, type DishList } from "@/kitchen/dishRecords";
 import { sampleDish } from "@/kitchen/samples";
 import { DishesScreen } from "@/menu/DishesScreen";
-import type { Loaded } from "@/orders/load";
 
 import { Framed } from "./support/framed";
 

@@ -17,7 +17,7 @@ const LIMIT = 1.2;
 const DRAWING = join(__dirname, "dishes-render.draw.tsx");
 
 async function main() {
-  const code = await bundleDrawing(DRAWING, [replaceModule("menu", "@/orders/load", DRAWING)]);
+  const code = await bundleDrawing(DRAWING, [replaceModule("hooks", "./load", DRAWING)]);
   const window = jsdomWith<Kind>(code);
   const draw = (kind: Kind, count: number) =>
     drawOnce(window.document, window.bundle, kind, count, '[role="switch"]');

@@ -48,7 +48,7 @@ const WATCH = `
 `;
 
 async function main() {
-  const code = await bundleDrawing(DRAWING, [replaceModule("menu", "@/orders/load", DRAWING)]);
+  const code = await bundleDrawing(DRAWING, [replaceModule("hooks", "./load", DRAWING)]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,

@@ -4,17 +4,17 @@ import { ScrollView } from "react-native";
 import { FinishedRow } from "@/day/FinishedRow";
 import { TableRow } from "@/day/FinishedTable";
 import { TodayScreen } from "@/day/TodayScreen";
+import type { Loaded } from "@/hooks";
 import { orderSchema, type Order } from "@/kitchen/orderRecords";
 import { sampleOrder } from "@/kitchen/samples";
 import type { TodaySummary } from "@/kitchen/todayRecords";
-import type { Loaded } from "@/orders/load";
 import type { OrdersValue } from "@/orders/OrdersProvider";
 
 import { Framed } from "./support/framed";
 
-// What today-render.ts draws, bundled for the browser and run in jsdom. The orders folder takes
-// its focus loading and its orders context from here instead: a day already loaded and an
-// orders tab without orders, so that only the drawing is measured.
+// What today-render.ts draws, bundled for the browser and run in jsdom. The focus loader and the
+// orders context come from here instead: a day already loaded and an orders tab without orders,
+// so that only the drawing is measured.
 
 let held: TodaySummary | null = null;
 

@@ -20,7 +20,7 @@ const DRAWING = join(__dirname, "today-render.draw.tsx");
 
 async function main() {
   const code = await bundleDrawing(DRAWING, [
-    replaceModule("orders", "./load", DRAWING),
+    replaceModule("hooks", "./load", DRAWING),
     replaceModule("orders", "./OrdersProvider", DRAWING),
   ]);
   const window = jsdomWith<Kind>(code);

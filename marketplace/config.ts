@@ -1,7 +1,8 @@
-import type { OpeningHours } from "./state/types";
-
 // What a marketplace is started with. Tests pass their own values; the command line reads the
 // environment (main.ts).
+
+/** On which days, and between which local times, kitchens are open. */
+export type OpeningHours = { days: number[]; from: string; to: string }[];
 
 export type MarketConfig = {
   /** The demo kitchen's sign-in. */

@@ -8,7 +8,6 @@ import { registerFaults } from "./faults";
 import { deliver, errorAnswer } from "./http/answer";
 import { answerBadAddress } from "./http/badAddress";
 import { ownPath, registerSecurityHeaders } from "./http/headers";
-import { createRouter } from "./http/route";
 import { createMarket, type Market } from "./market";
 import { registerApplications, type SmsSender } from "./routes/applications";
 import { registerAuth } from "./routes/auth";
@@ -19,6 +18,7 @@ import { registerKitchen } from "./routes/kitchen";
 import { registerOrders } from "./routes/orders";
 import { registerPhotos } from "./routes/photos";
 import { registerPush } from "./routes/push";
+import { createRouter } from "./routes/route";
 import { registerToday } from "./routes/today";
 import { createStaticFiles, listFiles, type StaticFiles } from "./staticFiles";
 

@@ -1,6 +1,6 @@
-import type { MarketConfig } from "../config";
+import type { MarketConfig, OpeningHours } from "../config";
 import { addDays, localInstant, localMoment } from "../localTime";
-import type { OpeningHours, Shop } from "../state/types";
+import type { Shop } from "../state/types";
 
 // Whether customers can order now: switched on, not paused, not suspended, within the hours.
 

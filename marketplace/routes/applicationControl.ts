@@ -3,7 +3,7 @@ import { ApiError, ok } from "../http/answer";
 import { objectBody, oneOf, trimmed } from "../http/body";
 import type { Market } from "../market";
 import type { Application } from "../state/types";
-import type { Control } from "./control";
+import type { Control } from "./route";
 
 // Voredad Idez's side of applications: the SMS codes it would have sent, the applications as it
 // holds them, and its answer to each.

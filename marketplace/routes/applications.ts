@@ -1,10 +1,10 @@
 import { iso } from "../domain/records";
 import { ApiError, ok } from "../http/answer";
 import { matching, objectBody, oneOf, trimmed } from "../http/body";
-import type { Router } from "../http/route";
 import type { Market } from "../market";
 import { digest, digestsEqual, sixDigitCode } from "../secrets";
 import type { Application } from "../state/types";
+import type { Router } from "./route";
 
 // Applications from newcomers. A mobile number is proved by a 6-digit code sent by SMS; the
 // application then carries its own secret, which alone lets its status be read later.

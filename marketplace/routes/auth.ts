@@ -1,16 +1,11 @@
 import { iso, shopRecord } from "../domain/records";
 import { ApiError, ok } from "../http/answer";
 import { objectBody } from "../http/body";
-import type { Router } from "../http/route";
-import { sessionKey } from "../http/signedIn";
-import {
-  clearSignInFailures,
-  noteSignInFailure,
-  signInLocked,
-  signInSource,
-} from "../http/signInLimit";
 import type { Market } from "../market";
 import { digest, hashPassword, passwordMatches, randomToken } from "../secrets";
+import type { Router } from "./route";
+import { clearSignInFailures, noteSignInFailure, signInLocked, signInSource } from "./signInLimit";
+import { sessionKey } from "./signedIn";
 
 // Sign-in and logout. A wrong password and an unknown username take the same work and the same
 // answer; failures are limited per source (signInLimit.ts).

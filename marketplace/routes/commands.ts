@@ -4,10 +4,10 @@ import { applyCommand, checkCommand, COMMANDS } from "../domain/commands";
 import { orderRecord } from "../domain/records";
 import { ApiError, errorAnswer, invalid, ok, type Answer } from "../http/answer";
 import { jsonBody, rawBody } from "../http/body";
-import type { Router } from "../http/route";
-import { signedIn } from "../http/signedIn";
 import type { Market } from "../market";
 import type { CommandName } from "../state/types";
+import type { Router } from "./route";
+import { signedIn } from "./signedIn";
 
 // The four order commands, each under an Idempotency-Key. The first answer given to a key is
 // kept with the method, path and body it was given for: the same call again gets that answer

@@ -19,7 +19,6 @@ import {
   trimmed,
 } from "../http/body";
 import { fromForeignPage, fromLoopback } from "../http/controlCaller";
-import type { Router } from "../http/route";
 import { addKitchens } from "../kitchens";
 import { addDays, localInstant, localMoment } from "../localTime";
 import type { Market } from "../market";
@@ -28,6 +27,7 @@ import { hashPassword, randomToken, type PasswordHash } from "../secrets";
 import { DEMO_SHOP } from "../state/fresh";
 import { FAULT_KINDS, type Dish, type Modifier, type Order, type Shop } from "../state/types";
 import { registerApplicationControl } from "./applicationControl";
+import type { Control, Router } from "./route";
 
 // The control interface that tests and demos drive: the customer's, the courier's and Voredad
 // Idez's side of things, the clock, and faults. Loopback callers only, never through another
@@ -100,13 +100,6 @@ function pastDaysOf(value: unknown, shop: Shop): PastDaySeed[] {
   }
   return seeds;
 }
-
-/** Adds one call under `/_control/`, for loopback callers only. */
-export type Control = (
-  method: "GET" | "POST" | "DELETE",
-  path: string,
-  handler: Parameters<Router>[2],
-) => void;
 
 export function registerControl(route: Router, market: Market): void {
   const control: Control = (method, path, handler) =>

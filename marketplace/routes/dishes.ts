@@ -1,11 +1,11 @@
 import { dishListRecord } from "../domain/records";
 import { ApiError, ok } from "../http/answer";
 import { boolean, DIGEST, ID, integer, matching, objectBody, trimmed } from "../http/body";
-import type { Router } from "../http/route";
-import { signedIn } from "../http/signedIn";
 import type { Market } from "../market";
 import { parseAmount } from "../money";
 import type { Dish, Shop } from "../state/types";
+import type { Router } from "./route";
+import { signedIn } from "./signedIn";
 
 // The menu: dishes and categories, each created or changed by a PUT under its own id, so that
 // a save sent twice lands once. Every call answers with the whole list after the change.

@@ -2,10 +2,10 @@ import { PAUSE_CHOICES, pauseEnd } from "../domain/openState";
 import { openStateRecord } from "../domain/records";
 import { ApiError, ok } from "../http/answer";
 import { boolean, integer, objectBody, oneOf } from "../http/body";
-import type { Router } from "../http/route";
-import { signedIn } from "../http/signedIn";
 import type { Market } from "../market";
 import type { Shop } from "../state/types";
+import type { Router } from "./route";
+import { signedIn } from "./signedIn";
 
 // The kitchen's own switch, its pauses and its usual preparation time. Switching on clears a
 // pause the marketplace imposed; switching off ends a pause the kitchen chose.

@@ -4,11 +4,11 @@ import { iso } from "../domain/records";
 import { createHeldPolls } from "../heldPolls";
 import { invalid, ok, type Answer } from "../http/answer";
 import { DIGEST } from "../http/body";
-import type { Router } from "../http/route";
-import { signedIn } from "../http/signedIn";
 import type { Market } from "../market";
 import { createOrderSets } from "../orderSets";
 import type { Shop } from "../state/types";
+import type { Router } from "./route";
+import { signedIn } from "./signedIn";
 
 // The orders long poll. A request that names the current set hash as `known` is held until the
 // kitchen's set or open state changes, or until `wait` seconds have passed; anything else is

@@ -5,9 +5,9 @@ import type { FastifyInstance } from "fastify";
 import { isImageOf, PHOTO_TYPES } from "../domain/imageFormat";
 import { ApiError, deliver, errorAnswer, ok } from "../http/answer";
 import { DIGEST, mediaType, rawBody } from "../http/body";
-import type { Router } from "../http/route";
-import { signedIn } from "../http/signedIn";
 import type { Market } from "../market";
+import type { Router } from "./route";
+import { signedIn } from "./signedIn";
 
 // Dish photos: uploaded as raw bytes under their own SHA-256, kept in memory, and served back
 // without a bearer (an image element sends none) under the path the dish record names.

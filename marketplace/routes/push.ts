@@ -1,8 +1,8 @@
 import { ApiError, ok } from "../http/answer";
 import { matching, objectBody, oneOf } from "../http/body";
-import type { Router } from "../http/route";
-import { signedIn } from "../http/signedIn";
 import type { Market } from "../market";
+import type { Router } from "./route";
+import { signedIn } from "./signedIn";
 
 // Push devices of the kitchen's phones. Nothing is sent from here (there is no push service on
 // loopback); the registrations are kept as a real marketplace would keep them.

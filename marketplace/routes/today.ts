@@ -1,8 +1,8 @@
 import { todayRecord } from "../domain/today";
 import { ok } from "../http/answer";
-import type { Router } from "../http/route";
-import { signedIn } from "../http/signedIn";
 import type { Market } from "../market";
+import type { Router } from "./route";
+import { signedIn } from "./signedIn";
 
 export function registerToday(route: Router, market: Market): void {
   route("GET", "/api/v1/kitchen/today", (request) => {

@@ -1,17 +1,8 @@
-import type { Order } from "./types";
+import type { Order, OrderBook } from "./types";
 
 // Every order by id, and each kitchen's orders by its slug, so that a kitchen's snapshot and
 // deadlines are read from its own orders rather than from everybody's. An order never moves to
 // another kitchen; putting one under an id that holds another replaces it in both.
-
-export type OrderBook = {
-  readonly size: number;
-  get(id: string): Order | undefined;
-  set(id: string, order: Order): OrderBook;
-  values(): IterableIterator<Order>;
-  /** The kitchen's orders, oldest placed first. */
-  ofShop(slug: string): Order[];
-};
 
 export function createOrderBook(): OrderBook {
   const byId = new Map<string, Order>();

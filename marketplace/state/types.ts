@@ -1,10 +1,7 @@
 import type { PasswordHash } from "../secrets";
-import type { OrderBook } from "./orderBook";
 
 // The marketplace's whole memory. Amounts are minor units, instants milliseconds on the
 // marketplace clock; answers are made from this by the record builders.
-
-export type OpeningHours = { days: number[]; from: string; to: string }[];
 
 export type Shop = {
   slug: string;
@@ -147,6 +144,16 @@ export const FAULT_KINDS = [
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
+
+/** Every order by id, and each kitchen's orders by its slug (`createOrderBook`). */
+export type OrderBook = {
+  readonly size: number;
+  get(id: string): Order | undefined;
+  set(id: string, order: Order): OrderBook;
+  values(): IterableIterator<Order>;
+  /** The kitchen's orders, oldest placed first. */
+  ofShop(slug: string): Order[];
+};
 
 export type State = {
   shops: Map<string, Shop>;

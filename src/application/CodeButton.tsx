@@ -1,8 +1,7 @@
 import { useCopy } from "@/copy";
+import { countdown } from "@/format";
+import { useNow, useReached } from "@/hooks";
 import { Button } from "@/kit";
-// Straight from their files: the orders folder's index would bring its ring and feed along.
-import { useNow, useReached } from "@/orders/alarm";
-import { countdown } from "@/orders/rules";
 
 const SECOND_MS = 1000;
 

@@ -3,7 +3,7 @@ export { cutText } from "./cutText";
 export type { CopyBundle, CopyView, KitTexts } from "./bundle";
 export { ReadingDirectionContext, useReadingDirection } from "./direction";
 export { en } from "./en";
-export type { ErrorMessageCode } from "./en";
+export type { ErrorMessageCode } from "./errorMessages";
 export { appCopy, kitCopy, kitErrors } from "./kitCopy";
 export type { KitKey } from "./kitCopy";
 export type { KitchenCopy } from "./kitchenCopy";

@@ -1,5 +1,5 @@
 import { cutText } from "./cutText";
-import type { ErrorMessageCode } from "./en";
+import type { ErrorMessageCode } from "./errorMessages";
 
 type Texts3 = readonly [string, string, string];
 type Texts5 = readonly [string, string, string, string, string];

@@ -51,10 +51,10 @@ const mockOrders = {
     mockOrders.listeners.forEach((listener) => listener());
   },
 };
-jest.mock("@/orders", () => {
+jest.mock("@/orders/OrdersProvider", () => {
   const { useSyncExternalStore } = jest.requireActual<typeof import("react")>("react");
   return {
-    ...jest.requireActual("@/orders"),
+    ...jest.requireActual("@/orders/OrdersProvider"),
     useOrders: () => ({
       state: useSyncExternalStore(
         (listener: () => void) => {
@@ -70,17 +70,19 @@ jest.mock("@/orders", () => {
       untilAnswered: false,
       setUntilAnswered: () => undefined,
     }),
-    // The check reads the same stand-in of the alert status as the alerts card.
-    useHearing: () => ({
-      checks: [],
-      wrong: false,
-      push: (jest.requireMock("@/alerts") as typeof import("@/alerts")).usePushStatus(),
-      browser: false,
-      permission: "unsupported",
-      askNotifications: () => undefined,
-    }),
   };
 });
+// The check reads the same stand-in of the alert status as the alerts card.
+jest.mock("@/orders/useHearing", () => ({
+  useHearing: () => ({
+    checks: [],
+    wrong: false,
+    push: (jest.requireMock("@/alerts") as typeof import("@/alerts")).usePushStatus(),
+    browser: false,
+    permission: "unsupported",
+    askNotifications: () => undefined,
+  }),
+}));
 
 const mockStatus = { first: "off" as AlertStatus, afterRefresh: "on" as AlertStatus };
 jest.mock("@/alerts", () => {

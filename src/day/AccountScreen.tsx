@@ -2,19 +2,14 @@ import { useIsFocused } from "expo-router";
 
 import { useCopy } from "@/copy";
 import { Heading, Muted, Page, Title } from "@/kit";
-import { useHearing } from "@/orders";
+import { TextSizeCard } from "@/kit/TextSizeCard";
+import { BusyGuardCard, HearingCard, PrepCard, SoundCard, TicketCard, useHearing } from "@/orders";
 
 import { useAccountActions } from "./accountActions";
 import { AlertsCard } from "./AlertsCard";
-import { BusyGuardCard } from "./BusyGuardCard";
-import { HearingCard } from "./HearingCard";
 import { LanguageCard } from "./LanguageCard";
-import { PrepCard } from "./PrepCard";
 import { ShopCard } from "./ShopCard";
 import { SignOut } from "./SignOut";
-import { SoundCard } from "./SoundCard";
-import { TextSizeCard } from "./TextSizeCard";
-import { TicketCard } from "./TicketCard";
 import { VersionLine } from "./VersionLine";
 
 /**

@@ -1,11 +1,11 @@
 import type { AlertStatus } from "@/alerts";
 import { useCopy } from "@/copy";
 import { Button, Card, ErrorText, Muted, T } from "@/kit";
+import { CardTitle } from "@/kit/CardTitle";
+import { BatteryRow } from "@/orders";
 import { openSystemSettings } from "@/platform/systemSettings";
 
 import type { AccountActions } from "./accountActions";
-import { BatteryRow } from "./BatteryRow";
-import { CardTitle } from "./CardTitle";
 
 type AlertsCardProps = { status: AlertStatus | null; actions: AccountActions };
 

@@ -1,9 +1,9 @@
 import { Fragment, useState } from "react";
 
 import { useCopy } from "@/copy";
+import { money } from "@/format";
 import { Button, Card, Divider, Heading } from "@/kit";
 import type { TodaySummary } from "@/kitchen";
-import { money } from "@/orders";
 
 import { bestSellers } from "./dayFigures";
 import { FigureRow } from "./FigureRow";

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
+import { clockTime, money } from "@/format";
 import { Icon, Muted, space, T, target, Touch, useTheme } from "@/kit";
 import type { Order } from "@/kitchen";
-import { clockTime, dayNumber, money, outcome } from "@/orders";
+import { dayNumber, outcome } from "@/orders";
 
 import { columns } from "./columns";
 import { lineText } from "./rules";

@@ -2,8 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { languageNames, locales, useCopy, useLanguage } from "@/copy";
 import { Card, Pill, space } from "@/kit";
-
-import { CardTitle } from "./CardTitle";
+import { CardTitle } from "@/kit/CardTitle";
 
 /** The language of the whole app; a choice shows at once on every screen. */
 export function LanguageCard() {

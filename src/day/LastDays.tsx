@@ -1,9 +1,9 @@
 import { Fragment } from "react";
 
 import { useCopy } from "@/copy";
+import { dayLabel, money } from "@/format";
 import { Card, Divider, Empty, Heading } from "@/kit";
 import type { TodaySummary } from "@/kitchen";
-import { dayLabel, money } from "@/orders";
 
 import { DayChart } from "./DayChart";
 import { FigureRow } from "./FigureRow";

@@ -1,9 +1,9 @@
 import { Fragment } from "react";
 
 import { useCopy } from "@/copy";
+import { money } from "@/format";
 import { Card, Divider, Heading } from "@/kit";
 import type { TodaySummary } from "@/kitchen";
-import { money } from "@/orders";
 
 import { lostOrders } from "./dayFigures";
 import { FigureRow } from "./FigureRow";

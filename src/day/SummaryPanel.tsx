@@ -1,9 +1,9 @@
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
+import { money } from "@/format";
 import { fonts, radius, space, T, useTheme } from "@/kit";
 import type { TodaySummary } from "@/kitchen";
-import { money } from "@/orders";
 
 /** The business day in one glance: how many orders were delivered, and for how much food. */
 export function SummaryPanel({ summary }: { summary: TodaySummary }) {

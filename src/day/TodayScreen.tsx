@@ -3,9 +3,9 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useCopy } from "@/copy";
+import { useLoad } from "@/hooks";
 import { Busy, Button, ErrorText, pageContent, space, Title, useTheme } from "@/kit";
 import { todaySchema, type Order } from "@/kitchen";
-import { useLoad } from "@/orders";
 
 import { AnswerTimes } from "./AnswerTimes";
 import { BestSellers } from "./BestSellers";

@@ -1,6 +1,7 @@
 import type { KitchenCopy } from "@/copy";
+import { clockTime } from "@/format";
 import type { Order, OrderLine } from "@/kitchen";
-import { clockTime, dayNumber, modifierText, outcome } from "@/orders";
+import { dayNumber, modifierText, outcome } from "@/orders";
 
 // The day as a spreadsheet: one record per finished order, as RFC 4180 writes them, opened in
 // UTF-8 by the byte-order mark. A spreadsheet runs a cell that starts like a formula, so such a

@@ -57,3 +57,5 @@ export {
   useTextSize,
 } from "./textSize";
 export type { TextSize } from "./textSize";
+// The account tab's blocks, CardTitle, Stepper and TextSizeCard, are imported from their own
+// files: reached from here they would ride in the page's first script.

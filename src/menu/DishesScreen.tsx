@@ -3,9 +3,9 @@ import { SectionList, StyleSheet, type SectionListRenderItem } from "react-nativ
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useCopy } from "@/copy";
+import { useLoad } from "@/hooks";
 import { Heading, pageContent, space, useTheme } from "@/kit";
 import { dishesSchema, useKitchen, type Dish, type DishList } from "@/kitchen";
-import { useLoad } from "@/orders/load";
 
 import { LazyDishEditor } from "./LazyDishEditor";
 import { DishesTop } from "./DishesTop";

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 
+import type { Loaded } from "@/hooks";
 import { dishesSchema, useKitchen, type Dish, type DishList } from "@/kitchen";
-import type { Loaded } from "@/orders/load";
 import { failureCode } from "@/service";
 
 export const DISHES_PATH = "/api/v1/kitchen/dishes";

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { en } from "@/copy";
+import { clockTime } from "@/format";
 import { lightPalette, ThemeProvider, tints } from "@/kit";
 import { orderSchema } from "@/kitchen";
 import { sampleOrder } from "@/kitchen/samples";
 
 import { ActiveOrder } from "./ActiveOrder";
-import { clockTime } from "./rules";
 
 jest.mock("@/copy", () => ({
   ...jest.requireActual("@/copy"),

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
+import { clockTime, money } from "@/format";
 import {
   Button,
   Card,
@@ -21,7 +22,7 @@ import type { Order } from "@/kitchen";
 import { Lines } from "./Lines";
 import { OrderTitle } from "./OrderTitle";
 import { PrintButton } from "./PrintButton";
-import { clockTime, courierCalled, money, progress, type Tone } from "./rules";
+import { courierCalled, progress, type Tone } from "./rules";
 import { Totals } from "./Totals";
 
 const WARNING = 2;

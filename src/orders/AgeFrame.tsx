@@ -2,10 +2,10 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
+import { useNow } from "@/hooks";
 import { radius, space, T, tints, useTheme } from "@/kit";
 import type { Order } from "@/kitchen";
 
-import { useNow } from "./alarm";
 import { minutesLate, waitAge, waitedMs } from "./counterRules";
 import { remainingMs } from "./rules";
 

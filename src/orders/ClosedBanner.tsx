@@ -1,8 +1,8 @@
 import { useCopy } from "@/copy";
+import { useNow } from "@/hooks";
 import { Button, Notice, T } from "@/kit";
 import type { OpenState } from "@/kitchen";
 
-import { useNow } from "./alarm";
 import type { OpenChange } from "./openChange";
 import { openNotice } from "./rules";
 

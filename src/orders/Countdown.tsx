@@ -1,11 +1,12 @@
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
+import { countdown } from "@/format";
+import { useNow } from "@/hooks";
 import { Icon, radius, space, T, tints, useTheme } from "@/kit";
 import type { Order } from "@/kitchen";
 
-import { useNow } from "./alarm";
-import { countdown, remainingMs } from "./rules";
+import { remainingMs } from "./rules";
 
 const URGENT_MS = 60000;
 const ALERT = 1;

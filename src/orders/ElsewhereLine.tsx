@@ -1,9 +1,9 @@
 import { useCopy } from "@/copy";
+import { clockTime } from "@/format";
 import { Card, Muted, T } from "@/kit";
 
 import type { AnsweredElsewhere } from "./elsewhere";
 import { OrderTitle } from "./OrderTitle";
-import { clockTime } from "./rules";
 
 /** Where a waiting order's card was, for a minute: it was answered or ended elsewhere. */
 export function ElsewhereLine({ line }: { line: AnsweredElsewhere }) {

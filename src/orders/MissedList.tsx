@@ -2,10 +2,11 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
+import { clockTime } from "@/format";
 import { Button, Card, Muted, space, T } from "@/kit";
 import type { Order } from "@/kitchen";
 
-import { clockTime, orderLabel } from "./rules";
+import { orderLabel } from "./rules";
 
 const SHOWN_FOLDED = 3;
 

@@ -2,11 +2,11 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from "reac
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
+import { useReached } from "@/hooks";
 import { Button, Card, ErrorText, Pill, space, T, useTheme } from "@/kit";
 import type { Order } from "@/kitchen";
 import { moveFocus } from "@/platform/focus";
 
-import { useReached } from "./alarm";
 import type { SoldOutDish } from "./commands";
 import { Countdown } from "./Countdown";
 import { Lines } from "./Lines";

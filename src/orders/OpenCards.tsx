@@ -2,10 +2,10 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
+import { useNow } from "@/hooks";
 import { Button, Card, Notice, Pill, space, SwitchRow, T, useTheme, radius } from "@/kit";
 import type { OpenState } from "@/kitchen";
 
-import { useNow } from "./alarm";
 import type { OpenChange } from "./openChange";
 import { openNotice, PAUSE_CHOICES } from "./rules";
 

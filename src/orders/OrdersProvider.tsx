@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 
+import { useAlarm } from "@/hooks";
 import { reconnect, useKitchen } from "@/kitchen";
 
-import { useAlarm } from "./alarm";
 import { useAnyDevicePrinting } from "./anyDevicePrinting";
 import { useForeground } from "./foreground";
 import { OrdersContext, type OrdersValue } from "./ordersContext";

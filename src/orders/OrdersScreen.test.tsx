@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { en } from "@/copy";
+import { clockTime } from "@/format";
 import { ThemeProvider } from "@/kit";
 import { kitBlocks, preloadScreen } from "@/kit/preloadForTests";
 import {
@@ -28,7 +29,7 @@ import { MobileApiError } from "@/service";
 import { PHONE_PARTS } from "./ordersParts";
 import { OrdersProvider } from "./OrdersProvider";
 import { OrdersScreen } from "./OrdersScreen";
-import { clockTime, pausedText } from "./rules";
+import { pausedText } from "./rules";
 import { serviceSettingsKey } from "./serviceSettings";
 
 preloadScreen(kitBlocks);

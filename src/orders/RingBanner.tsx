@@ -1,11 +1,11 @@
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
+import { countdown } from "@/format";
+import { useNow } from "@/hooks";
 import { Button, Icon, radius, space, T, useTheme } from "@/kit";
 
-import { useNow } from "./alarm";
 import { lastMinuteLeftMs } from "./ringRules";
-import { countdown } from "./rules";
 
 type RingBannerProps = {
   /** The first deadline among the orders it stands for, on the phone's clock. */

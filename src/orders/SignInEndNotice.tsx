@@ -1,13 +1,13 @@
 import { useState } from "react";
 
 import { useCopy } from "@/copy";
+import { clockTime } from "@/format";
+import { useReached } from "@/hooks";
 import { Button, ErrorText, Field, Notice, T } from "@/kit";
 import { useKitchen } from "@/kitchen";
 import { failureCode } from "@/service";
 
-import { useReached } from "./alarm";
 import { useOrders } from "./OrdersProvider";
-import { clockTime } from "./rules";
 
 /** How long before its end a sign-in asks to be renewed: a service has no way to extend one. */
 export const SIGN_IN_WARNING_MS = 30 * 60000;

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
+import { money } from "@/format";
 import { Muted, radius, space, T, useTheme } from "@/kit";
 import type { Order } from "@/kitchen";
-
-import { money } from "./rules";
 
 export function Totals({ order }: { order: Order }) {
   const copy = useCopy();

@@ -1,4 +1,5 @@
 import type { KitchenCopy } from "@/copy";
+import { clockTime } from "@/format";
 import type { Dish, LineModifier, OpenState, Order, OrderLine } from "@/kitchen";
 
 // Pure order rules. None of them reads the clock, a store or the language: the present moment
@@ -47,15 +48,6 @@ export function nextRingEnd(orders: readonly Order[], now: number, offset: numbe
   return end;
 }
 
-const twoDigits = (n: number) => String(n).padStart(2, "0");
-
-/** Time left as a kitchen reads it; a deadline that does not parse counts as reached. */
-export function countdown(ms: number, copy: KitchenCopy): string {
-  const seconds = Number.isFinite(ms) ? Math.max(0, Math.ceil(ms / 1000)) : 0;
-  if (seconds >= 60) return copy.minutes(Math.ceil(seconds / 60));
-  return `0:${twoDigits(seconds)}`;
-}
-
 export function oldestFirst(a: Order, b: Order): number {
   return a.createdAt.localeCompare(b.createdAt) || a.id.localeCompare(b.id);
 }
@@ -67,11 +59,6 @@ export function sections(orders: readonly Order[]): { fresh: Order[]; active: Or
       .filter((o) => o.stage === "ACCEPTED" || o.stage === "WITH_COURIER")
       .sort(oldestFirst),
   };
-}
-
-/** Amounts are shown exactly as the service sent them, kept on one line with their currency. */
-export function money(amount: string, currency: string): string {
-  return `${amount}\u00a0${currency}`;
 }
 
 // "−" is the minus sign, not a hyphen.
@@ -93,21 +80,6 @@ export function orderLabel(order: Order, copy: KitchenCopy): string {
 
 export function dayNumber(order: Order): string {
   return order.orderNumber !== null ? String(order.orderNumber) : "–";
-}
-
-/** HH:MM on the phone's clock, or nothing for a time that does not parse. */
-export function clockTime(time: string): string {
-  const date = new Date(time);
-  if (Number.isNaN(date.getTime())) return "";
-  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
-}
-
-/** A day's name as the business sees it: read at noon UTC so the phone's zone cannot shift it. */
-export function dayLabel(day: string, businessDay: string, copy: KitchenCopy): string {
-  if (day === businessDay) return copy.todayWord;
-  const date = new Date(`${day.slice(0, 10)}T12:00:00Z`);
-  if (Number.isNaN(date.getTime())) return day;
-  return `${copy.days[date.getUTCDay()]} ${date.getUTCDate()} ${copy.months[date.getUTCMonth()]}`;
 }
 
 export function outcome(order: Order): Outcome | null {

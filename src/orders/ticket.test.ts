@@ -1,10 +1,10 @@
 import { en, type KitchenCopy, type Locale } from "@/copy";
 import { ar } from "@/copy/ar";
 import { fr } from "@/copy/fr";
+import { clockTime } from "@/format";
 import { orderSchema, type Order } from "@/kitchen";
 import { sampleOrder } from "@/kitchen/samples";
 
-import { clockTime } from "./rules";
 import { escapeHtml, ticketContent, ticketDocument } from "./ticket";
 
 function order(changes: Record<string, unknown> = {}): Order {

@@ -1,7 +1,8 @@
 import { directionFor, type KitchenCopy, type Locale, type TextDirection } from "@/copy";
+import { clockTime, money } from "@/format";
 import type { Order } from "@/kitchen";
 
-import { clockTime, modifierText, money, orderLabel } from "./rules";
+import { modifierText, orderLabel } from "./rules";
 
 /** The two receipt printer widths a kitchen can choose, in millimetres. */
 export const TICKET_PAPERS = [58, 80] as const;

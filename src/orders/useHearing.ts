@@ -2,10 +2,10 @@ import { useState } from "react";
 
 import { useKeptOpen, usePushStatus } from "@/alerts";
 import { useCopy } from "@/copy";
+import { useNow, useReached } from "@/hooks";
 import { pageAttention } from "@/platform/pageAttention";
 import type { PagePermission } from "@/platform/types";
 
-import { useNow, useReached } from "./alarm";
 import { HEARD_RECENTLY_MS, hearingChecks, hearingWrong, type Check } from "./hearing";
 import { useOrders } from "./OrdersProvider";
 import { useBatteryExempt } from "./useBatteryExempt";

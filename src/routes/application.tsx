@@ -1,10 +1,3 @@
-import { liveMode } from "@/service";
-import { BackToPreview, lazyScreen } from "@/shell";
+import { newcomerScreen } from "@/shell";
 
-const ApplicationScreen = lazyScreen(() =>
-  import("@/application/screens").then((screens) => screens.ApplicationScreen),
-);
-
-export default function Application() {
-  return liveMode ? <ApplicationScreen /> : <BackToPreview />;
-}
+export default newcomerScreen("application");

@@ -1,8 +1,7 @@
-export { BackToPreview } from "./BackToPreview";
 export { CrashPage } from "./Failure";
 export type { CrashProps } from "./Failure";
 export { KitchenLayout, PreviewPage } from "./KitchenLayout";
-export { lazyScreen } from "./lazyScreen";
+export { newcomerScreen } from "./newcomerScreens";
 export { NotFound } from "./NotFound";
 export { signedInScreen } from "./signedInScreens";
 export { LANGUAGE_KEY, RootLayout } from "./RootLayout";

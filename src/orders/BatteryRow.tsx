@@ -2,8 +2,9 @@ import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
 import { Button, Muted, space, T } from "@/kit";
-import { useBatteryExempt } from "@/orders";
 import { keepAlive } from "@/platform/keepAlive";
+
+import { useBatteryExempt } from "./useBatteryExempt";
 
 /** Whether the phone lets the app run without battery limits; absent without the module. */
 export function BatteryRow() {

@@ -1,9 +1,10 @@
 import { useCopy } from "@/copy";
 import { Card, Muted, SwitchRow } from "@/kit";
-import { GUARD_DEFAULT, GUARD_MAX, GUARD_MIN, stepGuard, useServiceSettings } from "@/orders";
+import { CardTitle } from "@/kit/CardTitle";
+import { Stepper } from "@/kit/Stepper";
 
-import { CardTitle } from "./CardTitle";
-import { Stepper } from "./Stepper";
+import { GUARD_DEFAULT, GUARD_MAX, GUARD_MIN, stepGuard } from "./busyGuard";
+import { useServiceSettings } from "./serviceSettings";
 
 /** The busy guard: off, or the number of orders being prepared at which it speaks. */
 export function BusyGuardCard() {

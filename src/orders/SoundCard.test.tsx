@@ -2,18 +2,14 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { ThemeProvider } from "@/kit";
-import { SOUND_SETTINGS_KEY } from "@/orders/soundSettings";
 import { speech } from "@/platform/speech";
 
 import { SoundCard } from "./SoundCard";
+import { SOUND_SETTINGS_KEY } from "./soundSettings";
 
 const mockOrders = { testSound: jest.fn() };
 const mockLanguage = { locale: "en" };
-jest.mock("@/orders", () => ({
-  ...jest.requireActual("@/orders/soundSettings"),
-  ...jest.requireActual("@/orders/useSpeech"),
-  useOrders: () => mockOrders,
-}));
+jest.mock("./OrdersProvider", () => ({ useOrders: () => mockOrders }));
 jest.mock("@/copy", () => {
   const copy = jest.requireActual("@/copy");
   const byLocale = { en: copy.en, ar: jest.requireActual("@/copy/ar").ar };

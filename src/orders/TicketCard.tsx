@@ -2,9 +2,11 @@ import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
 import { Card, Muted, Pill, space, SwitchRow, T } from "@/kit";
-import { TICKET_PAPERS, useOrders, useServiceSettings } from "@/orders";
+import { CardTitle } from "@/kit/CardTitle";
 
-import { CardTitle } from "./CardTitle";
+import { useOrders } from "./OrdersProvider";
+import { useServiceSettings } from "./serviceSettings";
+import { TICKET_PAPERS } from "./ticket";
 
 /**
  * The receipt printer's paper, and whether a ticket prints by itself on each acceptance: this

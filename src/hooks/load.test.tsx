@@ -5,7 +5,7 @@ import { MobileApiError } from "@/service";
 import { blur, refocus } from "./focusForTests";
 import { useLoad } from "./load";
 
-jest.mock("expo-router", () => jest.requireActual("@/orders/focusForTests").router);
+jest.mock("expo-router", () => jest.requireActual("@/hooks/focusForTests").router);
 
 type Pending = { resolve(value: unknown): void; reject(error: unknown): void };
 const mockCalls: Pending[] = [];

@@ -2,10 +2,12 @@ import { StyleSheet, View } from "react-native";
 
 import { useCopy, useLanguage, type KitchenCopy } from "@/copy";
 import { Button, Card, Pill, space, SwitchRow } from "@/kit";
-import { RING_SOUNDS, useOrders, useSoundSettings, useVoice } from "@/orders";
+import { CardTitle } from "@/kit/CardTitle";
 import type { RingSound } from "@/platform/types";
 
-import { CardTitle } from "./CardTitle";
+import { useOrders } from "./OrdersProvider";
+import { RING_SOUNDS, useSoundSettings } from "./soundSettings";
+import { useVoice } from "./useSpeech";
 
 const soundName = (sound: RingSound, copy: KitchenCopy) => copy[sound];
 

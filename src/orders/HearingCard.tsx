@@ -3,14 +3,19 @@ import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
 import { Button, Card, Icon, space, SwitchRow, T, useTheme } from "@/kit";
-import { useOrders, type Check, type Hearing } from "@/orders";
+import { CardTitle } from "@/kit/CardTitle";
 import { keepAlive } from "@/platform/keepAlive";
 import { openSystemSettings } from "@/platform/systemSettings";
 
-import type { AccountActions } from "./accountActions";
-import { CardTitle } from "./CardTitle";
+import type { Check } from "./hearing";
+import { useOrders } from "./OrdersProvider";
+import type { Hearing } from "./useHearing";
 
-type HearingCardProps = { hearing: Hearing; actions: AccountActions };
+type HearingCardProps = {
+  hearing: Hearing;
+  /** The account's "Turn on" for alerts: the account screen's actions share one busy flag. */
+  actions: { busy: boolean; turnOn(): Promise<void> };
+};
 
 /** Each thing that could keep the next order from being heard, and the one action that mends it. */
 export function HearingCard({ hearing, actions }: HearingCardProps) {

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from "react-native";
 
-import { Button, space, T, type TextVariant } from "@/kit";
+import { Button } from "./Button";
+import { T } from "./T";
+import { space, type TextVariant } from "./tokens";
 
 type StepperProps = {
   /** The value as shown, announced politely whenever it changes. */

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from "react-native";
 
-import { Icon, space, T, type IconName } from "@/kit";
+import { Icon, type IconName } from "./Icon";
+import { T } from "./T";
+import { space } from "./tokens";
 
 /** The icon and header that open each card of the account tab. */
 export function CardTitle({ icon, title }: { icon: IconName; title: string }) {

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import { en } from "@/copy";
 import { ThemeProvider } from "@/kit";
-import { hearingChecks, type Hearing, type HearingInput } from "@/orders";
 
-import type { AccountActions } from "./accountActions";
+import { hearingChecks, type HearingInput } from "./hearing";
 import { HearingCard } from "./HearingCard";
+import type { Hearing } from "./useHearing";
 
 const mockOrders = {
   testRing: jest.fn(),
@@ -13,10 +13,7 @@ const mockOrders = {
   untilAnswered: false,
   setUntilAnswered: jest.fn(),
 };
-jest.mock("@/orders", () => ({
-  ...jest.requireActual("@/orders/hearing"),
-  useOrders: () => mockOrders,
-}));
+jest.mock("./OrdersProvider", () => ({ useOrders: () => mockOrders }));
 jest.mock("@/copy", () => ({
   ...jest.requireActual("@/copy"),
   useCopy: () => jest.requireActual("@/copy").en,
@@ -26,7 +23,7 @@ jest.mock("@/platform/keepAlive", () => ({
 }));
 
 const NOW = Date.now();
-const actions = { busy: false, error: null, turnOn: jest.fn() } as unknown as AccountActions;
+const actions = { busy: false, turnOn: jest.fn() };
 
 function show(input: Partial<HearingInput>) {
   const full: HearingInput = {

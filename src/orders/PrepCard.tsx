@@ -1,9 +1,11 @@
 import { useCopy } from "@/copy";
 import { Card, ErrorText, Muted } from "@/kit";
-import { PREP_MAX, PREP_MIN, stepPrep, useOrders, usePrepChange } from "@/orders";
+import { CardTitle } from "@/kit/CardTitle";
+import { Stepper } from "@/kit/Stepper";
 
-import { CardTitle } from "./CardTitle";
-import { Stepper } from "./Stepper";
+import { useOrders } from "./OrdersProvider";
+import { usePrepChange } from "./prepChange";
+import { PREP_MAX, PREP_MIN, stepPrep } from "./rules";
 
 /** The kitchen's usual preparation time, moved a step at a time. */
 export function PrepCard() {

@@ -1,9 +1,13 @@
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
-import { Card, Muted, Pill, space, TEXT_SIZES, useTextSize } from "@/kit";
 
+import { Card } from "./Card";
 import { CardTitle } from "./CardTitle";
+import { Pill } from "./Pill";
+import { Muted } from "./T";
+import { TEXT_SIZES, useTextSize } from "./textSize";
+import { space } from "./tokens";
 
 /** How big every text of this device is drawn; a counter tablet is read from a step away. */
 export function TextSizeCard() {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
+import { ApiError, deliver, errorAnswer, type Answer } from "../http/answer";
 import type { Market } from "../market";
-import { ApiError, deliver, errorAnswer, type Answer } from "./answer";
 
 // Routes are plain functions from a request to an answer. The wrapper lets time act first and
 // turns thrown ApiErrors into their JSON answers; a route that changes a kitchen tells the
@@ -14,6 +14,9 @@ export type Router = (
   path: string,
   handler: Handler,
 ) => void;
+
+/** Adds one call under `/_control/`, for loopback callers only. */
+export type Control = (method: "GET" | "POST" | "DELETE", path: string, handler: Handler) => void;
 
 export function createRouter(app: FastifyInstance, market: Market): Router {
   return (method, path, handler) => {

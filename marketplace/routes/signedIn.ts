@@ -1,9 +1,9 @@
 import type { FastifyRequest } from "fastify";
 
+import { ApiError } from "../http/answer";
 import type { Market } from "../market";
 import { digest } from "../secrets";
 import type { Shop } from "../state/types";
-import { ApiError } from "./answer";
 
 // The kitchen behind a bearer token. Tokens are looked up by their digest; an unknown, revoked
 // or expired one is refused alike, and a suspended shop is refused on every call but logout.

@@ -1,0 +1,2 @@
+export { money } from "./money";
+export { clockTime, countdown, dayLabel } from "./time";

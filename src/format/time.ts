@@ -1,0 +1,27 @@
+import type { KitchenCopy } from "@/copy";
+
+// How times read on every screen. The present moment and the copy are always passed in.
+
+const twoDigits = (n: number) => String(n).padStart(2, "0");
+
+/** Time left as a kitchen reads it; a deadline that does not parse counts as reached. */
+export function countdown(ms: number, copy: KitchenCopy): string {
+  const seconds = Number.isFinite(ms) ? Math.max(0, Math.ceil(ms / 1000)) : 0;
+  if (seconds >= 60) return copy.minutes(Math.ceil(seconds / 60));
+  return `0:${twoDigits(seconds)}`;
+}
+
+/** HH:MM on the phone's clock, or nothing for a time that does not parse. */
+export function clockTime(time: string): string {
+  const date = new Date(time);
+  if (Number.isNaN(date.getTime())) return "";
+  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}
+
+/** A day's name as the business sees it: read at noon UTC so the phone's zone cannot shift it. */
+export function dayLabel(day: string, businessDay: string, copy: KitchenCopy): string {
+  if (day === businessDay) return copy.todayWord;
+  const date = new Date(`${day.slice(0, 10)}T12:00:00Z`);
+  if (Number.isNaN(date.getTime())) return day;
+  return `${copy.days[date.getUTCDay()]} ${date.getUTCDate()} ${copy.months[date.getUTCMonth()]}`;
+}
