@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { Icon } from "./Icon";
+import { NoticeStripContext, useStripPlace } from "./stripPlace";
 import { OnNoticeContext } from "./onNotice";
 import { T } from "./T";
 import { useTheme } from "./theme";
@@ -42,17 +43,23 @@ function toneColours(tone: NoticeTone, c: Palette, scheme: "light" | "dark") {
 export function Notice({ tone = "info", children, folded }: NoticeProps) {
   const { c, dark } = useTheme();
   const [opened, setOpened] = useState(false);
+  const strip = useStripPlace();
+  // Once opened in a strip, the notice is scrolled into view when it has its place.
+  const revealing = useRef(false);
   const { background, ink } = toneColours(tone, c, dark ? "dark" : "light");
   const plain = typeof children === "string" || typeof children === "number";
   const role = tone === "warn" || tone === "alert" ? "alert" : undefined;
   if (folded !== undefined && !opened)
     return (
-      <View role={role}>
+      <View role={role} style={strip?.line}>
         <Touch
           accessibilityLabel={folded}
           aria-expanded={false}
           radius={radius.card}
-          onPress={() => setOpened(true)}
+          onPress={() => {
+            revealing.current = true;
+            setOpened(true);
+          }}
           style={[styles.folded, { backgroundColor: background }]}
         >
           <T variant="smallStrong" color={ink} numberOfLines={1} style={styles.line}>
@@ -63,9 +70,19 @@ export function Notice({ tone = "info", children, folded }: NoticeProps) {
       </View>
     );
   return (
-    <View role={role} style={[styles.notice, { backgroundColor: background }]}>
+    <View
+      role={role}
+      style={[styles.notice, { backgroundColor: background }, strip?.opened]}
+      onLayout={(event) => {
+        if (!revealing.current) return;
+        revealing.current = false;
+        strip?.reveal(event.nativeEvent.layout.x);
+      }}
+    >
       <OnNoticeContext.Provider value>
-        {plain ? <T color={ink}>{children}</T> : children}
+        <NoticeStripContext.Provider value={null}>
+          {plain ? <T color={ink}>{children}</T> : children}
+        </NoticeStripContext.Provider>
       </OnNoticeContext.Provider>
     </View>
   );
