@@ -177,7 +177,8 @@ for (const [locale, texts] of Object.entries(BY_LOCALE)) {
       await line(starts.signInEnds).focus();
       await page.keyboard.press("Enter");
       await expect(line(starts.signInEnds)).toHaveCount(0);
-      await expect(top.getByText(said, { exact: true })).toBeVisible();
+      // Whole in view, though its line stood at the row's edge.
+      await expect(top.getByText(said, { exact: true })).toBeInViewport({ ratio: 1 });
       await shoot(page, `phone-notice-opened-${locale}`);
     });
   });

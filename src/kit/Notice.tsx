@@ -1,5 +1,7 @@
-import { useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
+
+import { moveFocus } from "@/platform/focus";
 
 import { Icon } from "./Icon";
 import { NoticeStripContext, useStripPlace } from "./stripPlace";
@@ -44,8 +46,13 @@ export function Notice({ tone = "info", children, folded }: NoticeProps) {
   const { c, dark } = useTheme();
   const [opened, setOpened] = useState(false);
   const strip = useStripPlace();
-  // Once opened in a strip, the notice is scrolled into view when it has its place.
+  // Opened by a press, the notice takes the focus the folded line had, which brings it into view;
+  // in a strip, the row is also scrolled to it once it has its place.
   const revealing = useRef(false);
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    if (opened && revealing.current) moveFocus(panel.current);
+  }, [opened]);
   const { background, ink } = toneColours(tone, c, dark ? "dark" : "light");
   const plain = typeof children === "string" || typeof children === "number";
   const role = tone === "warn" || tone === "alert" ? "alert" : undefined;
@@ -71,6 +78,8 @@ export function Notice({ tone = "info", children, folded }: NoticeProps) {
     );
   return (
     <View
+      ref={panel}
+      tabIndex={folded === undefined ? undefined : -1}
       role={role}
       style={[styles.notice, { backgroundColor: background }, strip?.opened]}
       onLayout={(event) => {
