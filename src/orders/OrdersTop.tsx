@@ -52,8 +52,11 @@ export function OrdersTop({
   return (
     <>
       {ordersFirst ? (
-        // The other notices stand folded in the row above the list.
-        pending !== null && !pendingOnCard && <PendingNotice onTry={onTryNow} />
+        <>
+          {/* The other notices stand folded in the row above the list. */}
+          {pending !== null && !pendingOnCard && <PendingNotice onTry={onTryNow} />}
+          <SwitchCard open={open} compact />
+        </>
       ) : (
         <>
           <TopNotices pendingOnCard={false} open={open} onTryNow={onTryNow} folded={false} />
@@ -62,7 +65,6 @@ export function OrdersTop({
           </ShopCards>
         </>
       )}
-      {ordersFirst && <SwitchCard open={open} compact />}
       <ErrorText code={open.error} />
       <ErrorText code={answerError} />
       {goneDish !== null && <Notice tone="warn">{copy.soldOutGone(goneDish)}</Notice>}
