@@ -3,8 +3,8 @@ import type { Locator, Page } from "@playwright/test";
 import { commandKey } from "../marketplace/testing/harness";
 import { expect, test } from "./support/fixtures";
 import { ordersTab, signIn } from "./support/kitchen";
-import { contrast, finish, switchScheme } from "./support/look";
-import { callJson, CHORBA } from "./support/market";
+import { contrast, finish, shoot, switchScheme } from "./support/look";
+import { advanceClock, callJson, CHORBA } from "./support/market";
 import { setup } from "./support/setup";
 import { BY_LOCALE, ENGLISH } from "./support/texts";
 
@@ -13,6 +13,13 @@ import { BY_LOCALE, ENGLISH } from "./support/texts";
 type Versioned = { id: string; version: number };
 
 const ACCEPT: Record<string, string> = { "fr-FR": "Accepter", "en-GB": "Accept", "ar-DZ": "قبول" };
+
+// How the sign-in's end and the lost connection begin, folded to their line.
+const NOTICE_STARTS: Record<string, { signInEnds: string; stale: string }> = {
+  "fr-FR": { signInEnds: "Votre connexion prend fin", stale: "Pas de connexion" },
+  "en-GB": { signInEnds: "Your sign-in ends", stale: "No connection" },
+  "ar-DZ": { signInEnds: "ينتهي تسجيل دخولك", stale: "لا يوجد اتصال" },
+};
 
 const placeOrder = () => callJson<Versioned>("/_control/orders", { body: {} });
 
@@ -91,24 +98,88 @@ async function expectRingSeen(page: Page): Promise<void> {
   expect(contrast(ring, around), `ring ${ring} beside ${around}`).toBeGreaterThanOrEqual(3);
 }
 
+// The top of the orders tab above the first waiting card: at most a quarter of the screen.
+const TOP_QUARTER_PX = 844 / 4;
+// A sign-in ends 12 hours after it began.
+const HOURS_12_MS = 12 * 60 * 60 * 1000;
+
+/** The top edge of the first card whose title names the customer: the ring card's frame. */
+const cardTop = (page: Page, customer: string) =>
+  page
+    .getByRole("heading", { name: new RegExp(` · ${customer}$`) })
+    .first()
+    .evaluate((title) => {
+      for (let node = title.parentElement; node; node = node.parentElement)
+        if (Number.parseFloat(getComputedStyle(node).borderTopWidth) >= 2)
+          return node.getBoundingClientRect().top;
+      return Number.NaN;
+    });
+
+/** The first waiting card starts within the top quarter, its Accept whole in view. */
+async function expectOrderFirst(page: Page, locale: string, what: string): Promise<void> {
+  const accept = button(page, ACCEPT[locale] ?? "").first();
+  for (const scheme of ["light", "dark"] as const) {
+    await switchScheme(page, scheme);
+    expect(await cardTop(page, "Lina"), `card top, ${what}, ${scheme}`).toBeLessThanOrEqual(
+      TOP_QUARTER_PX,
+    );
+    expect(await inView(page, accept), `Accept in view, ${what}, ${scheme}`).toBe(true);
+  }
+  await switchScheme(page, "light");
+}
+
 for (const [locale, texts] of Object.entries(BY_LOCALE)) {
   test.describe(`a phone in ${locale}`, () => {
     test.use({ locale });
 
-    test("has the ringing order's Accept in view without scrolling, light and dark", async ({
+    test("has the ringing order's card in the top quarter and its Accept in view, light and dark", async ({
       page,
     }) => {
       await page.goto("/");
       await signIn(page, texts);
       await placeLinasOrder();
-      const accept = button(page, ACCEPT[locale] ?? "");
-      await expect(accept).toBeVisible();
-      for (const scheme of ["light", "dark"] as const) {
-        await switchScheme(page, scheme);
-        expect(await inView(page, accept), `Accept in view, ${scheme}`).toBe(true);
-      }
-      await switchScheme(page, "light");
+      await expect(button(page, ACCEPT[locale] ?? "")).toBeVisible();
+      await expectOrderFirst(page, locale, "ringing");
       await finish(page, `phone-ringing-${locale}`);
+    });
+
+    test("keeps the order first under every notice that may stand at once, each a line that opens", async ({
+      page,
+    }) => {
+      // Notifications refused: the hearing line stands.
+      await page.addInitScript(() => {
+        Object.defineProperty(Notification, "permission", { get: () => "denied" });
+      });
+      await page.goto("/");
+      await signIn(page, texts);
+      // 20 minutes before the sign-in ends, on the marketplace's clock.
+      await advanceClock(HOURS_12_MS - 20 * 60 * 1000);
+      await placeLinasOrder();
+      await expect(button(page, ACCEPT[locale] ?? "")).toBeVisible();
+      const top = page.getByRole("banner");
+      const line = (start: string) =>
+        top.getByRole("button", { name: new RegExp(`^${start}`), expanded: false });
+      const starts = NOTICE_STARTS[locale]!;
+      // The sign-in's end, told by the list that came with the order.
+      await expect(line(starts.signInEnds)).toBeVisible();
+      // The connection goes: the list held now is answered by the next order, the one after
+      // it fails.
+      await page.route("**/api/v1/kitchen/**", (route) => route.abort("connectionrefused"));
+      await placeOrder();
+      await expect(button(page, ACCEPT[locale] ?? "")).toHaveCount(2);
+      await expect(line(starts.stale)).toHaveCount(1);
+      await expect(top.getByRole("link")).toHaveCount(1);
+      await expectOrderFirst(page, locale, "under the notices");
+      await finish(page, `phone-ringing-notices-${locale}`);
+
+      // A line opens by the keyboard too, and tells all of its notice.
+      const said = (await line(starts.signInEnds).getAttribute("aria-label")) ?? "";
+      await line(starts.signInEnds).focus();
+      await page.keyboard.press("Enter");
+      await expect(line(starts.signInEnds)).toHaveCount(0);
+      // Whole in view, though its line stood at the row's edge.
+      await expect(top.getByText(said, { exact: true })).toBeInViewport({ ratio: 1 });
+      await shoot(page, `phone-notice-opened-${locale}`);
     });
   });
 }

@@ -131,6 +131,8 @@ test("a sign-in about to end is renewed in place, keeping the orders tab and its
   await expect(notice).toBeVisible();
   await finish(page, "orders-sign-in-ending");
 
+  // Sami's order waits: the notice stands folded to its line, which opens it.
+  await page.getByRole("button", { name: /^Your sign-in ends at/, expanded: false }).click();
   await button(page, "Sign in again").click();
   await page.getByLabel("Password", { exact: true }).fill("not the password");
   await button(page, "Sign in").click();

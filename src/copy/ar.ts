@@ -47,6 +47,10 @@ export const ar = deepFreeze<KitchenCopy>({
   keptOpenOff:
     "لا شيء هنا يسمح بإشعارات المتصفح. إن بقيت علامة التبويب هذه مفتوحة فقل ذلك ويتوقف التنبيه.",
 
+  // The ring banner's buttons where room is short: a word each, under its icon
+  showOrderShort: "اعرض",
+  silenceShort: "أوقف",
+
   signInTagline: "استقبل الطلبات التي يرسلها إليك الزبائن، وقدّمها لهم.",
   username: "اسم المستخدم",
   password: "كلمة المرور",

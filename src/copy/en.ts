@@ -25,6 +25,11 @@ export const en = deepFreeze<KitchenCopy>({
   keptOpenOn: "No more warning for it: a new order rings here while this tab stays open.",
   keptOpenOff:
     "Nothing here can allow the browser's notifications. If this tab stays open, say so and the warning rests.",
+
+  // The ring banner's buttons where room is short: a word each, under its icon
+  showOrderShort: "Show",
+  silenceShort: "Silence",
+
   signInTagline: "Take the orders customers send you, and serve them.",
   username: "Username",
   password: "Password",

@@ -30,6 +30,10 @@ export const fr = deepFreeze<KitchenCopy>({
   keptOpenOff:
     "Rien ici ne peut autoriser les notifications du navigateur. Si cet onglet reste ouvert, dites-le et l’avertissement s’arrête.",
 
+  // The ring banner's buttons where room is short: a word each, under its icon
+  showOrderShort: "Voir",
+  silenceShort: "Couper",
+
   signInTagline: "Recevez les commandes que vos clients vous envoient, et servez-les.",
   username: "Nom d’utilisateur",
   password: "Mot de passe",

@@ -30,6 +30,10 @@ export type KitchenCopy = {
   readonly keptOpenOn: string;
   readonly keptOpenOff: string;
 
+  // The ring banner's buttons where room is short: a word each, under its icon
+  readonly showOrderShort: string;
+  readonly silenceShort: string;
+
   readonly signInTagline: string;
   readonly username: string;
   readonly password: string;

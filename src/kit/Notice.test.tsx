@@ -1,14 +1,21 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { useColorScheme } from "react-native";
 
+import { moveFocus } from "@/platform/focus";
+
 import { Notice, type NoticeTone } from "./Notice";
 import { T } from "./T";
 import { ThemeProvider } from "./theme";
 import { darkPalette, lightPalette, tints } from "./tokens";
 
+jest.mock("@/platform/focus", () => ({ moveFocus: jest.fn() }));
+
 const scheme = jest.mocked(useColorScheme);
 
-afterEach(() => scheme.mockReturnValue("light"));
+afterEach(() => {
+  scheme.mockReturnValue("light");
+  jest.clearAllMocks();
+});
 
 describe("Notice", () => {
   it.each([
@@ -60,8 +67,12 @@ describe("Notice", () => {
     expect(fold).toBeCollapsed();
     expect(screen.getByText(line).props.numberOfLines).toBe(1);
     expect(screen.queryByText("Try now")).toBeNull();
+    expect(moveFocus).not.toHaveBeenCalled();
     fireEvent.press(fold);
     expect(screen.getByText("Try now")).toBeTruthy();
     expect(screen.queryByRole("button", { name: line })).toBeNull();
+    // The focus the line had goes to the opened notice, not back to the page.
+    const focused = jest.mocked(moveFocus).mock.lastCall?.[0] as unknown as { props: object };
+    expect(focused.props).toMatchObject({ role, tabIndex: -1 });
   });
 });

@@ -1,7 +1,10 @@
-import { useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { moveFocus } from "@/platform/focus";
+
 import { Icon } from "./Icon";
+import { NoticeStripContext, useStripPlace } from "./stripPlace";
 import { OnNoticeContext } from "./onNotice";
 import { T } from "./T";
 import { useTheme } from "./theme";
@@ -42,17 +45,28 @@ function toneColours(tone: NoticeTone, c: Palette, scheme: "light" | "dark") {
 export function Notice({ tone = "info", children, folded }: NoticeProps) {
   const { c, dark } = useTheme();
   const [opened, setOpened] = useState(false);
+  const strip = useStripPlace();
+  // Opened by a press, the notice takes the focus the folded line had, which brings it into view;
+  // in a strip, the row is also scrolled to it once it has its place.
+  const revealing = useRef(false);
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    if (opened && revealing.current) moveFocus(panel.current);
+  }, [opened]);
   const { background, ink } = toneColours(tone, c, dark ? "dark" : "light");
   const plain = typeof children === "string" || typeof children === "number";
   const role = tone === "warn" || tone === "alert" ? "alert" : undefined;
   if (folded !== undefined && !opened)
     return (
-      <View role={role}>
+      <View role={role} style={strip?.line}>
         <Touch
           accessibilityLabel={folded}
           aria-expanded={false}
           radius={radius.card}
-          onPress={() => setOpened(true)}
+          onPress={() => {
+            revealing.current = true;
+            setOpened(true);
+          }}
           style={[styles.folded, { backgroundColor: background }]}
         >
           <T variant="smallStrong" color={ink} numberOfLines={1} style={styles.line}>
@@ -63,9 +77,21 @@ export function Notice({ tone = "info", children, folded }: NoticeProps) {
       </View>
     );
   return (
-    <View role={role} style={[styles.notice, { backgroundColor: background }]}>
+    <View
+      ref={panel}
+      tabIndex={folded === undefined ? undefined : -1}
+      role={role}
+      style={[styles.notice, { backgroundColor: background }, strip?.opened]}
+      onLayout={(event) => {
+        if (!revealing.current) return;
+        revealing.current = false;
+        strip?.reveal(event.nativeEvent.layout.x);
+      }}
+    >
       <OnNoticeContext.Provider value>
-        {plain ? <T color={ink}>{children}</T> : children}
+        <NoticeStripContext.Provider value={null}>
+          {plain ? <T color={ink}>{children}</T> : children}
+        </NoticeStripContext.Provider>
       </OnNoticeContext.Provider>
     </View>
   );

@@ -16,6 +16,8 @@ export type { IconName, IconProps } from "./Icon";
 export { useReducedMotion } from "./motion";
 export { Notice } from "./Notice";
 export type { NoticeProps, NoticeTone } from "./Notice";
+export { NoticeStrip } from "./NoticeStrip";
+export { useStripPlace } from "./stripPlace";
 export { Page, pageContent } from "./Page";
 export type { PageProps } from "./Page";
 export { Pill } from "./Pill";

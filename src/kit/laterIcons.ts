@@ -1,5 +1,7 @@
 import type { LucideIcon } from "lucide-react-native";
+import ArrowDown from "lucide-react-native/icons/arrow-down";
 import Bell from "lucide-react-native/icons/bell";
+import BellOff from "lucide-react-native/icons/bell-off";
 import BellRing from "lucide-react-native/icons/bell-ring";
 import Camera from "lucide-react-native/icons/camera";
 import ChartNoAxesColumn from "lucide-react-native/icons/chart-no-axes-column";
@@ -21,7 +23,9 @@ import UtensilsCrossed from "lucide-react-native/icons/utensils-crossed";
 
 /** The icons only a signed-in kitchen's screens draw; the signed-in part hands them to `Icon`. */
 export const laterIcons = {
+  "arrow-down": ArrowDown,
   bell: Bell,
+  "bell-off": BellOff,
   "bell-ring": BellRing,
   camera: Camera,
   "chart-no-axes-column": ChartNoAxesColumn,

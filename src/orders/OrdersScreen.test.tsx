@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import type { ReactTestInstance } from "react-test-renderer";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { en } from "@/copy";
@@ -401,6 +402,10 @@ describe("the sign-in's end", () => {
     mockKitchen.state.endsAt = NOW + 10 * MIN;
     await show(snapshotOf([{}]));
     const requests = market.requests.length;
+    // An order waits: the notice stands folded on one line until a tap opens it.
+    const ends = en.signInEnds(clockTime(new Date(NOW + 10 * MIN).toISOString()));
+    expect(button(ends)).toBeCollapsed();
+    await press(ends);
     await press(en.signInAgain);
     expect(button(en.signIn).props.accessibilityState).toMatchObject({ disabled: true });
 
@@ -1058,6 +1063,12 @@ describe("an order cancelled while it is being cooked", () => {
 describe("the order first", () => {
   const headers = () =>
     screen.getAllByRole("header").map((node) => String(node.props.children as string));
+  /** The sideways row a line stands in. */
+  const rowAround = (line: ReactTestInstance) => {
+    let node = line.parent;
+    while (node && node.props.horizontal !== true) node = node.parent;
+    return node;
+  };
 
   it("while an order waits, folds the top and leaves the shop and its pause to below the order", async () => {
     // The waiting order's own answer is pending: its card says so in full.
@@ -1082,6 +1093,33 @@ describe("the order first", () => {
 
     fireEvent.press(pendingLine);
     expect(screen.getAllByRole("button", { name: en.tryNow })).toHaveLength(2);
+  });
+
+  it("while an order rings, folds every notice that may stand at once to a line in one row under the ring", async () => {
+    mockKitchen.state.endsAt = NOW + 10 * 60000;
+    mockHearing.wrong = true;
+    mockSound.allowed = false;
+    await show(snapshotOf([{}]));
+    await goDown("NETWORK");
+    const ends = en.signInEnds(clockTime(new Date(NOW + 10 * 60000).toISOString()));
+    const lines = [
+      button(en.staleList),
+      button(ends),
+      button(en.tapForSound),
+      screen.getByRole("link", { name: en.checkWrongLine }),
+    ];
+    const row = rowAround(lines[0]!);
+    expect(row).not.toBeNull();
+    for (const line of lines) {
+      expect(rowAround(line)).toBe(row);
+      expect(within(line).getByText(/./).props.numberOfLines).toBe(1);
+    }
+    expect(button(en.staleList)).toBeCollapsed();
+    expect(button(ends)).toBeCollapsed();
+    expect(screen.queryByRole("button", { name: en.signInAgain })).toBeNull();
+    // The ring first, then the order; the shop's name below it.
+    expect(headers().slice(0, 2)).toEqual([en.ringTitle, "Order 42 · Youssef"]);
+    expect(headers().indexOf(sampleShop().name)).toBeGreaterThan(1);
   });
 
   it("keeps a pending answer whose order has no card in full, with its Try now", async () => {

@@ -3,7 +3,15 @@ import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } 
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useCopy } from "@/copy";
-import { COUNTER_MIN_WIDTH, Heading, Notice, pageContent, space, useTheme } from "@/kit";
+import {
+  COUNTER_MIN_WIDTH,
+  Heading,
+  Notice,
+  NoticeStrip,
+  pageContent,
+  space,
+  useTheme,
+} from "@/kit";
 import { useKitchen, type Order } from "@/kitchen";
 import { moveFocus } from "@/platform/focus";
 
@@ -18,7 +26,7 @@ import { Flash } from "./Flash";
 import { MissedList } from "./MissedList";
 import { NewOrder } from "./NewOrder";
 import { useOpenChange } from "./openChange";
-import { OrdersTop } from "./OrdersTop";
+import { OrdersTop, TopNotices } from "./OrdersTop";
 import { usePrintTicket } from "./printTicket";
 import { useOrders } from "./OrdersProvider";
 import { RingBanner } from "./RingBanner";
@@ -88,6 +96,9 @@ function PhoneOrders() {
   const listStale = loaded && stale;
   const signInEnding = useSignInEnding();
   const answerOnCard = fresh.some((order) => order.id === commands.errorOrder);
+  // The list holds orders: they come first, under the ring and one row of folded notices.
+  const ordersFirst = fresh.length > 0 || active.length > 0;
+  const pendingOnCard = fresh.some((order) => order.id === waitingId);
 
   // Once an answered card has gone, the focus it had moves on (set while drawing, as the list
   // it follows is known only here).
@@ -197,20 +208,44 @@ function PhoneOrders() {
       style={[styles.page, { backgroundColor: c.page }]}
     >
       <Flash />
-      <CancelledNotice />
-      {(listStale || signInEnding || !soundAllowed || banner.orders.length > 0) && (
-        <View role="banner" style={styles.fixed}>
-          {listStale && <Notice tone="warn">{copy.staleList}</Notice>}
-          {signInEnding && <SignInEndNotice />}
-          {!soundAllowed && <SoundNotice />}
-          {banner.orders.length > 0 && (
-            <RingBanner
-              deadline={Math.min(...banner.orders.map((o) => Date.parse(o.acceptBy) - offset))}
-              quiet={banner.quiet}
-              count={banner.orders.length}
-              onShow={showOrder}
-              onSilence={mute}
-            />
+      {!ordersFirst && <CancelledNotice />}
+      {(ordersFirst || listStale || signInEnding || !soundAllowed) && (
+        <View role="banner" style={[styles.fixed, ordersFirst && styles.fixedFolded]}>
+          {ordersFirst ? (
+            <>
+              {banner.orders.length > 0 && (
+                <RingBanner
+                  deadline={Math.min(...banner.orders.map((o) => Date.parse(o.acceptBy) - offset))}
+                  quiet={banner.quiet}
+                  count={banner.orders.length}
+                  onShow={showOrder}
+                  onSilence={mute}
+                  compact
+                />
+              )}
+              <NoticeStrip>
+                <CancelledNotice folded />
+                {listStale && (
+                  <Notice tone="warn" folded={copy.staleList}>
+                    {copy.staleList}
+                  </Notice>
+                )}
+                {signInEnding && <SignInEndNotice folded />}
+                {!soundAllowed && <SoundNotice folded />}
+                <TopNotices
+                  pendingOnCard={pendingOnCard}
+                  open={open}
+                  onTryNow={commands.tryNow}
+                  folded
+                />
+              </NoticeStrip>
+            </>
+          ) : (
+            <>
+              {listStale && <Notice tone="warn">{copy.staleList}</Notice>}
+              {signInEnding && <SignInEndNotice />}
+              {!soundAllowed && <SoundNotice />}
+            </>
           )}
         </View>
       )}
@@ -233,18 +268,15 @@ function PhoneOrders() {
             goneDish={commands.goneDish}
             onTryNow={commands.tryNow}
             empty={rows.length === 0}
-            ordersFirst={fresh.length > 0 || active.length > 0}
-            pendingOnCard={fresh.some((order) => order.id === waitingId)}
+            ordersFirst={ordersFirst}
+            pendingOnCard={pendingOnCard}
             open={open}
             headingRef={heading}
           />
         }
-        ListHeaderComponentStyle={[
-          styles.top,
-          (fresh.length > 0 || active.length > 0) && styles.topOrdersFirst,
-        ]}
+        ListHeaderComponentStyle={[styles.top, ordersFirst && styles.topOrdersFirst]}
         ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, ordersFirst && styles.contentOrdersFirst]}
       />
     </SafeAreaView>
   );
@@ -260,9 +292,12 @@ const styles = StyleSheet.create({
   // Above the list, so that the ring and what may keep an order from being heard stay in view
   // as it scrolls. Empty, it takes no room.
   fixed: { ...pageContent, paddingBottom: 0, gap: space.sm },
+  // While the list holds orders, the ring and the folded notices sit close above it: a waiting
+  // order's card starts within the top quarter of a phone.
+  fixedFolded: { paddingTop: space.sm, gap: 0 },
+  contentOrdersFirst: { paddingTop: space.sm },
   top: { gap: space.lg, marginBottom: space.lg },
-  // Folded lines sit close while the list holds orders: the orders come first.
-  topOrdersFirst: { gap: space.sm, marginBottom: space.md },
+  topOrdersFirst: { gap: space.sm, marginBottom: space.sm },
   stack: { gap: space.lg },
   gap: { height: space.md },
 });

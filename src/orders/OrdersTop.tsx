@@ -23,8 +23,8 @@ type OrdersTopProps = {
   /** Neither section has an order. */
   empty: boolean;
   /**
-   * The list holds orders: the top folds its notices to a line each and leaves the shop's name
-   * and the pause to below the orders, so that the orders come first.
+   * The list holds orders: the top's notices stand folded above the list (`TopNotices`), and
+   * the shop's name and the pause below the orders, so that the orders come first.
    */
   ordersFirst: boolean;
   /** The pending answer's order waits on a card of its own, which says so in full. */
@@ -48,36 +48,22 @@ export function OrdersTop({
 }: OrdersTopProps) {
   const copy = useCopy();
   const { pending } = useKitchen();
-  const { state, loaded, offset, error, refresh } = useOrders();
-  const switchCard = (
-    <TakingOrdersCard
-      state={state}
-      offset={offset}
-      changing={open.changing}
-      onChange={(change) => void open.change(change)}
-      compact={ordersFirst}
-    />
-  );
+  const { state, loaded, error, refresh } = useOrders();
   return (
     <>
-      {state !== null && (
-        <ClosedBanner
-          state={state}
-          offset={offset}
-          changing={open.changing}
-          onChange={(change) => void open.change(change)}
-          folded={ordersFirst}
-        />
-      )}
-      {pending !== null && <PendingNotice onTry={onTryNow} folded={ordersFirst && pendingOnCard} />}
-      <AlertsBanner folded={ordersFirst} />
-      <HearingLine short={ordersFirst} />
       {ordersFirst ? (
-        switchCard
+        <>
+          {/* The other notices stand folded in the row above the list. */}
+          {pending !== null && !pendingOnCard && <PendingNotice onTry={onTryNow} />}
+          <SwitchCard open={open} compact />
+        </>
       ) : (
-        <ShopCards open={open} headingRef={headingRef}>
-          {switchCard}
-        </ShopCards>
+        <>
+          <TopNotices pendingOnCard={false} open={open} onTryNow={onTryNow} folded={false} />
+          <ShopCards open={open} headingRef={headingRef}>
+            <SwitchCard open={open} compact={false} />
+          </ShopCards>
+        </>
       )}
       <ErrorText code={open.error} />
       <ErrorText code={answerError} />
@@ -91,5 +77,50 @@ export function OrdersTop({
       )}
       {loaded && empty && <NoOrders takingOrders={state?.takingOrders ?? false} />}
     </>
+  );
+}
+
+type TopNoticesProps = Pick<OrdersTopProps, "pendingOnCard" | "open" | "onTryNow"> & {
+  /** One line each, for a row of folded notices. */
+  folded: boolean;
+};
+
+/**
+ * The open state when no order can come, a pending answer, and what may keep orders from
+ * ringing. Folded, a pending answer stands only while its order's card says it in full.
+ */
+export function TopNotices({ pendingOnCard, open, onTryNow, folded }: TopNoticesProps) {
+  const { pending } = useKitchen();
+  const { state, offset } = useOrders();
+  return (
+    <>
+      {state !== null && (
+        <ClosedBanner
+          state={state}
+          offset={offset}
+          changing={open.changing}
+          onChange={(change) => void open.change(change)}
+          folded={folded}
+        />
+      )}
+      {pending !== null && (!folded || pendingOnCard) && (
+        <PendingNotice onTry={onTryNow} folded={folded} />
+      )}
+      <AlertsBanner folded={folded} />
+      <HearingLine short={folded} />
+    </>
+  );
+}
+
+function SwitchCard({ open, compact }: { open: OrdersTopProps["open"]; compact: boolean }) {
+  const { state, offset } = useOrders();
+  return (
+    <TakingOrdersCard
+      state={state}
+      offset={offset}
+      changing={open.changing}
+      onChange={(change) => void open.change(change)}
+      compact={compact}
+    />
   );
 }

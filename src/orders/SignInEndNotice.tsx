@@ -30,9 +30,10 @@ export function useSignInEnding(): boolean {
 
 /**
  * Says when the sign-in ends and renews it in place: the orders tab, its feed and a pending
- * answer stay as they are, and a refused password keeps the sign-in that was held.
+ * answer stay as they are, and a refused password keeps the sign-in that was held. `folded`
+ * where room is short: one line, which a tap opens.
  */
-export function SignInEndNotice() {
+export function SignInEndNotice({ folded = false }: { folded?: boolean }) {
   const copy = useCopy();
   const { session } = useKitchen();
   const end = useSignInEnd();
@@ -60,9 +61,10 @@ export function SignInEndNotice() {
   }
 
   const endsAt = end === null ? "" : clockTime(new Date(end).toISOString());
+  const said = copy.signInEnds(endsAt);
   return (
-    <Notice tone="warn">
-      <T>{copy.signInEnds(endsAt)}</T>
+    <Notice tone="warn" folded={folded ? said : undefined}>
+      <T>{said}</T>
       {asking ? (
         <>
           {knownName === null && (
