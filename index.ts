@@ -1,3 +1,3 @@
 // The app's entry: the Latin faces are asked for first, then the router and the screens are read.
 import "./src/kit/firstFaces";
-import "expo-router/entry";
+import "./startup";

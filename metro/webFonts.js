@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { startTransition, useEffect, useState } from "react";
 
 // expo-font in the browser writes @font-face rules into a style sheet, measures a test string
 // until each face is drawn, and carries expo-asset and its own server-side rendering helpers;
@@ -68,9 +68,12 @@ export function useFonts(map) {
   const [state, setState] = useState(() => [Object.keys(map).every(isLoaded), null]);
   useEffect(() => {
     let shown = true;
+    // The first drawing of the whole tree follows: as a transition it is drawn in slices, and
+    // the page answers between them.
+    const settle = (state) => shown && startTransition(() => setState(state));
     loadAsync(map).then(
-      () => shown && setState([true, null]),
-      (error) => shown && setState([false, error]),
+      () => settle([true, null]),
+      (error) => settle([false, error]),
     );
     return () => {
       shown = false;

@@ -1,0 +1,2 @@
+// On the phone the router and the screens are read at once, as the app registers itself on load.
+import "expo-router/entry";
