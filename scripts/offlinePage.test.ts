@@ -9,8 +9,7 @@ import { MANIFEST, WORKER, writeOfflinePage } from "./offlinePage";
 // alone (the export's notes and a picture of the router's).
 const HASH = "0123456789abcdef0123456789abcdef";
 const FILES = {
-  "index.html":
-    '<!doctype html><html><head><title>app</title></head><body><div id="opening" aria-hidden="true">app</div></body></html>',
+  "index.html": "<!doctype html><html><head><title>app</title></head><body></body></html>",
   [`_expo/static/js/web/index-${HASH}.js`]: "console.log(1)",
   [`_expo/static/js/web/DishEditor-${HASH}.js`]: "console.log(2)",
   [`assets/assets/fonts/DMSans_400Regular.${HASH}.ttf`]: "face",
@@ -61,15 +60,6 @@ describe("an export made to open offline", () => {
   it("links its manifest from the page once", () => {
     const page = read("index.html").toString();
     expect(page.match(/<link rel="manifest" href="\/manifest.webmanifest" \/>/g)).toHaveLength(1);
-  });
-
-  it("draws the badge once in the page's own paint, from the page itself", () => {
-    const page = read("index.html").toString();
-    const badges = [...page.matchAll(/<img id="opening-badge" alt="" src="([^"]+)" \/>app</g)];
-    expect(badges).toHaveLength(1);
-    const [, src] = badges[0] ?? [];
-    const svg = Buffer.from(src?.replace("data:image/svg+xml;base64,", "") ?? "", "base64");
-    expect(svg.toString()).toMatch(/^<svg [^>]*><clipPath id="badge">/);
   });
 
   it("names the app, its light colours and icons that are the sizes they say", () => {

@@ -34,11 +34,8 @@ function roundBadge(svg: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512"><clipPath id="badge"><circle cx="256" cy="256" r="256"/></clipPath><g clip-path="url(#badge)">${inner}</g></svg>`;
 }
 
-async function readIcon(): Promise<string> {
-  return (await readFile(ICON, "utf8")).replace(/<!--[\s\S]*?-->/g, "").trim();
-}
-
-async function writeIcons(folder: string, svg: string): Promise<void> {
+async function writeIcons(folder: string): Promise<void> {
+  const svg = (await readFile(ICON, "utf8")).replace(/<!--[\s\S]*?-->/g, "").trim();
   await mkdir(join(folder, "icons"), { recursive: true });
   for (const icon of ICONS) {
     const picture = new Resvg(icon.round ? roundBadge(svg) : svg, {
@@ -73,23 +70,6 @@ async function linkManifest(folder: string): Promise<void> {
   await writeFile(page, html.replace("</head>", `${link}</head>`));
 }
 
-const OPENING = '<div id="opening" aria-hidden="true">';
-const BADGE_ID = "opening-badge";
-
-// The page's own paint while the script loads shows the round badge above the app's name, as an
-// installed app's splash does; written into the page, it is drawn with the page's first paint.
-async function badgeOpening(folder: string, svg: string): Promise<void> {
-  const page = join(folder, "index.html");
-  const html = await readFile(page, "utf8");
-  if (html.includes(`id="${BADGE_ID}"`)) return;
-  if (!html.includes(OPENING)) throw new Error("The page has no opening paint to put the badge in");
-  const src = `data:image/svg+xml;base64,${Buffer.from(roundBadge(svg)).toString("base64")}`;
-  await writeFile(
-    page,
-    html.replace(OPENING, `${OPENING}<img id="${BADGE_ID}" alt="" src="${src}" />`),
-  );
-}
-
 async function writeWorker(folder: string): Promise<void> {
   const { warnings } = await generateSW({
     globDirectory: folder,
@@ -112,13 +92,11 @@ async function writeWorker(folder: string): Promise<void> {
   if (warnings.length > 0) throw new Error(`The page's worker: ${warnings.join("; ")}`);
 }
 
-/** Adds the icons, the manifest, the opening's badge and the worker to the web build exported into `folder`. */
+/** Adds the icons, the manifest and the worker to the web build exported into `folder`. */
 export async function writeOfflinePage(folder: string): Promise<void> {
-  const icon = await readIcon();
-  await writeIcons(folder, icon);
+  await writeIcons(folder);
   await writeFile(join(folder, MANIFEST), JSON.stringify(manifest, null, 2));
   await linkManifest(folder);
-  await badgeOpening(folder, icon);
   // Last: the worker's list holds the page as it is served, manifest link included.
   await writeWorker(folder);
 }
