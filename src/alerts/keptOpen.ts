@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from "react";
 
 import { keyValueStore } from "@/platform/keyValueStore";
+import { createListeners } from "@/platform/listeners";
 import type { TextStore } from "@/platform/types";
 
 export const TAB_KEPT_OPEN_KEY = "voredadidez.kitchen.tabKeptOpen.v1";
@@ -21,16 +22,15 @@ export function createKeptOpenStore(store: TextStore): KeptOpenStore {
   let read = false;
   // A choice made while the stored one is being read wins over it.
   let chosen = false;
-  const listeners = new Set<() => void>();
-  const tell = () => listeners.forEach((listener) => listener());
+  const listeners = createListeners();
   function change(next: boolean) {
     if (next === on) return;
     on = next;
-    tell();
+    listeners.notify();
   }
   return {
     subscribe(listener) {
-      listeners.add(listener);
+      const unsubscribe = listeners.subscribe(listener);
       if (!read) {
         read = true;
         store.getItem(TAB_KEPT_OPEN_KEY).then(
@@ -40,7 +40,7 @@ export function createKeptOpenStore(store: TextStore): KeptOpenStore {
           () => undefined,
         );
       }
-      return () => listeners.delete(listener);
+      return unsubscribe;
     },
     getSnapshot: () => on,
     set(next) {

@@ -1,5 +1,7 @@
 import * as z from "zod/mini";
 
+import { createListeners } from "@/platform/listeners";
+
 /** What a push message may carry; anything else in it makes the whole message unusable. */
 export const mobilePushSchema = z.strictObject({
   kind: z.string().check(z.regex(/^[A-Z_]{1,100}$/)),
@@ -23,18 +25,13 @@ export type PushRefreshBus = {
 };
 
 export function createPushRefreshBus(): PushRefreshBus {
-  const listeners = new Set<PushRefreshListener>();
+  const listeners = createListeners<Parameters<PushRefreshListener>>();
   return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
     notify(data) {
       const push = parsePushData(data);
       if (push === null) return false;
-      for (const listener of [...listeners]) listener(push.orderId, push.kind);
+      listeners.notify(push.orderId, push.kind);
       return true;
     },
   };

@@ -9,6 +9,7 @@ import {
   type ApplicationStoreOptions,
   type StoredApplication,
 } from "@/kitchen";
+import { createListeners } from "@/platform/listeners";
 import { MobileApiError } from "@/service";
 
 export type { ApplicationSnapshot, ApplicationStore, ApplicationStoreOptions, StoredApplication };
@@ -44,14 +45,14 @@ export function createApplicationStore({
   newSecret,
 }: ApplicationStoreOptions): ApplicationStore {
   let snapshot: ApplicationSnapshot = { loaded: false, record: null, closed: false };
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
   // Set while the last read of the item failed: what is stored is unknown, so the next load
   // reads it again instead of taking "no record" as the truth.
   let unread = false;
 
   function change(next: Partial<ApplicationSnapshot>) {
     snapshot = { ...snapshot, ...next };
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
   }
 
   async function save(record: StoredApplication | null, closed?: boolean) {
@@ -125,12 +126,7 @@ export function createApplicationStore({
     load,
     refresh,
 
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
 
     getSnapshot: () => snapshot,
 

@@ -1,3 +1,5 @@
+import { createListeners } from "@/platform/listeners";
+
 import { localeSchema, type Locale } from "./languages";
 
 export type LanguageState = {
@@ -37,14 +39,13 @@ export function createLanguageStore(
     ready: false,
     storageFailed: false,
   });
-  // One entry per subscription, so the same listener subscribed twice is removed once per call.
-  let entries: readonly { listener: () => void }[] = [];
+  const listeners = createListeners();
   let reading: Promise<void> | undefined;
   let writes: Promise<void> = Promise.resolve();
 
   function publish(change: Partial<LanguageState>) {
     state = Object.freeze({ ...state, ...change });
-    for (const { listener } of entries) listener();
+    listeners.notify();
   }
 
   async function readChoice(): Promise<LanguageState> {
@@ -72,13 +73,7 @@ export function createLanguageStore(
 
   return {
     getSnapshot: () => state,
-    subscribe(listener) {
-      const entry = { listener };
-      entries = [...entries, entry];
-      return () => {
-        entries = entries.filter((other) => other !== entry);
-      };
-    },
+    subscribe: listeners.subscribe,
     initialize() {
       reading ??= readChoice().then(publish);
       return reading;

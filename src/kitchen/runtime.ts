@@ -1,11 +1,11 @@
 import { httpClient } from "@/platform/httpClient";
 import { keyValueStore } from "@/platform/keyValueStore";
+import { createListeners } from "@/platform/listeners";
 import { secureStore } from "@/platform/secureStore";
 import type { HttpClient, TextStore } from "@/platform/types";
 import { createNativeTransport, type Transport } from "@/service";
 
 import { createKitchenJournal, type KitchenJournal } from "./journal";
-import { createListeners } from "./listeners";
 import { newKey, newSecret } from "./runtimeKeys";
 import type { ApplicationStore, PushClient, RuntimeMakers } from "./runtimeParts";
 import { createKitchenSession, type KitchenSession } from "./session";

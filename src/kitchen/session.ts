@@ -1,7 +1,7 @@
+import { createListeners } from "@/platform/listeners";
 import { MobileApiError, type RequestOptions, type Transport, type Validator } from "@/service";
 import type { TextStore } from "@/platform/types";
 
-import { createListeners } from "./listeners";
 import {
   sessionSchema,
   revokedSchema,
