@@ -39,6 +39,8 @@ function stackZones(extra = []) {
 }
 
 const TESTS = ["**/*.test.ts", "**/*.test.tsx"];
+// What tests share (fakes, samples, the focus stand-in): beside the tests, never in the app.
+const TESTING = ["**/*.testing.ts", "**/*.testing.tsx"];
 
 module.exports = defineConfig([
   expoConfig,
@@ -72,11 +74,19 @@ module.exports = defineConfig([
   },
   {
     files: ["src/**"],
-    ignores: TESTS,
-    rules: { "import/no-restricted-paths": ["error", { zones: stackZones() }] },
+    ignores: [...TESTS, ...TESTING],
+    rules: {
+      "import/no-restricted-paths": ["error", { zones: stackZones() }],
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          patterns: [{ group: ["**/*.testing"], message: "Only tests import what tests share." }],
+        },
+      ],
+    },
   },
   {
-    files: TESTS.map((pattern) => `src/${pattern}`),
+    files: [...TESTS, ...TESTING].map((pattern) => `src/${pattern}`),
     rules: { "import/no-restricted-paths": ["error", { zones: stackZones(["copy"]) }] },
   },
   {

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
 import { dishesSchema, type DishList } from "@/kitchen/dishRecords";
-import { sampleDish } from "@/kitchen/samples";
+import { sampleDish } from "@/kitchen/samples.testing";
 import { DishesScreen } from "@/menu/DishesScreen";
 import type { Loaded } from "@/orders/load";
 

@@ -5,7 +5,7 @@ import { FinishedRow } from "@/day/FinishedRow";
 import { TableRow } from "@/day/FinishedTable";
 import { TodayScreen } from "@/day/TodayScreen";
 import { orderSchema, type Order } from "@/kitchen/orderRecords";
-import { sampleOrder } from "@/kitchen/samples";
+import { sampleOrder } from "@/kitchen/samples.testing";
 import type { TodaySummary } from "@/kitchen/todayRecords";
 import type { Loaded } from "@/orders/load";
 import type { OrdersValue } from "@/orders/OrdersProvider";

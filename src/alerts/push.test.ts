@@ -14,7 +14,7 @@ import {
   REREGISTER_MS,
   type PushDevice,
 } from "./push";
-import { failureOf as failure } from "@/service/failureOf";
+import { failureOf as failure } from "@/service/failureOf.testing";
 
 const TOKEN = "ExponentPushToken[abc_DEF-123]";
 const ID = "0123456789abcdef0123456789abcdef";

@@ -9,7 +9,7 @@ import {
   SEND,
   statusRoute,
   storedApplication as stored,
-} from "./fakeService";
+} from "./fakeService.testing";
 import { createApplicationStore, type StoredApplication } from "./store";
 
 const SECRET = stored().secret;

@@ -12,11 +12,11 @@ import {
 import { appCopy, en, LanguageProvider } from "@/copy";
 import { ar } from "@/copy/ar";
 import { ThemeProvider } from "@/kit";
-import { kitBlocks, preloadScreen } from "@/kit/preloadForTests";
+import { kitBlocks, preloadScreen } from "@/kit/preload.testing";
 import { orderSchema, type ApplicationStore, type OpenState } from "@/kitchen";
 import { KitchenProvider } from "@/kitchen/KitchenProvider";
 import { COMMAND_KEY, createKitchenRuntime, SESSION_KEY } from "@/kitchen/runtime";
-import { sampleOpenState, sampleShop } from "@/kitchen/samples";
+import { sampleOpenState, sampleShop } from "@/kitchen/samples.testing";
 import { keepAlive } from "@/platform/keepAlive";
 import { serviceSettingsKey } from "@/orders/serviceSettings";
 import { createMemoryStore } from "@/platform/memoryStore";

@@ -12,7 +12,7 @@ import { orderSchema } from "./orderRecords";
 import { reconnect } from "./reconnect";
 import { COMMAND_KEY, createKitchenRuntime, SESSION_KEY, type KitchenRuntime } from "./runtime";
 import type { ApplicationStore, PushClient } from "./runtimeParts";
-import { sampleOrder, sampleShop } from "./samples";
+import { sampleOrder, sampleShop } from "./samples.testing";
 import { useKitchen, type KitchenView } from "./useKitchen";
 
 jest.mock("@/platform/network", () => ({

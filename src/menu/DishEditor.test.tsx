@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { en } from "@/copy";
 import { ThemeProvider } from "@/kit";
-import { preloadScreen } from "@/kit/preloadForTests";
+import { preloadScreen } from "@/kit/preload.testing";
 import type { Dish, DishList } from "@/kitchen";
-import { sampleDish, sampleDishList, sampleShop } from "@/kitchen/samples";
+import { sampleDish, sampleDishList, sampleShop } from "@/kitchen/samples.testing";
 import { askDestructive, guardPageLeave } from "@/platform/dialogs";
 import { MobileApiError } from "@/service";
 

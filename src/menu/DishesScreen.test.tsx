@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { en } from "@/copy";
 import { ThemeProvider } from "@/kit";
-import { kitBlocks, preloadScreen, WAIT_MS } from "@/kit/preloadForTests";
+import { kitBlocks, preloadScreen, WAIT_MS } from "@/kit/preload.testing";
 import type { Dish } from "@/kitchen";
-import { sampleDish, sampleDishList, sampleShop } from "@/kitchen/samples";
-import { blur, refocus } from "@/orders/focusForTests";
+import { sampleDish, sampleDishList, sampleShop } from "@/kitchen/samples.testing";
+import { blur, refocus } from "@/orders/focus.testing";
 import { MobileApiError } from "@/service";
 
 import { DishesScreen } from "./DishesScreen";
@@ -14,7 +14,7 @@ preloadScreen(kitBlocks);
 // The editor is fetched when it first opens: its code is loaded before the first test asks for it.
 beforeAll(() => import("./DishEditor"));
 
-jest.mock("expo-router", () => jest.requireActual("@/orders/focusForTests").router);
+jest.mock("expo-router", () => jest.requireActual("@/orders/focus.testing").router);
 
 // The editor itself, without its lazy loading, which Jest's modules cannot do; it makes the
 // new dish's ids when it opens.

@@ -4,7 +4,7 @@ import { StyleSheet } from "react-native";
 import { en } from "@/copy";
 import { lightPalette, ThemeProvider, tints } from "@/kit";
 import { orderSchema } from "@/kitchen";
-import { sampleOrder } from "@/kitchen/samples";
+import { sampleOrder } from "@/kitchen/samples.testing";
 
 import { ActiveOrder } from "./ActiveOrder";
 import { clockTime } from "./rules";

@@ -4,7 +4,7 @@ import { Alert, AppState, type AppStateStatus } from "react-native";
 
 import { en } from "@/copy";
 import { ordersSchema, type OrdersSnapshot, type PendingCommand } from "@/kitchen";
-import { sampleOrder, sampleOrdersSnapshot } from "@/kitchen/samples";
+import { sampleOrder, sampleOrdersSnapshot } from "@/kitchen/samples.testing";
 import { keepAlive } from "@/platform/keepAlive";
 import { keyValueStore } from "@/platform/keyValueStore";
 import NetInfo from "@react-native-community/netinfo";

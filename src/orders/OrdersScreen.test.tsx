@@ -3,7 +3,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { en } from "@/copy";
 import { ThemeProvider } from "@/kit";
-import { kitBlocks, preloadScreen } from "@/kit/preloadForTests";
+import { kitBlocks, preloadScreen } from "@/kit/preload.testing";
 import {
   dishesSchema,
   openStateSchema,
@@ -20,7 +20,7 @@ import {
   sampleOrder,
   sampleShop,
   sampleToday,
-} from "@/kitchen/samples";
+} from "@/kitchen/samples.testing";
 import { moveFocus } from "@/platform/focus";
 import { createRinger } from "@/platform/ring";
 import { MobileApiError } from "@/service";

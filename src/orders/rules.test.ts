@@ -1,6 +1,6 @@
 import { en } from "@/copy";
 import { orderSchema, openStateSchema, type Order } from "@/kitchen";
-import { sampleLine, sampleOpenState, sampleOrder } from "@/kitchen/samples";
+import { sampleLine, sampleOpenState, sampleOrder } from "@/kitchen/samples.testing";
 
 import {
   acceptBody,

@@ -2,7 +2,7 @@ import { en, type KitchenCopy, type Locale } from "@/copy";
 import { ar } from "@/copy/ar";
 import { fr } from "@/copy/fr";
 import { orderSchema, type Order } from "@/kitchen";
-import { sampleOrder } from "@/kitchen/samples";
+import { sampleOrder } from "@/kitchen/samples.testing";
 
 import { clockTime } from "./rules";
 import { escapeHtml, ticketContent, ticketDocument } from "./ticket";
