@@ -10,7 +10,7 @@ import {
   type StoredApplication,
 } from "@/kitchen";
 import { createListeners } from "@/platform/listeners";
-import { MobileApiError } from "@/service";
+import { MobileApiError, type AppErrorCode } from "@/service";
 
 export type { ApplicationSnapshot, ApplicationStore, ApplicationStoreOptions, StoredApplication };
 
@@ -33,7 +33,7 @@ function answered(record: StoredApplication, state: ApplicationState): StoredApp
   return { ...record, sent: true, status: state.status, message: state.message };
 }
 
-function failedWith(error: unknown, code: string): boolean {
+function failedWith(error: unknown, code: AppErrorCode): boolean {
   return error instanceof MobileApiError && error.code === code;
 }
 

@@ -1,5 +1,11 @@
 import { createListeners } from "@/platform/listeners";
-import { MobileApiError, type RequestOptions, type Transport, type Validator } from "@/service";
+import {
+  MobileApiError,
+  type RequestOptions,
+  type Transport,
+  type Validator,
+  type AppErrorCode,
+} from "@/service";
 import type { TextStore } from "@/platform/types";
 
 import {
@@ -20,7 +26,7 @@ export type SessionStatus = "loading" | "guest" | "authenticated";
 export type SessionSnapshot = Readonly<{
   status: SessionStatus;
   shop: Shop | null;
-  error: string | null;
+  error: AppErrorCode | null;
   generation: number;
   /** When the held sign-in ends, on the phone's clock; null when none is held or it cannot be read. */
   endsAt: number | null;
@@ -43,7 +49,7 @@ export type KitchenSession = {
    */
   renew(password: string, username?: string): Promise<void>;
   signOut(): Promise<void>;
-  clear(error?: string | null): Promise<void>;
+  clear(error?: AppErrorCode | null): Promise<void>;
 };
 
 export type KitchenSessionOptions = {
@@ -96,7 +102,7 @@ export function createKitchenSession({
     change({ status: "authenticated", shop, error: null, endsAt });
   }
 
-  async function clear(error: string | null = null): Promise<void> {
+  async function clear(error: AppErrorCode | null = null): Promise<void> {
     generation += 1;
     credential = null;
     username = null;

@@ -6,7 +6,7 @@ import { kitBlocks, preloadScreen, WAIT_MS } from "@/kit/preload.testing";
 import type { Dish } from "@/kitchen";
 import { sampleDish, sampleDishList, sampleShop } from "@/kitchen/samples.testing";
 import { blur, refocus } from "@/orders/focus.testing";
-import { MobileApiError } from "@/service";
+import { MobileApiError, type AppErrorCode } from "@/service";
 
 import { DishesScreen } from "./DishesScreen";
 
@@ -34,7 +34,7 @@ type Call = {
   path: string;
   body: unknown;
   answer(list: unknown): Promise<void>;
-  fail(code: string): Promise<void>;
+  fail(code: AppErrorCode): Promise<void>;
 };
 const mockCalls: Call[] = [];
 const mockKitchen = {
@@ -240,7 +240,7 @@ describe("sold out today", () => {
     expect(calls()).toHaveLength(2);
   });
 
-  it.each([
+  it.each<[AppErrorCode, string]>([
     ["NETWORK", en.errors.NETWORK],
     ["ITEM_NOT_FOUND", "That dish is no longer on your menu. The list has been refreshed."],
   ])(

@@ -13,7 +13,7 @@ import { ordersSchema, reconnect, useKitchen, type OpenState, type Order } from 
 import { keyValueStore } from "@/platform/keyValueStore";
 import { keepScreenAwake, releaseScreen } from "@/platform/ring";
 import type { RingSound } from "@/platform/types";
-import { failureCode, MobileApiError } from "@/service";
+import { failureCode, MobileApiError, type AppErrorCode } from "@/service";
 
 import { useAlarm } from "./alarm";
 import { useAnyDevicePrinting } from "./anyDevicePrinting";
@@ -54,7 +54,7 @@ export type OrdersValue = {
   state: OpenState | null;
   loaded: boolean;
   offset: number;
-  error: string | null;
+  error: AppErrorCode | null;
   ringing: boolean;
   /** The orders that ring now, neither silenced nor being answered. */
   sounding: readonly string[];
@@ -138,7 +138,7 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
   const { locale } = useLanguage();
   const foreground = useForeground();
   const [held, setHeld] = useState<Held>(EMPTY);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<AppErrorCode | null>(null);
   const [muted, setMuted] = useState<ReadonlySet<string>>(() => new Set());
   const [sending, setSending] = useState<string | null>(null);
   const [answered, setAnswered] = useState<{ id: string; version: number } | null>(null);
@@ -363,7 +363,7 @@ export function useOrders(): OrdersValue {
 
 export type Answering = {
   busy: string | null;
-  error: string | null;
+  error: AppErrorCode | null;
   /** The order whose answer gave `error`. */
   errorOrder: string | null;
   run<T>(orderId: string, task: () => Promise<T>): Promise<T | undefined>;
@@ -381,7 +381,7 @@ export function useAnswering(): Answering {
   const [busy, setBusy] = useState<string | null>(null);
   const [failure, setFailure] = useState<{
     orderId: string;
-    code: string;
+    code: AppErrorCode;
     stage: Order["stage"] | null;
   } | null>(null);
   const stageOf = (orderId: string) => orders.find((order) => order.id === orderId)?.stage ?? null;

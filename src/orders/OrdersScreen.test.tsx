@@ -23,7 +23,7 @@ import {
 } from "@/kitchen/samples.testing";
 import { moveFocus } from "@/platform/focus";
 import { createRinger } from "@/platform/ring";
-import { MobileApiError } from "@/service";
+import { MobileApiError, type AppErrorCode } from "@/service";
 
 import { OrdersProvider } from "./OrdersProvider";
 import { OrdersScreen } from "./OrdersScreen";
@@ -105,7 +105,7 @@ type OrderChanges = Partial<Record<keyof ReturnType<typeof sampleOrder>, unknown
 const market = {
   snapshot: null as OrdersSnapshot | null,
   sets: 0,
-  down: null as string | null,
+  down: null as AppErrorCode | null,
   /** Holds every request, as a slow connection would. */
   slow: false,
   held: [] as { resolve(s: OrdersSnapshot): void; reject(e: unknown): void }[],
@@ -150,7 +150,7 @@ async function publish(next: OrdersSnapshot) {
   await settle();
 }
 
-async function goDown(code: string) {
+async function goDown(code: AppErrorCode) {
   market.down = code;
   market.held.splice(0).forEach((request) => request.reject(new MobileApiError(code)));
   await settle();
@@ -675,7 +675,7 @@ describe("accepting", () => {
       path: `${ORDERS}order-1/accept`,
       body: { version: 3 },
     };
-    await finish(new MobileApiError("SERVICE_UNAVAILABLE", 503));
+    await finish(new MobileApiError("UNAVAILABLE", 503));
     expect(screen.getByText(en.sendingAnswer)).toBeTruthy();
     expect(screen.getByText(en.answerMayArrive)).toBeTruthy();
     expect(screen.queryByRole("button", { name: en.accept })).toBeNull();
@@ -738,7 +738,7 @@ describe("an order answered on another device", () => {
     expect(screen.queryByText(/^Accepted on another device/)).toBeNull();
   });
 
-  it.each(["STALE_VERSION", "INVALID_ORDER_STATE", "ORDER_EXPIRED"])(
+  it.each<AppErrorCode>(["STALE_VERSION", "INVALID_ORDER_STATE", "ORDER_EXPIRED"])(
     "when this device's accept meets %s after another's, says it was accepted there, with no failure",
     async (code) => {
       const finish = holdCommands();

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { useCopy } from "@/copy";
 import { Button, ErrorText, Field, Notice, T } from "@/kit";
 import { useKitchen } from "@/kitchen";
-import { failureCode } from "@/service";
+import { failureCode, type AppErrorCode } from "@/service";
 
 import { useReached } from "./alarm";
 import { useOrders } from "./OrdersProvider";
@@ -40,7 +40,7 @@ export function SignInEndNotice() {
   const [name, setName] = useState("");
   const [password, setPassword] = useState("");
   const [busy, setBusy] = useState(false);
-  const [code, setCode] = useState<string | null>(null);
+  const [code, setCode] = useState<AppErrorCode | null>(null);
   const knownName = session.username();
   const canPress = !busy && password !== "" && (knownName !== null || name.trim() !== "");
 
