@@ -127,23 +127,22 @@ export const nativeErrorCodes: ReadonlySet<string> = new Set(appErrorCodes);
  * The codes this app gives failures of its own: the line and the transport, the phone's stores,
  * the session and the answer being sent, the phone's permissions and files.
  */
-export const ownErrorCodes = [
-  "NETWORK",
-  "TIMEOUT",
-  "CANCELLED",
-  "UNAVAILABLE",
-  "INVALID_RESPONSE",
-  "LIVE_UNAVAILABLE",
-  "SECURE_STORAGE",
-  "SIGN_IN_REQUIRED",
-  "SESSION_CHANGED",
-  "PENDING_COMMAND",
-  "COMMAND_BUSY",
-  "NOTIFICATIONS_DENIED",
-  "PHOTO_PERMISSION",
-  "PHOTO_UNREADABLE",
-  "FILE_NOT_SHARED",
-] as const;
+export type OwnErrorCode =
+  | "NETWORK"
+  | "TIMEOUT"
+  | "CANCELLED"
+  | "UNAVAILABLE"
+  | "INVALID_RESPONSE"
+  | "LIVE_UNAVAILABLE"
+  | "SECURE_STORAGE"
+  | "SIGN_IN_REQUIRED"
+  | "SESSION_CHANGED"
+  | "PENDING_COMMAND"
+  | "COMMAND_BUSY"
+  | "NOTIFICATIONS_DENIED"
+  | "PHOTO_PERMISSION"
+  | "PHOTO_UNREADABLE"
+  | "FILE_NOT_SHARED";
 
 /** Every failure code, from the transport to the sentence a screen shows for it. */
-export type AppErrorCode = ServiceErrorCode | (typeof ownErrorCodes)[number];
+export type AppErrorCode = ServiceErrorCode | OwnErrorCode;

@@ -6,11 +6,31 @@ import {
   appErrorCodes,
   appErrors,
   nativeErrorCodes,
-  ownErrorCodes,
   type AppErrorCode,
+  type OwnErrorCode,
 } from "./appErrors";
 import { MobileApiError } from "./errors";
 import { errorText, failureCode } from "./failure";
+
+// Every code of the app's own, once: one missing or misspelt fails the type check.
+const OWN: Readonly<Record<OwnErrorCode, true>> = {
+  NETWORK: true,
+  TIMEOUT: true,
+  CANCELLED: true,
+  UNAVAILABLE: true,
+  INVALID_RESPONSE: true,
+  LIVE_UNAVAILABLE: true,
+  SECURE_STORAGE: true,
+  SIGN_IN_REQUIRED: true,
+  SESSION_CHANGED: true,
+  PENDING_COMMAND: true,
+  COMMAND_BUSY: true,
+  NOTIFICATIONS_DENIED: true,
+  PHOTO_PERMISSION: true,
+  PHOTO_UNREADABLE: true,
+  FILE_NOT_SHARED: true,
+};
+const ownErrorCodes = Object.keys(OWN);
 
 describe("the public code table", () => {
   it("holds 101 distinct codes, and the kitchen's are exactly its service messages", () => {
@@ -20,8 +40,7 @@ describe("the public code table", () => {
       (appErrors[code] as readonly string[]).includes("kitchen"),
     );
     expect(kitchen).toHaveLength(32);
-    const appRaised: readonly string[] = ownErrorCodes;
-    const serviceMessages = Object.keys(en.errors).filter((code) => !appRaised.includes(code));
+    const serviceMessages = Object.keys(en.errors).filter((code) => !ownErrorCodes.includes(code));
     expect([...kitchen].sort()).toEqual([...serviceMessages].sort());
   });
 
