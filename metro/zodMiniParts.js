@@ -27,6 +27,7 @@ export {
   strictObject,
   string,
   union,
+  unknown,
   ZodMiniObject,
 } from "zod/mini";
 

@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from "react";
 
 import { keyValueStore } from "@/platform/keyValueStore";
+import { readStored, removeStored, writeStored } from "@/platform/stored";
+import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 import { createListeners } from "@/platform/listeners";
 import type { TextStore } from "@/platform/types";
-
-export const TAB_KEPT_OPEN_KEY = "voredadidez.kitchen.tabKeptOpen.v1";
 
 /**
  * The kitchen's word that it keeps the app's tab open, where the browser will not show its
@@ -33,9 +33,9 @@ export function createKeptOpenStore(store: TextStore): KeptOpenStore {
       const unsubscribe = listeners.subscribe(listener);
       if (!read) {
         read = true;
-        store.getItem(TAB_KEPT_OPEN_KEY).then(
-          (value) => {
-            if (!chosen) change(value === "1");
+        readStored(store, SERVICE_STORED.tabKeptOpen).then(
+          (read) => {
+            if (!chosen) change(read.kind === "value");
           },
           () => undefined,
         );
@@ -47,8 +47,8 @@ export function createKeptOpenStore(store: TextStore): KeptOpenStore {
       chosen = true;
       change(next);
       const written = next
-        ? store.setItem(TAB_KEPT_OPEN_KEY, "1")
-        : store.removeItem(TAB_KEPT_OPEN_KEY);
+        ? writeStored(store, SERVICE_STORED.tabKeptOpen, "1")
+        : removeStored(store, SERVICE_STORED.tabKeptOpen);
       written.catch(() => undefined);
     },
   };

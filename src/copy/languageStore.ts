@@ -1,6 +1,8 @@
 import { createListeners } from "@/platform/listeners";
+import { readStored, writeStored } from "@/platform/stored";
+import { STORED } from "@/platform/storedKeys";
 
-import { localeSchema, type Locale } from "./languages";
+import type { Locale } from "./languages";
 
 export type LanguageState = {
   readonly locale: Locale;
@@ -34,6 +36,8 @@ export function createLanguageStore(
   storageKey: string,
   fallback: Locale,
 ): LanguageStore {
+  // The stored language's form, under the key this store was given.
+  const entry = { ...STORED.language, key: storageKey };
   let state: LanguageState = Object.freeze({
     locale: fallback,
     ready: false,
@@ -50,10 +54,10 @@ export function createLanguageStore(
 
   async function readChoice(): Promise<LanguageState> {
     try {
-      const stored = await storage.getItem(storageKey);
-      if (stored === null) return { locale: fallback, ready: true, storageFailed: false };
-      const parsed = localeSchema.safeParse(stored);
-      if (parsed.success) return { locale: parsed.data, ready: true, storageFailed: false };
+      const read = await readStored(storage, entry);
+      if (read.kind === "missing") return { locale: fallback, ready: true, storageFailed: false };
+      if (read.kind === "value" && read.value !== null)
+        return { locale: read.value, ready: true, storageFailed: false };
       // Anything else is left in the store as it is; the next change of language overwrites it.
     } catch {
       // An unreadable choice counts as no choice.
@@ -64,7 +68,7 @@ export function createLanguageStore(
   async function write(locale: Locale) {
     let failed = false;
     try {
-      await storage.setItem(storageKey, locale);
+      await writeStored(storage, entry, locale);
     } catch {
       failed = true;
     }

@@ -1,7 +1,8 @@
 import * as z from "zod/mini";
 
-/** The languages the app is shown in, in the order the account screen offers them. */
-export const locales = ["fr", "en", "ar"] as const;
+import { LOCALES as locales } from "@/platform/storedKeys";
+
+export { locales };
 
 export type Locale = (typeof locales)[number];
 

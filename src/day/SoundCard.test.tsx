@@ -2,10 +2,13 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { ThemeProvider } from "@/kit";
-import { SOUND_SETTINGS_KEY } from "@/orders/soundSettings";
+
 import { speech } from "@/platform/speech";
+import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 
 import { SoundCard } from "./SoundCard";
+
+const SOUND_SETTINGS_KEY = SERVICE_STORED.sounds.key;
 
 const mockOrders = { testSound: jest.fn() };
 const mockLanguage = { locale: "en" };

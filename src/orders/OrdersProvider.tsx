@@ -12,6 +12,8 @@ import { useCopy, useLanguage } from "@/copy";
 import { ordersSchema, reconnect, useKitchen, type OpenState, type Order } from "@/kitchen";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { keepScreenAwake, releaseScreen } from "@/platform/ring";
+import { readStored, writeStored } from "@/platform/stored";
+import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 import type { RingSound } from "@/platform/types";
 import { failureCode, MobileApiError, type AppErrorCode } from "@/service";
 
@@ -46,8 +48,6 @@ const ORDERS_TIMEOUT_MS = 45000;
 const WAIT_S = 25;
 /** A held request unanswered this long past its hold says the line is lost, before its limit. */
 const ORDERS_OVERDUE_MS = (WAIT_S + 5) * 1000;
-/** This phone's choice of a ring that keeps going: "1" when on. */
-export const RING_UNTIL_ANSWERED_KEY = "voredadidez.kitchen.ringUntilAnswered.v1";
 
 export type OrdersValue = {
   orders: readonly Order[];
@@ -244,8 +244,8 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let current = true;
-    keyValueStore.getItem(RING_UNTIL_ANSWERED_KEY).then(
-      (value) => current && setUntilAnsweredState(value === "1"),
+    readStored(keyValueStore, SERVICE_STORED.ringUntilAnswered).then(
+      (read) => current && setUntilAnsweredState(read.kind === "value" && read.value === "1"),
       () => undefined,
     );
     return () => {
@@ -254,7 +254,9 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
   }, []);
   const setUntilAnswered = useCallback((on: boolean) => {
     setUntilAnsweredState(on);
-    keyValueStore.setItem(RING_UNTIL_ANSWERED_KEY, on ? "1" : "0").catch(() => undefined);
+    writeStored(keyValueStore, SERVICE_STORED.ringUntilAnswered, on ? "1" : "0").catch(
+      () => undefined,
+    );
   }, []);
 
   const [sounds] = useSoundSettings();

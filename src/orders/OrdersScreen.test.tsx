@@ -23,12 +23,14 @@ import {
 } from "@/kitchen/samples.testing";
 import { moveFocus } from "@/platform/focus";
 import { createRinger } from "@/platform/ring";
+import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 import { MobileApiError, type AppErrorCode } from "@/service";
 
 import { OrdersProvider } from "./OrdersProvider";
 import { OrdersScreen } from "./OrdersScreen";
 import { clockTime, pausedText } from "./rules";
-import { serviceSettingsKey } from "./serviceSettings";
+
+const serviceSettingsKey = (shop: string) => SERVICE_STORED.serviceSettings(shop).key;
 
 preloadScreen(kitBlocks);
 

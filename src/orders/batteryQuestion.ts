@@ -3,12 +3,12 @@ import { Alert } from "react-native";
 import type { KitchenCopy } from "@/copy";
 import { batteryQuestionDue, keepAlive } from "@/platform/keepAlive";
 import { keyValueStore } from "@/platform/keyValueStore";
-
-export const BATTERY_ASKED_KEY = "voredadidez.kitchen.batteryAsked.v1";
+import { readStored, writeStored } from "@/platform/stored";
+import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 
 async function askedBefore(): Promise<boolean> {
   try {
-    return (await keyValueStore.getItem(BATTERY_ASKED_KEY)) !== null;
+    return (await readStored(keyValueStore, SERVICE_STORED.batteryAsked)).kind !== "missing";
   } catch {
     return true;
   }
@@ -22,7 +22,7 @@ export async function askBatteryQuestion(
   const asked = await askedBefore();
   if (!evaluation.current) return;
   if (!batteryQuestionDue(true, await keepAlive.batteryExempt(), asked)) return;
-  keyValueStore.setItem(BATTERY_ASKED_KEY, "1").catch(() => undefined);
+  writeStored(keyValueStore, SERVICE_STORED.batteryAsked, "1").catch(() => undefined);
   Alert.alert(
     copy.batteryTitle,
     copy.batteryBody,

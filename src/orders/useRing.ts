@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from "react";
 
 import { keyValueStore } from "@/platform/keyValueStore";
 import { createRinger, type Ringer } from "@/platform/ring";
+import { writeStored } from "@/platform/stored";
+import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 import type { RingSound } from "@/platform/types";
 
 import {
@@ -11,9 +13,6 @@ import {
   readRingLog,
   type RingLog,
 } from "./ringRules";
-
-/** When this device last rang for each order, so that a reload does not ring again too soon. */
-export const RING_LOG_KEY = "voredadidez.kitchen.ringLog.v1";
 
 /** What each ring reads afresh: the shortest time left, the pace and the sound chosen. */
 export type RingPace = { leftMs: number; everyMs: number; sound: RingSound };
@@ -62,7 +61,8 @@ export function useRing(
       log.current = { ...readRingLog(text), ...log.current };
       setLogRead(true);
     };
-    keyValueStore.getItem(RING_LOG_KEY).then(done, () => done(null));
+    // What this device last rang for, so that a reload does not ring again too soon.
+    keyValueStore.getItem(SERVICE_STORED.ringLog.key).then(done, () => done(null));
     return () => {
       current = false;
     };
@@ -84,7 +84,7 @@ export function useRing(
         const first = ids.filter((id) => log.current[id] === undefined);
         ringer.current?.ring(sound);
         log.current = loggedRing(log.current, ids, Date.now());
-        keyValueStore.setItem(RING_LOG_KEY, JSON.stringify(log.current)).catch(() => undefined);
+        writeStored(keyValueStore, SERVICE_STORED.ringLog, log.current).catch(() => undefined);
         latestAfterRing.current(ids, first);
       }
       timer = setTimeout(ring, nextRingDelayMs(leftMs, everyMs));

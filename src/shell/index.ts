@@ -5,4 +5,4 @@ export { KitchenLayout, PreviewPage } from "./KitchenLayout";
 export { lazyScreen } from "./lazyScreen";
 export { NotFound } from "./NotFound";
 export { signedInScreen } from "./signedInScreens";
-export { LANGUAGE_KEY, RootLayout } from "./RootLayout";
+export { RootLayout } from "./RootLayout";
