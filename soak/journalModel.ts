@@ -4,7 +4,7 @@ import { randomUUID } from "node:crypto";
 import { orderSchema, storedSessionSchema, pendingCommandSchema, type Session } from "@/kitchen";
 import { type KitchenRuntime } from "@/kitchen/runtime";
 import { createAppRuntime } from "@/shell/kitchenRuntime";
-import { createMemoryStore, type MemoryStore } from "@/platform/memoryStore";
+import { createMemoryStore, type MemoryStore } from "@/platform/memoryStore.testing";
 import type { HttpClient } from "@/platform/types";
 import { SECURE_KEYS } from "@/platform/storedKeys";
 import { isBusyRetry, isUncertain, MobileApiError } from "@/service";

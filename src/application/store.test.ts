@@ -1,4 +1,4 @@
-import { createMemoryStore } from "@/platform/memoryStore";
+import { createMemoryStore } from "@/platform/memoryStore.testing";
 import { MobileApiError, type RequestOptions, type Validator } from "@/service";
 
 import type { ApplicationSubmission } from "./rules";

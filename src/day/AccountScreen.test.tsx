@@ -13,7 +13,7 @@ import { createKitchenRuntime } from "@/kitchen/runtime";
 import { sampleOpenState, sampleShop } from "@/kitchen/samples.testing";
 import { keepAlive } from "@/platform/keepAlive";
 
-import { createMemoryStore } from "@/platform/memoryStore";
+import { createMemoryStore } from "@/platform/memoryStore.testing";
 import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 import { SECURE_KEYS, STORED } from "@/platform/storedKeys";
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Dimensions } from "react-native";
 
-import { createMemoryStore } from "@/platform/memoryStore";
+import { createMemoryStore } from "@/platform/memoryStore.testing";
 import { STORED } from "@/platform/storedKeys";
 
 import { T } from "./T";

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { AppState, type AppStateStatus } from "react-native";
 import { act, render, renderHook } from "@testing-library/react-native";
 
-import { createMemoryStore, type MemoryStore } from "@/platform/memoryStore";
+import { createMemoryStore, type MemoryStore } from "@/platform/memoryStore.testing";
 import { readNetwork, watchNetwork, type NetworkState } from "@/platform/network";
 import { SECURE_KEYS } from "@/platform/storedKeys";
 import { MobileApiError } from "@/service";

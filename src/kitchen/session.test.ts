@@ -1,4 +1,4 @@
-import { createMemoryStore, type MemoryStore } from "@/platform/memoryStore";
+import { createMemoryStore, type MemoryStore } from "@/platform/memoryStore.testing";
 import { MobileApiError, type RequestOptions, type Transport, type Validator } from "@/service";
 
 import { sampleSession } from "./samples.testing";

@@ -1,4 +1,4 @@
-import { createMemoryStore } from "@/platform/memoryStore";
+import { createMemoryStore } from "@/platform/memoryStore.testing";
 import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 
 import { createServiceSettings, DEFAULT_SERVICE_SETTINGS } from "./serviceSettings";

@@ -1,6 +1,6 @@
 import * as z from "zod/mini";
 
-import { createMemoryStore } from "./memoryStore";
+import { createMemoryStore } from "./memoryStore.testing";
 import {
   createStoredSetting,
   parseStored,

@@ -4,7 +4,7 @@ import { randomUUID } from "node:crypto";
 import { type PushDevice } from "@/alerts";
 import { orderSchema } from "@/kitchen";
 
-import { createMemoryStore } from "@/platform/memoryStore";
+import { createMemoryStore } from "@/platform/memoryStore.testing";
 import { SECURE_KEYS, STORED } from "@/platform/storedKeys";
 
 import { shareTestMarket } from "../../marketplace/testing/harness";
