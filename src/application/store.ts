@@ -10,6 +10,7 @@ import {
   type StoredApplication,
 } from "@/kitchen";
 import { createListeners } from "@/platform/listeners";
+import { parseStored, storedText, type StoredForm } from "@/platform/stored";
 import { MobileApiError, type AppErrorCode } from "@/service";
 
 export type { ApplicationSnapshot, ApplicationStore, ApplicationStoreOptions, StoredApplication };
@@ -20,14 +21,10 @@ export type { ApplicationSnapshot, ApplicationStore, ApplicationStoreOptions, St
 
 const APPLICATIONS = "/api/v1/kitchen/applications";
 
-function readRecord(text: string): StoredApplication | null {
-  try {
-    const result = storedApplicationSchema.safeParse(JSON.parse(text));
-    return result.success ? result.data : null;
-  } catch {
-    return null;
-  }
-}
+const STORED_APPLICATION: StoredForm<StoredApplication> = {
+  format: "json",
+  schema: storedApplicationSchema,
+};
 
 function answered(record: StoredApplication, state: ApplicationState): StoredApplication {
   return { ...record, sent: true, status: state.status, message: state.message };
@@ -60,7 +57,8 @@ export function createApplicationStore({
       await secure.removeItem(storageKey);
     } else {
       const { id, secret, sent, status, message } = record;
-      await secure.setItem(storageKey, JSON.stringify({ id, secret, sent, status, message }));
+      const kept = { id, secret, sent, status, message };
+      await secure.setItem(storageKey, storedText(STORED_APPLICATION, kept));
     }
     unread = false;
     change(closed === undefined ? { record } : { record, closed });
@@ -78,8 +76,9 @@ export function createApplicationStore({
       change({ loaded: true, record: null });
       return null;
     }
-    const record = text === null ? null : readRecord(text);
-    if (text !== null && record === null) {
+    const read = parseStored(STORED_APPLICATION, text);
+    const record = read.kind === "value" ? read.value : null;
+    if (read.kind === "unreadable") {
       await secure.removeItem(storageKey).catch(() => undefined);
     }
     unread = false;

@@ -1,4 +1,5 @@
 import { createListeners } from "@/platform/listeners";
+import { parseStored, storedText, type StoredForm } from "@/platform/stored";
 import {
   MobileApiError,
   type RequestOptions,
@@ -15,6 +16,8 @@ import {
   storedSessionSchema,
 } from "./sessionRecords";
 import type { Session, Shop, StoredSession } from "./sessionRecords";
+
+const STORED_SESSION: StoredForm<StoredSession> = { format: "json", schema: storedSessionSchema };
 
 // Who is signed in, and the only road for signed-in calls. The generation counter rises on
 // every clearing and on nothing else: work notes it before it waits and drops its result when
@@ -118,7 +121,7 @@ export function createKitchenSession({
   }
 
   async function activate(session: Session, name: string, noted = generation): Promise<void> {
-    await secure.setItem(storageKey, JSON.stringify(storedSessionOf(session, name)));
+    await secure.setItem(storageKey, storedText(STORED_SESSION, storedSessionOf(session, name)));
     if (generation !== noted) throw new MobileApiError("SESSION_CHANGED");
     hold(session.accessToken, session.expiresAt, session.shop, name);
   }
@@ -160,14 +163,13 @@ export function createKitchenSession({
       change({ status: "guest", error: null });
       return;
     }
-    let stored: StoredSession;
-    try {
-      stored = storedSessionSchema.parse(JSON.parse(text));
-    } catch {
+    const read = parseStored(STORED_SESSION, text);
+    if (read.kind !== "value") {
       // An item that can never be read is removed; the kitchen just signs in again.
       await clear().catch(() => undefined);
       return;
     }
+    const stored = read.value;
     if (Date.parse(stored.expiresAt) <= now()) {
       // A failed clearing has already put "SECURE_STORAGE" in the snapshot.
       await clear().catch(() => undefined);
