@@ -5,8 +5,8 @@ import { orderSchema, storedSessionSchema, pendingCommandSchema, type Session } 
 import { type KitchenRuntime } from "@/kitchen/runtime";
 import { createAppRuntime } from "@/shell/kitchenRuntime";
 import { createMemoryStore, type MemoryStore } from "@/platform/memoryStore.testing";
-import type { HttpClient } from "@/platform/types";
 import { SECURE_KEYS } from "@/platform/storedKeys";
+import type { HttpClient } from "@/platform/types";
 import { isBusyRetry, isUncertain, MobileApiError } from "@/service";
 
 import { digest } from "../marketplace/secrets";

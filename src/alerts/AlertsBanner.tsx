@@ -3,8 +3,8 @@ import { useEffect, useState } from "react";
 import { useCopy } from "@/copy";
 import { Button, Notice, T } from "@/kit";
 import { keyValueStore } from "@/platform/keyValueStore";
-import { readStored, writeStored } from "@/platform/stored";
 import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
+import { readStored, writeStored } from "@/platform/stored";
 
 import { showAlertsBanner } from "./status";
 import { usePushStatus } from "./usePushStatus";

@@ -6,8 +6,8 @@ import { useLanguage } from "@/copy";
 import { useKitchen } from "@/kitchen";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { notificationEvents } from "@/platform/notificationEvents";
-import { readStored, writeStored } from "@/platform/stored";
 import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
+import { readStored, writeStored } from "@/platform/stored";
 import { pushProjectId } from "@/service";
 
 // Notifications that arrive while the app is open are left to the app's own ring.

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from "react";
 
 import { keyValueStore } from "@/platform/keyValueStore";
-import { readStored, removeStored, writeStored } from "@/platform/stored";
-import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 import { createListeners } from "@/platform/listeners";
+import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
+import { readStored, removeStored, writeStored } from "@/platform/stored";
 import type { TextStore } from "@/platform/types";
 
 /**

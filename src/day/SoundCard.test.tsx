@@ -3,8 +3,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { ThemeProvider } from "@/kit";
 
-import { speech } from "@/platform/speech";
 import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
+import { speech } from "@/platform/speech";
 
 import { SoundCard } from "./SoundCard";
 

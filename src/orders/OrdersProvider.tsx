@@ -12,8 +12,8 @@ import { useCopy, useLanguage } from "@/copy";
 import { ordersSchema, reconnect, useKitchen, type OpenState, type Order } from "@/kitchen";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { keepScreenAwake, releaseScreen } from "@/platform/ring";
-import { readStored, writeStored } from "@/platform/stored";
 import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
+import { readStored, writeStored } from "@/platform/stored";
 import type { RingSound } from "@/platform/types";
 import { failureCode, MobileApiError, type AppErrorCode } from "@/service";
 

@@ -3,8 +3,8 @@ import { Alert } from "react-native";
 import type { KitchenCopy } from "@/copy";
 import { batteryQuestionDue, keepAlive } from "@/platform/keepAlive";
 import { keyValueStore } from "@/platform/keyValueStore";
-import { readStored, writeStored } from "@/platform/stored";
 import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
+import { readStored, writeStored } from "@/platform/stored";
 
 async function askedBefore(): Promise<boolean> {
   try {

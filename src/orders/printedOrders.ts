@@ -1,5 +1,5 @@
-import { parseStored, writeStored } from "@/platform/stored";
 import { PRINTED_DAY, SERVICE_STORED } from "@/platform/serviceStoredKeys";
+import { parseStored, writeStored } from "@/platform/stored";
 import type { TextStore } from "@/platform/types";
 
 // The orders this device printed today, per kitchen, so that a reload or a second page of the

@@ -1,6 +1,6 @@
 import type { Order, PendingCommand } from "@/kitchen";
-import { parseStored } from "@/platform/stored";
 import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
+import { parseStored } from "@/platform/stored";
 
 import { remainingMs } from "./rules";
 

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from "react";
 
 import { keyValueStore } from "@/platform/keyValueStore";
 import { createRinger, type Ringer } from "@/platform/ring";
-import { writeStored } from "@/platform/stored";
 import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
+import { writeStored } from "@/platform/stored";
 import type { RingSound } from "@/platform/types";
 
 import {
