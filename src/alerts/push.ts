@@ -1,4 +1,4 @@
-import * as z from "zod/mini";
+import { literal, strictObject } from "zod/mini";
 
 import type { PushClient, PushPartOptions } from "@/kitchen";
 import { readStored, removeStored, writeStored } from "@/platform/stored";
@@ -17,8 +17,8 @@ export const REREGISTER_MS = 21600000;
 
 const REVOKE_TIMEOUT_MS = 5000;
 
-export const pushRegisteredSchema = z.strictObject({ registered: z.literal(true) });
-export const pushRemovedSchema = z.strictObject({ removed: z.literal(true) });
+export const pushRegisteredSchema = strictObject({ registered: literal(true) });
+export const pushRemovedSchema = strictObject({ removed: literal(true) });
 
 // The form of the tokens handed out by Expo's push service, the one the kitchen API forwards to.
 const PUSH_TOKEN = /^(?:ExponentPushToken|ExpoPushToken)\[[A-Za-z0-9_-]{1,200}\]$/;

@@ -1,4 +1,4 @@
-import * as z from "zod/mini";
+import { enum as oneOf } from "zod/mini";
 
 import { LOCALES as locales } from "@/platform/storedKeys";
 
@@ -6,7 +6,7 @@ export { locales };
 
 export type Locale = (typeof locales)[number];
 
-export const localeSchema = z.enum(locales);
+export const localeSchema = oneOf(locales);
 
 /** Each language named in itself, so a kitchen finds its own whatever the screen shows now. */
 export const languageNames: Readonly<Record<Locale, string>> = Object.freeze({

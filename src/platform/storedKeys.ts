@@ -1,4 +1,5 @@
-import * as z from "zod/mini";
+// Named, not a namespace: the first page's script then needs no namespace object for it.
+import { enum as oneOf, literal, regex, string } from "zod/mini";
 
 import { textEntry, type StoredKey } from "./stored";
 
@@ -25,12 +26,12 @@ export const SECURE_KEYS = {
 
 /** The values of the device's plain key-value store that the first page reads. */
 export const STORED = {
-  language: textEntry("voredadidez.kitchen.language.v1", z.enum(LOCALES)),
-  textSize: textEntry("voredadidez.kitchen.textSize.v1", z.enum(TEXT_SIZES)),
+  language: textEntry("voredadidez.kitchen.language.v1", oneOf(LOCALES)),
+  textSize: textEntry("voredadidez.kitchen.textSize.v1", oneOf(TEXT_SIZES)),
   pushInstallation: textEntry(
     "voredadidez.push.installation.v1",
-    z.string().check(z.regex(INSTALLATION_ID)),
+    string().check(regex(INSTALLATION_ID)),
   ),
   /** One owner's wish for closed-app alerts, "1"; its key has never carried its version. */
-  pushEnabled: (owner: string) => textEntry(`voredadidez.push.enabled.${owner}`, z.literal("1")),
+  pushEnabled: (owner: string) => textEntry(`voredadidez.push.enabled.${owner}`, literal("1")),
 };
