@@ -109,6 +109,8 @@ function marketplaceZones() {
 }
 
 const TESTS = ["**/*.test.ts", "**/*.test.tsx"];
+// What tests share (fakes, samples, the focus stand-in): beside the tests, never in the app.
+const TESTING = ["**/*.testing.ts", "**/*.testing.tsx"];
 
 module.exports = defineConfig([
   expoConfig,
@@ -143,11 +145,19 @@ module.exports = defineConfig([
   },
   {
     files: ["src/**"],
-    ignores: TESTS,
-    rules: { "import/no-restricted-paths": ["error", { zones: stackZones() }] },
+    ignores: [...TESTS, ...TESTING],
+    rules: {
+      "import/no-restricted-paths": ["error", { zones: stackZones() }],
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          patterns: [{ group: ["**/*.testing"], message: "Only tests import what tests share." }],
+        },
+      ],
+    },
   },
   {
-    files: TESTS.map((pattern) => `src/${pattern}`),
+    files: [...TESTS, ...TESTING].map((pattern) => `src/${pattern}`),
     rules: { "import/no-restricted-paths": ["error", { zones: stackZones(["copy"]) }] },
   },
   {

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 
 import type { Loaded } from "@/hooks";
 import { dishesSchema, type DishList } from "@/kitchen/dishRecords";
-import { sampleDish } from "@/kitchen/samples";
+import { sampleDish } from "@/kitchen/samples.testing";
 import { DishesScreen } from "@/menu/DishesScreen";
 
 import { Framed } from "./support/framed";

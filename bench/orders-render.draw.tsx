@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { ScrollView } from "react-native";
 
 import { ordersSchema, type Order } from "@/kitchen/orderRecords";
-import { sampleOrdersSnapshot } from "@/kitchen/samples";
+import { sampleOrdersSnapshot } from "@/kitchen/samples.testing";
 import { CounterOrders } from "@/orders/CounterOrders";
 import { NewOrder } from "@/orders/NewOrder";
 import { OrdersScreen } from "@/orders/OrdersScreen";

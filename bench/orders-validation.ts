@@ -1,5 +1,5 @@
 import { ordersSchema } from "@/kitchen/orderRecords";
-import { sampleOrdersSnapshot } from "@/kitchen/samples";
+import { sampleOrdersSnapshot } from "@/kitchen/samples.testing";
 
 import { median } from "./support/median";
 

@@ -6,7 +6,7 @@ import { TableRow } from "@/day/FinishedTable";
 import { TodayScreen } from "@/day/TodayScreen";
 import type { Loaded } from "@/hooks";
 import { orderSchema, type Order } from "@/kitchen/orderRecords";
-import { sampleOrder } from "@/kitchen/samples";
+import { sampleOrder } from "@/kitchen/samples.testing";
 import type { TodaySummary } from "@/kitchen/todayRecords";
 import type { OrdersValue } from "@/orders/OrdersProvider";
 

@@ -8,7 +8,7 @@ import {
   sampleOrdersSnapshot,
   sampleSession,
   sampleToday,
-} from "@/kitchen/samples";
+} from "@/kitchen/samples.testing";
 
 import { buildZodMini } from "./zodMini";
 

@@ -1,6 +1,8 @@
 // The parts of zod's small form that the app's validators call, and nothing else: every bundle
 // gets zod in this form (see zodMini.js), so a name missing here is missing in the app.
 // `metro/zodMini.test.ts` loads every module of src that uses zod with this form in its place.
+// The first page's modules import these by name: a namespace import (`* as z`) costs the page's
+// script a namespace object in each module that has one.
 import { $constructor, $ZodObjectJIT } from "zod/v4/core";
 
 export {
@@ -27,6 +29,7 @@ export {
   strictObject,
   string,
   union,
+  unknown,
   ZodMiniObject,
 } from "zod/mini";
 

@@ -13,7 +13,7 @@ import type { KitchenRuntime } from "@/kitchen/runtime";
 import { createAppRuntime } from "@/shell/kitchenRuntime";
 import { createOrdersFeed, type OrdersFeed } from "@/orders/feed";
 import { clockOffsetMs, ringingIds } from "@/orders/rules";
-import { createMemoryStore } from "@/platform/memoryStore";
+import { createMemoryStore } from "@/platform/memoryStore.testing";
 import { failureCode } from "@/service";
 
 import type { TestMarket } from "../marketplace/testing/harness";

@@ -24,7 +24,7 @@ import {
   sampleOrdersSnapshot,
   sampleSession,
   sampleToday,
-} from "@/kitchen/samples";
+} from "@/kitchen/samples.testing";
 import type { HttpClient } from "@/platform/types";
 import { createNativeTransport, MobileApiError, type Validator } from "@/service";
 

@@ -2,9 +2,10 @@ import * as fc from "fast-check";
 import { randomUUID } from "node:crypto";
 
 import { orderSchema, storedSessionSchema, pendingCommandSchema, type Session } from "@/kitchen";
-import { COMMAND_KEY, SESSION_KEY, type KitchenRuntime } from "@/kitchen/runtime";
+import { type KitchenRuntime } from "@/kitchen/runtime";
 import { createAppRuntime } from "@/shell/kitchenRuntime";
-import { createMemoryStore, type MemoryStore } from "@/platform/memoryStore";
+import { createMemoryStore, type MemoryStore } from "@/platform/memoryStore.testing";
+import { SECURE_KEYS } from "@/platform/storedKeys";
 import type { HttpClient } from "@/platform/types";
 import { isBusyRetry, isUncertain, MobileApiError } from "@/service";
 
@@ -15,6 +16,9 @@ import { commandPath } from "../marketplace/testing/orders";
 import { trustingFetch } from "../marketplace/testing/trustingFetch";
 
 import { phoneWithoutPush } from "./soakSetup";
+
+const SESSION_KEY = SECURE_KEYS.session.key;
+const COMMAND_KEY = SECURE_KEYS.command.key;
 
 // The order answers against the real marketplace, driven by generated sequences of what a day
 // can throw at them: orders, answers, double presses, lost and late answers, 503s, 401s, app

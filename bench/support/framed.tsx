@@ -5,7 +5,7 @@ import { appCopy, LanguageProvider } from "@/copy";
 import { LaterIcons, ThemeProvider } from "@/kit";
 import { laterIcons } from "@/kit/laterIcons";
 import type { KitchenRuntime } from "@/kitchen/runtime";
-import { sampleShop } from "@/kitchen/samples";
+import { sampleShop } from "@/kitchen/samples.testing";
 import { KitchenContext } from "@/kitchen/useKitchen";
 
 // What a drawn screen stands in: a phone's window, the language and theme, the signed-in

@@ -3,11 +3,11 @@ import { useEffect, useState } from "react";
 import { useCopy } from "@/copy";
 import { Button, Notice, T } from "@/kit";
 import { keyValueStore } from "@/platform/keyValueStore";
+import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
+import { readStored, writeStored } from "@/platform/stored";
 
 import { showAlertsBanner } from "./status";
 import { usePushStatus } from "./usePushStatus";
-
-export const ALERTS_NOTE_DISMISSED_KEY = "voredadidez.kitchen.alertsNoteDismissed.v1";
 
 /**
  * Warns a kitchen whose build cannot ring with the app closed, until it is dismissed; `folded`
@@ -21,9 +21,9 @@ export function AlertsBanner({ folded = false }: { folded?: boolean }) {
 
   useEffect(() => {
     let shown = true;
-    keyValueStore.getItem(ALERTS_NOTE_DISMISSED_KEY).then(
-      (value) => {
-        if (shown) setDismissed(value === "1");
+    readStored(keyValueStore, SERVICE_STORED.alertsNoteDismissed).then(
+      (read) => {
+        if (shown) setDismissed(read.kind === "value");
       },
       () => undefined,
     );
@@ -41,7 +41,9 @@ export function AlertsBanner({ folded = false }: { folded?: boolean }) {
         secondary
         onPress={() => {
           setDismissed(true);
-          keyValueStore.setItem(ALERTS_NOTE_DISMISSED_KEY, "1").catch(() => undefined);
+          writeStored(keyValueStore, SERVICE_STORED.alertsNoteDismissed, "1").catch(
+            () => undefined,
+          );
         }}
       />
     </Notice>

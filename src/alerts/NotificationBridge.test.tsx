@@ -3,8 +3,11 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { AppState } from "react-native";
 
 import { notificationEvents } from "@/platform/notificationEvents";
+import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 
-import { NotificationBridge, PUSH_ASKED_KEY } from "./NotificationBridge";
+import { NotificationBridge } from "./NotificationBridge";
+
+const PUSH_ASKED_KEY = SERVICE_STORED.pushAsked.key;
 
 const mockNavigate = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ navigate: mockNavigate }) }));

@@ -6,12 +6,17 @@ import { useLanguage } from "@/copy";
 import { useKitchen } from "@/kitchen";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { notificationEvents } from "@/platform/notificationEvents";
+import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
+import { readStored, writeStored } from "@/platform/stored";
 import { pushProjectId } from "@/service";
-
-export const PUSH_ASKED_KEY = "voredadidez.kitchen.pushAsked.v1";
 
 // Notifications that arrive while the app is open are left to the app's own ring.
 notificationEvents.presentNothingInForeground();
+
+async function askedBefore(shop: string): Promise<boolean> {
+  const read = await readStored(keyValueStore, SERVICE_STORED.pushAsked);
+  return read.kind === "value" && read.value === shop;
+}
 
 /**
  * Keeps the phone's push registration alive while a kitchen is signed in, turns alerts on by
@@ -40,8 +45,8 @@ export function NotificationBridge({ onArrived }: { onArrived: () => void }) {
       try {
         if (await push.isEnabled()) {
           await push.resume(locale);
-        } else if ((await keyValueStore.getItem(PUSH_ASKED_KEY)) !== shop) {
-          await keyValueStore.setItem(PUSH_ASKED_KEY, shop);
+        } else if (!(await askedBefore(shop))) {
+          await writeStored(keyValueStore, SERVICE_STORED.pushAsked, shop);
           await push.enable(locale);
         }
       } catch {

@@ -1,6 +1,9 @@
-import { createMemoryStore } from "@/platform/memoryStore";
+import { createMemoryStore } from "@/platform/memoryStore.testing";
+import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 
-import { createKeptOpenStore, TAB_KEPT_OPEN_KEY } from "./keptOpen";
+import { createKeptOpenStore } from "./keptOpen";
+
+const TAB_KEPT_OPEN_KEY = SERVICE_STORED.tabKeptOpen.key;
 
 /** A store whose read answers only when told. */
 function heldStore(value: string | null) {

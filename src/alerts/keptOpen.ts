@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from "react";
 
 import { keyValueStore } from "@/platform/keyValueStore";
+import { createListeners } from "@/platform/listeners";
+import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
+import { readStored, removeStored, writeStored } from "@/platform/stored";
 import type { TextStore } from "@/platform/types";
-
-export const TAB_KEPT_OPEN_KEY = "voredadidez.kitchen.tabKeptOpen.v1";
 
 /**
  * The kitchen's word that it keeps the app's tab open, where the browser will not show its
@@ -21,34 +22,33 @@ export function createKeptOpenStore(store: TextStore): KeptOpenStore {
   let read = false;
   // A choice made while the stored one is being read wins over it.
   let chosen = false;
-  const listeners = new Set<() => void>();
-  const tell = () => listeners.forEach((listener) => listener());
+  const listeners = createListeners();
   function change(next: boolean) {
     if (next === on) return;
     on = next;
-    tell();
+    listeners.notify();
   }
   return {
     subscribe(listener) {
-      listeners.add(listener);
+      const unsubscribe = listeners.subscribe(listener);
       if (!read) {
         read = true;
-        store.getItem(TAB_KEPT_OPEN_KEY).then(
-          (value) => {
-            if (!chosen) change(value === "1");
+        readStored(store, SERVICE_STORED.tabKeptOpen).then(
+          (read) => {
+            if (!chosen) change(read.kind === "value");
           },
           () => undefined,
         );
       }
-      return () => listeners.delete(listener);
+      return unsubscribe;
     },
     getSnapshot: () => on,
     set(next) {
       chosen = true;
       change(next);
       const written = next
-        ? store.setItem(TAB_KEPT_OPEN_KEY, "1")
-        : store.removeItem(TAB_KEPT_OPEN_KEY);
+        ? writeStored(store, SERVICE_STORED.tabKeptOpen, "1")
+        : removeStored(store, SERVICE_STORED.tabKeptOpen);
       written.catch(() => undefined);
     },
   };

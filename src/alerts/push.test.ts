@@ -1,4 +1,5 @@
-import { createMemoryStore } from "@/platform/memoryStore";
+import { createMemoryStore } from "@/platform/memoryStore.testing";
+import { STORED } from "@/platform/storedKeys";
 import {
   createNativeTransport,
   MobileApiError,
@@ -6,15 +7,11 @@ import {
   type Validator,
 } from "@/service";
 
-import {
-  createPushClient,
-  installationKey,
-  preferenceKey,
-  pushRegisteredSchema,
-  REREGISTER_MS,
-  type PushDevice,
-} from "./push";
-import { failureOf as failure } from "@/service/failureOf";
+import { createPushClient, pushRegisteredSchema, REREGISTER_MS, type PushDevice } from "./push";
+import { failureOf as failure } from "@/service/failureOf.testing";
+
+const installationKey = STORED.pushInstallation.key;
+const preferenceKey = (owner: string) => STORED.pushEnabled(owner).key;
 
 const TOKEN = "ExponentPushToken[abc_DEF-123]";
 const ID = "0123456789abcdef0123456789abcdef";

@@ -1,6 +1,8 @@
-import * as z from "zod/mini";
+import { literal, strictObject } from "zod/mini";
 
 import type { PushClient, PushPartOptions } from "@/kitchen";
+import { readStored, removeStored, writeStored } from "@/platform/stored";
+import { INSTALLATION_ID, STORED } from "@/platform/storedKeys";
 import { MobileApiError } from "@/service";
 
 // Registers this phone for closed-app alerts and keeps the registration fresh. Two guards matter:
@@ -8,24 +10,16 @@ import { MobileApiError } from "@/service";
 // registrations all use the same id; and the session generation read at the start is compared
 // before the POST, so a registration that began under an earlier session sends nothing.
 
-export const installationKey = "voredadidez.push.installation.v1";
-
-/** Where an owner's wish for closed-app alerts is kept; "1" means yes. */
-export function preferenceKey(owner: string): string {
-  return `voredadidez.push.enabled.${owner}`;
-}
-
-const GUEST_PREFERENCE_KEY = preferenceKey("guest");
+const GUEST_PREFERENCE = STORED.pushEnabled("guest");
 
 /** An identical registration is not sent again within this time unless the user asked. */
 export const REREGISTER_MS = 21600000;
 
 const REVOKE_TIMEOUT_MS = 5000;
 
-export const pushRegisteredSchema = z.strictObject({ registered: z.literal(true) });
-export const pushRemovedSchema = z.strictObject({ removed: z.literal(true) });
+export const pushRegisteredSchema = strictObject({ registered: literal(true) });
+export const pushRemovedSchema = strictObject({ removed: literal(true) });
 
-const INSTALLATION_ID = /^[0-9a-f]{32}$/;
 // The form of the tokens handed out by Expo's push service, the one the kitchen API forwards to.
 const PUSH_TOKEN = /^(?:ExponentPushToken|ExpoPushToken)\[[A-Za-z0-9_-]{1,200}\]$/;
 
@@ -59,8 +53,8 @@ export function createPushClient({
   let last: { key: string; at: number } | null = null;
 
   async function installationId(): Promise<string | null> {
-    const stored = await store.getItem(installationKey);
-    return stored !== null && INSTALLATION_ID.test(stored) ? stored : null;
+    const read = await readStored(store, STORED.pushInstallation);
+    return read.kind === "value" ? read.value : null;
   }
 
   async function register(locale: string, ask: boolean): Promise<void> {
@@ -104,7 +98,7 @@ export function createPushClient({
       throw error;
     }
     if (fresh) {
-      await store.setItem(installationKey, id);
+      await writeStored(store, STORED.pushInstallation, id);
       candidate = null;
     }
     last = { key, at: now() };
@@ -114,7 +108,7 @@ export function createPushClient({
     const owner = auth.customerId();
     if (!owner) return false;
     try {
-      return (await store.getItem(preferenceKey(owner))) === "1";
+      return (await readStored(store, STORED.pushEnabled(owner))).kind === "value";
     } catch {
       // An unreadable flag is a flag not set: alerts stay off until they are turned on again.
       return false;
@@ -156,7 +150,7 @@ export function createPushClient({
       const owner = auth.customerId();
       if (!owner) throw new MobileApiError("SESSION_CHANGED");
       await register(locale, true);
-      await store.setItem(preferenceKey(owner), "1");
+      await writeStored(store, STORED.pushEnabled(owner), "1");
     },
 
     async resume(locale) {
@@ -177,8 +171,8 @@ export function createPushClient({
     async forget(owner) {
       last = null;
       await Promise.all([
-        owner ? store.removeItem(preferenceKey(owner)) : undefined,
-        store.removeItem(GUEST_PREFERENCE_KEY),
+        owner ? removeStored(store, STORED.pushEnabled(owner)) : undefined,
+        removeStored(store, GUEST_PREFERENCE),
       ]);
     },
 

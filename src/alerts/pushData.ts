@@ -1,13 +1,15 @@
-import * as z from "zod/mini";
+import { type infer as Infer, int, positive, regex, strictObject, string } from "zod/mini";
+
+import { createListeners } from "@/platform/listeners";
 
 /** What a push message may carry; anything else in it makes the whole message unusable. */
-export const mobilePushSchema = z.strictObject({
-  kind: z.string().check(z.regex(/^[A-Z_]{1,100}$/)),
-  orderId: z.string().check(z.regex(/^[A-Za-z0-9_-]{1,128}$/)),
-  version: z.int().check(z.positive()),
+export const mobilePushSchema = strictObject({
+  kind: string().check(regex(/^[A-Z_]{1,100}$/)),
+  orderId: string().check(regex(/^[A-Za-z0-9_-]{1,128}$/)),
+  version: int().check(positive()),
 });
 
-export type MobilePush = z.infer<typeof mobilePushSchema>;
+export type MobilePush = Infer<typeof mobilePushSchema>;
 
 export function parsePushData(data: unknown): MobilePush | null {
   const result = mobilePushSchema.safeParse(data);
@@ -23,18 +25,13 @@ export type PushRefreshBus = {
 };
 
 export function createPushRefreshBus(): PushRefreshBus {
-  const listeners = new Set<PushRefreshListener>();
+  const listeners = createListeners<Parameters<PushRefreshListener>>();
   return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
     notify(data) {
       const push = parsePushData(data);
       if (push === null) return false;
-      for (const listener of [...listeners]) listener(push.orderId, push.kind);
+      listeners.notify(push.orderId, push.kind);
       return true;
     },
   };

@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from "react-native";
 
 import { en } from "@/copy";
 import { ThemeProvider } from "@/kit";
-import { kitBlocks, preloadScreen } from "@/kit/preloadForTests";
+import { kitBlocks, preloadScreen } from "@/kit/preload.testing";
 import { MobileApiError } from "@/service";
 
 import { ApplicationScreen } from "./ApplicationScreen";
@@ -13,7 +13,7 @@ import {
   statusRoute,
   storedApplication,
   type Answer,
-} from "./fakeService";
+} from "./fakeService.testing";
 import type { StoredApplication } from "./store";
 
 preloadScreen(kitBlocks);

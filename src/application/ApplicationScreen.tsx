@@ -19,7 +19,7 @@ import {
   type Palette,
 } from "@/kit";
 import { useKitchen } from "@/kitchen";
-import { failureCode } from "@/service";
+import { failureCode, type AppErrorCode } from "@/service";
 
 import { BackBar } from "./BackBar";
 import type { ApplicationStore, StoredApplication } from "./store";
@@ -65,7 +65,7 @@ function statusView(record: StoredApplication, copy: KitchenCopy, c: Palette): S
 
 type Reading = {
   setBusy(busy: boolean): void;
-  setFailure(code: string | null): void;
+  setFailure(code: AppErrorCode | null): void;
   setGone(gone: boolean): void;
 };
 
@@ -97,7 +97,7 @@ export function ApplicationScreen() {
     applications.getSnapshot,
   );
   const [busy, setBusy] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState<AppErrorCode | null>(null);
   const [gone, setGone] = useState(false);
 
   useEffect(() => {

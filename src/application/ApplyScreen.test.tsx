@@ -4,12 +4,12 @@ import { en } from "@/copy";
 import { ar } from "@/copy/ar";
 import { loadCopy } from "@/copy/catalogues";
 import { ThemeProvider } from "@/kit";
-import { kitBlocks, preloadScreen } from "@/kit/preloadForTests";
+import { kitBlocks, preloadScreen } from "@/kit/preload.testing";
 import { askDestructive, guardPageLeave } from "@/platform/dialogs";
-import { MobileApiError } from "@/service";
+import { MobileApiError, type AppErrorCode } from "@/service";
 
 import { ApplyScreen } from "./ApplyScreen";
-import { CODE, CODE_SENT, createFakeService, SEND } from "./fakeService";
+import { CODE, CODE_SENT, createFakeService, SEND } from "./fakeService.testing";
 
 preloadScreen(kitBlocks);
 
@@ -326,7 +326,7 @@ describe("sending", () => {
     expect(askDestructive).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[AppErrorCode, number | undefined]>([
     ["PHONE_CODE_INVALID", 400],
     ["SIGNUP_CLOSED", 403],
     ["APPLICATION_LIMITED", 429],

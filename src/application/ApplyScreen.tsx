@@ -5,7 +5,7 @@ import { useRouter } from "expo-router";
 import { cutText, useCopy, useLanguage } from "@/copy";
 import { Button, ErrorText, Field, Muted, Notice, Page, Pill, space, T, useTheme } from "@/kit";
 import { useKitchen } from "@/kitchen";
-import { failureCode } from "@/service";
+import { failureCode, type AppErrorCode } from "@/service";
 
 import { BackBar } from "./BackBar";
 import { CodeButton, waitFromNow, type CodeWait } from "./CodeButton";
@@ -52,7 +52,7 @@ export function ApplyScreen() {
   const [shown, setShown] = useState<ReadonlySet<ApplicationField>>(() => new Set());
   const [busy, setBusy] = useState(false);
   const [codeBusy, setCodeBusy] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState<AppErrorCode | null>(null);
   const [codeSent, setCodeSent] = useState<{ number: string; wait: CodeWait } | null>(null);
   // The state flags redraw the buttons; these stop a second press within the same moment.
   const sending = useRef(false);

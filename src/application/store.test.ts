@@ -1,4 +1,4 @@
-import { createMemoryStore } from "@/platform/memoryStore";
+import { createMemoryStore } from "@/platform/memoryStore.testing";
 import { MobileApiError, type RequestOptions, type Validator } from "@/service";
 
 import type { ApplicationSubmission } from "./rules";
@@ -9,7 +9,7 @@ import {
   SEND,
   statusRoute,
   storedApplication as stored,
-} from "./fakeService";
+} from "./fakeService.testing";
 import { createApplicationStore, type StoredApplication } from "./store";
 
 const SECRET = stored().secret;

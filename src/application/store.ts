@@ -9,7 +9,9 @@ import {
   type ApplicationStoreOptions,
   type StoredApplication,
 } from "@/kitchen";
-import { MobileApiError } from "@/service";
+import { createListeners } from "@/platform/listeners";
+import { parseStored, storedText, type StoredForm } from "@/platform/stored";
+import { MobileApiError, type AppErrorCode } from "@/service";
 
 export type { ApplicationSnapshot, ApplicationStore, ApplicationStoreOptions, StoredApplication };
 
@@ -19,20 +21,16 @@ export type { ApplicationSnapshot, ApplicationStore, ApplicationStoreOptions, St
 
 const APPLICATIONS = "/api/v1/kitchen/applications";
 
-function readRecord(text: string): StoredApplication | null {
-  try {
-    const result = storedApplicationSchema.safeParse(JSON.parse(text));
-    return result.success ? result.data : null;
-  } catch {
-    return null;
-  }
-}
+const STORED_APPLICATION: StoredForm<StoredApplication> = {
+  format: "json",
+  schema: storedApplicationSchema,
+};
 
 function answered(record: StoredApplication, state: ApplicationState): StoredApplication {
   return { ...record, sent: true, status: state.status, message: state.message };
 }
 
-function failedWith(error: unknown, code: string): boolean {
+function failedWith(error: unknown, code: AppErrorCode): boolean {
   return error instanceof MobileApiError && error.code === code;
 }
 
@@ -44,14 +42,14 @@ export function createApplicationStore({
   newSecret,
 }: ApplicationStoreOptions): ApplicationStore {
   let snapshot: ApplicationSnapshot = { loaded: false, record: null, closed: false };
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
   // Set while the last read of the item failed: what is stored is unknown, so the next load
   // reads it again instead of taking "no record" as the truth.
   let unread = false;
 
   function change(next: Partial<ApplicationSnapshot>) {
     snapshot = { ...snapshot, ...next };
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
   }
 
   async function save(record: StoredApplication | null, closed?: boolean) {
@@ -59,7 +57,8 @@ export function createApplicationStore({
       await secure.removeItem(storageKey);
     } else {
       const { id, secret, sent, status, message } = record;
-      await secure.setItem(storageKey, JSON.stringify({ id, secret, sent, status, message }));
+      const kept = { id, secret, sent, status, message };
+      await secure.setItem(storageKey, storedText(STORED_APPLICATION, kept));
     }
     unread = false;
     change(closed === undefined ? { record } : { record, closed });
@@ -77,8 +76,9 @@ export function createApplicationStore({
       change({ loaded: true, record: null });
       return null;
     }
-    const record = text === null ? null : readRecord(text);
-    if (text !== null && record === null) {
+    const read = parseStored(STORED_APPLICATION, text);
+    const record = read.kind === "value" ? read.value : null;
+    if (read.kind === "unreadable") {
       await secure.removeItem(storageKey).catch(() => undefined);
     }
     unread = false;
@@ -125,12 +125,7 @@ export function createApplicationStore({
     load,
     refresh,
 
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
 
     getSnapshot: () => snapshot,
 

@@ -1,4 +1,8 @@
-import { localeSchema, type Locale } from "./languages";
+import { createListeners } from "@/platform/listeners";
+import { readStored, writeStored } from "@/platform/stored";
+import { STORED } from "@/platform/storedKeys";
+
+import type { Locale } from "./languages";
 
 export type LanguageState = {
   readonly locale: Locale;
@@ -32,27 +36,28 @@ export function createLanguageStore(
   storageKey: string,
   fallback: Locale,
 ): LanguageStore {
+  // The stored language's form, under the key this store was given.
+  const entry = { ...STORED.language, key: storageKey };
   let state: LanguageState = Object.freeze({
     locale: fallback,
     ready: false,
     storageFailed: false,
   });
-  // One entry per subscription, so the same listener subscribed twice is removed once per call.
-  let entries: readonly { listener: () => void }[] = [];
+  const listeners = createListeners();
   let reading: Promise<void> | undefined;
   let writes: Promise<void> = Promise.resolve();
 
   function publish(change: Partial<LanguageState>) {
     state = Object.freeze({ ...state, ...change });
-    for (const { listener } of entries) listener();
+    listeners.notify();
   }
 
   async function readChoice(): Promise<LanguageState> {
     try {
-      const stored = await storage.getItem(storageKey);
-      if (stored === null) return { locale: fallback, ready: true, storageFailed: false };
-      const parsed = localeSchema.safeParse(stored);
-      if (parsed.success) return { locale: parsed.data, ready: true, storageFailed: false };
+      const read = await readStored(storage, entry);
+      if (read.kind === "missing") return { locale: fallback, ready: true, storageFailed: false };
+      if (read.kind === "value" && read.value !== null)
+        return { locale: read.value, ready: true, storageFailed: false };
       // Anything else is left in the store as it is; the next change of language overwrites it.
     } catch {
       // An unreadable choice counts as no choice.
@@ -63,7 +68,7 @@ export function createLanguageStore(
   async function write(locale: Locale) {
     let failed = false;
     try {
-      await storage.setItem(storageKey, locale);
+      await writeStored(storage, entry, locale);
     } catch {
       failed = true;
     }
@@ -72,13 +77,7 @@ export function createLanguageStore(
 
   return {
     getSnapshot: () => state,
-    subscribe(listener) {
-      const entry = { listener };
-      entries = [...entries, entry];
-      return () => {
-        entries = entries.filter((other) => other !== entry);
-      };
-    },
+    subscribe: listeners.subscribe,
     initialize() {
       reading ??= readChoice().then(publish);
       return reading;

@@ -1,11 +1,12 @@
-import * as z from "zod/mini";
+import { enum as oneOf } from "zod/mini";
 
-/** The languages the app is shown in, in the order the account screen offers them. */
-export const locales = ["fr", "en", "ar"] as const;
+import { LOCALES as locales } from "@/platform/storedKeys";
+
+export { locales };
 
 export type Locale = (typeof locales)[number];
 
-export const localeSchema = z.enum(locales);
+export const localeSchema = oneOf(locales);
 
 /** Each language named in itself, so a kitchen finds its own whatever the screen shows now. */
 export const languageNames: Readonly<Record<Locale, string>> = Object.freeze({

@@ -1,4 +1,4 @@
-import { createMemoryStore } from "@/platform/memoryStore";
+import { createMemoryStore } from "@/platform/memoryStore.testing";
 
 import type { Locale } from "./languages";
 import { createLanguageStore } from "./languageStore";

@@ -1,3 +1,5 @@
+import { createListeners } from "@/platform/listeners";
+
 import type { Locale } from "./languages";
 import type { LanguageState, LanguageStore } from "./languageStore";
 
@@ -20,12 +22,12 @@ export type ShownLanguage = {
  */
 export function createShownLanguage(store: LanguageStore, needs: LanguageNeeds): ShownLanguage {
   let shown: LanguageState | null = null;
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
 
   const publish = (state: LanguageState) => {
     if (shown === state) return;
     shown = state;
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
   };
 
   const follow = () => {
@@ -45,9 +47,6 @@ export function createShownLanguage(store: LanguageStore, needs: LanguageNeeds):
 
   return {
     getSnapshot: () => shown,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
   };
 }

@@ -2,26 +2,28 @@ import { AppState, type AppStateStatus } from "react-native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import {
-  createPushClient,
-  installationKey,
-  preferenceKey,
-  type AlertStatus,
-  type PushDevice,
-} from "@/alerts";
+import { createPushClient, type AlertStatus, type PushDevice } from "@/alerts";
 import { appCopy, en, LanguageProvider } from "@/copy";
 import { ar } from "@/copy/ar";
 import { ThemeProvider } from "@/kit";
-import { kitBlocks, preloadScreen } from "@/kit/preloadForTests";
+import { kitBlocks, preloadScreen } from "@/kit/preload.testing";
 import { orderSchema, type ApplicationStore, type OpenState } from "@/kitchen";
 import { KitchenProvider } from "@/kitchen/KitchenProvider";
-import { COMMAND_KEY, createKitchenRuntime, SESSION_KEY } from "@/kitchen/runtime";
-import { sampleOpenState, sampleShop } from "@/kitchen/samples";
+import { createKitchenRuntime } from "@/kitchen/runtime";
+import { sampleOpenState, sampleShop } from "@/kitchen/samples.testing";
 import { keepAlive } from "@/platform/keepAlive";
-import { serviceSettingsKey } from "@/orders/serviceSettings";
-import { createMemoryStore } from "@/platform/memoryStore";
+
+import { createMemoryStore } from "@/platform/memoryStore.testing";
+import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
+import { SECURE_KEYS, STORED } from "@/platform/storedKeys";
 
 import { AccountScreen } from "./AccountScreen";
+
+const installationKey = STORED.pushInstallation.key;
+const preferenceKey = (owner: string) => STORED.pushEnabled(owner).key;
+const SESSION_KEY = SECURE_KEYS.session.key;
+const COMMAND_KEY = SECURE_KEYS.command.key;
+const serviceSettingsKey = (shop: string) => SERVICE_STORED.serviceSettings(shop).key;
 
 preloadScreen(kitBlocks);
 

@@ -4,18 +4,19 @@ import { useCopy } from "@/copy";
 import { Button, ErrorText } from "@/kit";
 import { useKitchen, type TodaySummary } from "@/kitchen";
 import { SHARE_KIND, shareFile } from "@/platform/shareFile";
+import type { AppErrorCode } from "@/service";
 
 import { dayCsv, dayFileName } from "./dayCsv";
 
 // Has no sentence of its own: the generic one says what to do.
-const NOT_SHARED = "FILE_NOT_SHARED";
+const NOT_SHARED: AppErrorCode = "FILE_NOT_SHARED";
 
 /** "Download the day" in a browser, "Share the day" on a phone: today's orders as a CSV file. */
 export function DayExport({ summary }: { summary: TodaySummary }) {
   const copy = useCopy();
   const { state } = useKitchen();
   const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState<AppErrorCode | null>(null);
   const slug = state.shop?.slug;
   if (slug === undefined) return null;
 

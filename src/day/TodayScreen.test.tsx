@@ -4,8 +4,8 @@ import { en, type KitchenCopy } from "@/copy";
 import { ar } from "@/copy/ar";
 import { fr } from "@/copy/fr";
 import { lightPalette, ThemeProvider } from "@/kit";
-import { kitBlocks, preloadScreen } from "@/kit/preloadForTests";
-import { sampleOrder, sampleToday } from "@/kitchen/samples";
+import { kitBlocks, preloadScreen } from "@/kit/preload.testing";
+import { sampleOrder, sampleToday } from "@/kitchen/samples.testing";
 import { MobileApiError } from "@/service";
 
 import { TodayScreen } from "./TodayScreen";

@@ -2,13 +2,13 @@ import { useRef, useState } from "react";
 
 import { useLanguage } from "@/copy";
 import { useKitchen } from "@/kitchen";
-import { failureCode } from "@/service";
+import { failureCode, type AppErrorCode } from "@/service";
 
 export type AccountActions = {
   /** "Turn on" or sign-out is running; neither can start while the other does. */
   busy: boolean;
   /** The failure code of the last failed "Turn on" or sign-out. */
-  error: string | null;
+  error: AppErrorCode | null;
   /** Sign-out was pressed once while an answer was pending; it stays so while the tab lives. */
   armed: boolean;
   turnOn(): Promise<void>;
@@ -21,7 +21,7 @@ export function useAccountActions(refreshStatus: () => Promise<void>): AccountAc
   const { locale } = useLanguage();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<AppErrorCode | null>(null);
   const [armed, setArmed] = useState(false);
 
   const begin = () => {

@@ -1,7 +1,7 @@
 import { en } from "@/copy";
 import { fr } from "@/copy/fr";
 import { orderSchema, type Order } from "@/kitchen";
-import { sampleOrder } from "@/kitchen/samples";
+import { sampleOrder } from "@/kitchen/samples.testing";
 
 import { answerTimes, durationText, nothingToMeasure } from "./answerTiming";
 

@@ -1,7 +1,7 @@
 import { en } from "@/copy";
 import { fr } from "@/copy/fr";
 import { orderSchema } from "@/kitchen";
-import { sampleOrder } from "@/kitchen/samples";
+import { sampleOrder } from "@/kitchen/samples.testing";
 
 import { csvField, csvLine, dayCsv, dayFileName } from "./dayCsv";
 

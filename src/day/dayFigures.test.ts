@@ -1,6 +1,6 @@
 import { en } from "@/copy";
 import { orderSchema, type Order, type OrderLine } from "@/kitchen";
-import { sampleOrder } from "@/kitchen/samples";
+import { sampleOrder } from "@/kitchen/samples.testing";
 
 import { bestSellers, busiestHour, byHour, hourText, lostOrders } from "./dayFigures";
 

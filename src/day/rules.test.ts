@@ -1,4 +1,4 @@
-import { sampleLine } from "@/kitchen/samples";
+import { sampleLine } from "@/kitchen/samples.testing";
 
 import { chronological, lineText } from "./rules";
 

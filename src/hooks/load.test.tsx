@@ -2,10 +2,10 @@ import { act, renderHook } from "@testing-library/react-native";
 
 import { MobileApiError } from "@/service";
 
-import { blur, refocus } from "./focusForTests";
+import { blur, refocus } from "./focus.testing";
 import { useLoad } from "./load";
 
-jest.mock("expo-router", () => jest.requireActual("@/hooks/focusForTests").router);
+jest.mock("expo-router", () => jest.requireActual("@/hooks/focus.testing").router);
 
 type Pending = { resolve(value: unknown): void; reject(error: unknown): void };
 const mockCalls: Pending[] = [];

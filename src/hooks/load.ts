@@ -2,11 +2,11 @@ import { useCallback, useRef, useState } from "react";
 import { useFocusEffect } from "expo-router";
 
 import { useKitchen } from "@/kitchen";
-import { failureCode, type Validator } from "@/service";
+import { failureCode, type Validator, type AppErrorCode } from "@/service";
 
 export type Loaded<T> = {
   data: T | null;
-  error: string | null;
+  error: AppErrorCode | null;
   loading: boolean;
   reload(): void;
   /** Shows a record the screen got by another call; a load asked before it no longer counts. */
@@ -23,7 +23,7 @@ export function useLoad<T>(path: string, validator: Validator<T>): Loaded<T> {
   const { session } = useKitchen();
   const counter = useRef(0);
   const [data, setData] = useState<T | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<AppErrorCode | null>(null);
   const [loading, setLoading] = useState(false);
 
   // Kept stable on purpose: the focus effect runs again whenever its callback changes.

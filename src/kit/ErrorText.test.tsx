@@ -3,14 +3,16 @@ import { render, screen } from "@testing-library/react-native";
 import { useCopy } from "@/copy";
 import { en } from "@/copy/en";
 import { fr } from "@/copy/fr";
+import type { AppErrorCode } from "@/service";
 
 import { ErrorText } from "./ErrorText";
 import { ThemeProvider } from "./theme";
 
 jest.mock("@/copy", () => ({ useCopy: jest.fn(), useReadingDirection: () => undefined }));
 
+// Typed loosely: a code from outside the type must still show something sensible.
 function renderError(code: string | null | undefined) {
-  render(<ErrorText code={code} />, { wrapper: ThemeProvider });
+  render(<ErrorText code={code as AppErrorCode | null | undefined} />, { wrapper: ThemeProvider });
 }
 
 function alertText() {

@@ -1,11 +1,11 @@
 import { useCopy } from "@/copy";
-import { errorText } from "@/service";
+import { errorText, type AppErrorCode } from "@/service";
 
 import { Notice } from "./Notice";
 
 export type ErrorTextProps = {
   /** The failure code a screen keeps; nothing is shown without one. */
-  code: string | null | undefined;
+  code: AppErrorCode | null | undefined;
 };
 
 /** A failure code as the sentence of the language in use, in an alert notice. */

@@ -1,15 +1,17 @@
 import { useSyncExternalStore } from "react";
 import { AccessibilityInfo } from "react-native";
 
+import { createListeners } from "@/platform/listeners";
+
 // One reading for the whole app, kept fresh by the change event, so that a sheet opened later
 // knows the setting before its first frame instead of sliding until an answer arrives.
 let reduced = false;
 let started = false;
-const listeners = new Set<() => void>();
+const listeners = createListeners();
 
 function set(value: boolean) {
   reduced = value;
-  for (const listener of listeners) listener();
+  listeners.notify();
 }
 
 function start() {
@@ -30,10 +32,7 @@ function start() {
 
 function subscribe(listener: () => void) {
   if (!started) start();
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return listeners.subscribe(listener);
 }
 
 function getReduced() {

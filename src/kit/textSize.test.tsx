@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Dimensions } from "react-native";
 
-import { createMemoryStore } from "@/platform/memoryStore";
+import { createMemoryStore } from "@/platform/memoryStore.testing";
+import { STORED } from "@/platform/storedKeys";
 
 import { T } from "./T";
-import { createTextSizeStore, TEXT_SIZE_KEY, textSizeFor, useTextSize } from "./textSize";
+import { createTextSizeStore, textSizeFor, useTextSize } from "./textSize";
 import { ThemeProvider } from "./theme";
+
+const TEXT_SIZE_KEY = STORED.textSize.key;
 
 describe("the text size of this device", () => {
   it.each<[string, string, Parameters<typeof textSizeFor>[0], number]>([

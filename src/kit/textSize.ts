@@ -2,9 +2,11 @@ import { useSyncExternalStore } from "react";
 import { useWindowDimensions } from "react-native";
 
 import { keyValueStore } from "@/platform/keyValueStore";
+import { createStoredSetting } from "@/platform/stored";
+import { STORED, TEXT_SIZES } from "@/platform/storedKeys";
 import type { TextStore } from "@/platform/types";
 
-export const TEXT_SIZES = ["NORMAL", "LARGE", "VERY_LARGE"] as const;
+export { TEXT_SIZES };
 export type TextSize = (typeof TEXT_SIZES)[number];
 
 /** How much every text of the kit grows at each size; "VERY_LARGE" is "LARGE" once more. */
@@ -16,8 +18,6 @@ export const TEXT_SCALES: Readonly<Record<TextSize, number>> = Object.freeze({
 
 /** From this window width on, the orders tab is the counter screen, read from a step away. */
 export const COUNTER_MIN_WIDTH = 900;
-
-export const TEXT_SIZE_KEY = "voredadidez.kitchen.textSize.v1";
 
 /** The size in force: the device's choice, else what suits the window. */
 export function textSizeFor(choice: TextSize | null, windowWidth: number): TextSize {
@@ -31,42 +31,14 @@ export type TextSizeStore = {
   choose(size: TextSize): void;
 };
 
-const isTextSize = (text: string | null): text is TextSize =>
-  (TEXT_SIZES as readonly (string | null)[]).includes(text);
-
 /**
  * The text size kept on this device, whichever kitchen signs in. A choice made before the stored
  * one is read wins; writes go one after another, so the last choice is the one kept. A store that
  * fails leaves the choice in force until the app closes.
  */
 export function createTextSizeStore(store: TextStore): TextSizeStore {
-  const listeners = new Set<() => void>();
-  let choice: TextSize | null = null;
-  let chosen = false;
-  let writing = Promise.resolve();
-  const publish = (next: TextSize) => {
-    choice = next;
-    for (const listener of [...listeners]) listener();
-  };
-  store.getItem(TEXT_SIZE_KEY).then(
-    (text) => {
-      if (!chosen && isTextSize(text)) publish(text);
-    },
-    () => undefined,
-  );
-  return {
-    subscribe(listener) {
-      const entry = () => listener();
-      listeners.add(entry);
-      return () => listeners.delete(entry);
-    },
-    getSnapshot: () => choice,
-    choose(size) {
-      chosen = true;
-      publish(size);
-      writing = writing.then(() => store.setItem(TEXT_SIZE_KEY, size)).catch(() => undefined);
-    },
-  };
+  const setting = createStoredSetting(store, STORED.textSize);
+  return { subscribe: setting.subscribe, getSnapshot: setting.getSnapshot, choose: setting.set };
 }
 
 let shared: TextSizeStore | null = null;

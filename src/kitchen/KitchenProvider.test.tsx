@@ -2,18 +2,22 @@ import { useEffect, useState, type ReactNode } from "react";
 import { AppState, type AppStateStatus } from "react-native";
 import { act, render, renderHook } from "@testing-library/react-native";
 
-import { createMemoryStore, type MemoryStore } from "@/platform/memoryStore";
+import { createMemoryStore, type MemoryStore } from "@/platform/memoryStore.testing";
 import { readNetwork, watchNetwork, type NetworkState } from "@/platform/network";
+import { SECURE_KEYS } from "@/platform/storedKeys";
 import { MobileApiError } from "@/service";
 
 import { KitchenProvider } from "./KitchenProvider";
 import { RESEND_PENDING_MS } from "./journal";
 import { orderSchema } from "./orderRecords";
 import { reconnect } from "./reconnect";
-import { COMMAND_KEY, createKitchenRuntime, SESSION_KEY, type KitchenRuntime } from "./runtime";
+import { createKitchenRuntime, type KitchenRuntime } from "./runtime";
 import type { ApplicationStore, PushClient } from "./runtimeParts";
-import { sampleOrder, sampleShop } from "./samples";
+import { sampleOrder, sampleShop } from "./samples.testing";
 import { useKitchen, type KitchenView } from "./useKitchen";
+
+const SESSION_KEY = SECURE_KEYS.session.key;
+const COMMAND_KEY = SECURE_KEYS.command.key;
 
 jest.mock("@/platform/network", () => ({
   readNetwork: jest.fn(),

@@ -1,23 +1,35 @@
-import * as z from "zod/mini";
+import {
+  boolean,
+  enum as oneOf,
+  type infer as Infer,
+  iso,
+  length,
+  maxLength,
+  minLength,
+  nullable,
+  regex,
+  strictObject,
+  string,
+} from "zod/mini";
 
 import { integer, object, text } from "./forms";
 
-export const signupStatusSchema = object({ open: z.boolean() });
+export const signupStatusSchema = object({ open: boolean() });
 
 // The only answer that refuses members it does not know.
-export const codeSentSchema = z.strictObject({
-  expiresAt: z.iso.datetime(),
+export const codeSentSchema = strictObject({
+  expiresAt: iso.datetime(),
   resendAfterSeconds: integer(0, 3600),
 });
 
 export const applicationStateSchema = object({
-  status: z.enum(["PENDING", "APPROVED", "REJECTED"]),
-  message: z.nullable(text(0, 1000)),
+  status: oneOf(["PENDING", "APPROVED", "REJECTED"]),
+  message: nullable(text(0, 1000)),
 });
 
-export type SignupStatus = z.infer<typeof signupStatusSchema>;
-export type CodeSent = z.infer<typeof codeSentSchema>;
-export type ApplicationState = z.infer<typeof applicationStateSchema>;
+export type SignupStatus = Infer<typeof signupStatusSchema>;
+export type CodeSent = Infer<typeof codeSentSchema>;
+export type ApplicationState = Infer<typeof applicationStateSchema>;
 
 export const COOK_KINDS = ["HOME_FOOD", "PASTRY", "RESTAURANT"] as const;
 
@@ -39,11 +51,11 @@ const TOKEN_CHARACTERS = /^[A-Za-z0-9_-]+$/;
 
 /** The one application this phone keeps in its secure store. */
 export const storedApplicationSchema = object({
-  id: z.string().check(z.minLength(16), z.maxLength(64), z.regex(TOKEN_CHARACTERS)),
-  secret: z.string().check(z.length(43), z.regex(TOKEN_CHARACTERS)),
-  sent: z.boolean(),
-  status: z.nullable(applicationStateSchema.shape.status),
-  message: z.nullable(z.string().check(z.maxLength(1000))),
+  id: string().check(minLength(16), maxLength(64), regex(TOKEN_CHARACTERS)),
+  secret: string().check(length(43), regex(TOKEN_CHARACTERS)),
+  sent: boolean(),
+  status: nullable(applicationStateSchema.shape.status),
+  message: nullable(string().check(maxLength(1000))),
 });
 
-export type StoredApplication = z.infer<typeof storedApplicationSchema>;
+export type StoredApplication = Infer<typeof storedApplicationSchema>;

@@ -1,5 +1,5 @@
 import { dishesSchema, photoSchema } from "./dishRecords";
-import { SAMPLE_DIGEST, sampleDish, sampleDishList } from "./samples";
+import { SAMPLE_DIGEST, sampleDish, sampleDishList } from "./samples.testing";
 
 function listWithDish(change: Record<string, unknown>) {
   return { ...sampleDishList(), dishes: [{ ...sampleDish(), ...change }] };

@@ -1,4 +1,4 @@
-import * as z from "zod/mini";
+import { array, boolean, type infer as Infer, maxLength, nullable } from "zod/mini";
 
 import { contentDigestSchema, decimalAmountSchema, integer, object, text } from "./forms";
 
@@ -7,13 +7,13 @@ export const dishSchema = object({
   name: text(0, 500),
   category: text(0, 500),
   price: decimalAmountSchema,
-  soldOut: z.boolean(),
-  description: z.nullable(text(0, 2000)),
-  categoryId: z.nullable(text(0, 128)),
-  photo: z.nullable(text(0, 400)),
-  image: z.nullable(contentDigestSchema),
-  dailyLimit: z.nullable(integer(1, 999)),
-  left: z.nullable(integer(0, 999)),
+  soldOut: boolean(),
+  description: nullable(text(0, 2000)),
+  categoryId: nullable(text(0, 128)),
+  photo: nullable(text(0, 400)),
+  image: nullable(contentDigestSchema),
+  dailyLimit: nullable(integer(1, 999)),
+  left: nullable(integer(0, 999)),
 });
 
 export const dishCategorySchema = object({
@@ -22,17 +22,17 @@ export const dishCategorySchema = object({
 });
 
 export const dishesSchema = object({
-  dishes: z.array(dishSchema).check(z.maxLength(2000)),
-  categories: z.array(dishCategorySchema).check(z.maxLength(500)),
-  photosEnabled: z.boolean(),
+  dishes: array(dishSchema).check(maxLength(2000)),
+  categories: array(dishCategorySchema).check(maxLength(500)),
+  photosEnabled: boolean(),
 });
 
 export const photoSchema = object({
   sha256: contentDigestSchema,
-  stored: z.boolean(),
+  stored: boolean(),
 });
 
-export type Dish = z.infer<typeof dishSchema>;
-export type DishCategory = z.infer<typeof dishCategorySchema>;
-export type DishList = z.infer<typeof dishesSchema>;
-export type PhotoStored = z.infer<typeof photoSchema>;
+export type Dish = Infer<typeof dishSchema>;
+export type DishCategory = Infer<typeof dishCategorySchema>;
+export type DishList = Infer<typeof dishesSchema>;
+export type PhotoStored = Infer<typeof photoSchema>;

@@ -1,4 +1,4 @@
-import * as z from "zod/mini";
+import { config, core, type infer as Infer, number, regex, string, ZodMiniObject } from "zod/mini";
 
 import { compiledCodeAllowed } from "@/platform/compiledCode";
 
@@ -7,20 +7,20 @@ import { compiledCodeAllowed } from "@/platform/compiledCode";
 
 // Every answer's validator is built on these forms, so this runs before any of them does. In the
 // browser zod would otherwise probe for compiled code and break the page's content policy.
-z.config({ jitless: !compiledCodeAllowed });
+config({ jitless: !compiledCodeAllowed });
 
 // zod's small form reads objects member by member; its larger form builds, where the platform
 // allows compiled code, one reader per object shape, which cuts the cost of the orders answer to
 // a third (`npm run bench` measures it). This is that reader under the small form's interface.
-const miniObject: z.core.$constructor<z.ZodMiniObject> = z.ZodMiniObject;
-const FastObject = z.core.$constructor<z.ZodMiniObject>("FastObject", (inst, def) => {
-  z.core.$ZodObjectJIT.init(inst, def);
+const miniObject: core.$constructor<ZodMiniObject> = ZodMiniObject;
+const FastObject = core.$constructor<ZodMiniObject>("FastObject", (inst, def) => {
+  core.$ZodObjectJIT.init(inst, def);
   miniObject.init(inst, def);
 });
 
 /** An answer's object: the members listed, each checked; members not listed are left out. */
-export function object<Shape extends z.core.$ZodLooseShape>(shape: Shape): z.ZodMiniObject<Shape> {
-  return new FastObject({ type: "object", shape }) as unknown as z.ZodMiniObject<Shape>;
+export function object<Shape extends core.$ZodLooseShape>(shape: Shape): ZodMiniObject<Shape> {
+  return new FastObject({ type: "object", shape }) as unknown as ZodMiniObject<Shape>;
 }
 
 /**
@@ -29,7 +29,7 @@ export function object<Shape extends z.core.$ZodLooseShape>(shape: Shape): z.Zod
  * close to twice its JSON.parse; `npm run bench` measures it.
  */
 export function text(min: number, max: number) {
-  return z.string().check((payload) => {
+  return string().check((payload) => {
     const units = payload.value.length;
     // A code point is one or two units, so only a text near a bound needs counting.
     if (units <= max && units >= 2 * min) return;
@@ -46,7 +46,7 @@ export function text(min: number, max: number) {
 
 /** An integer from `min` to `max`, checked in one step for the same reason as texts. */
 export function integer(min: number, max: number = Number.MAX_SAFE_INTEGER) {
-  return z.number().check((payload) => {
+  return number().check((payload) => {
     const value = payload.value;
     if (!Number.isInteger(value) || value < min || value > max) {
       payload.issues.push({
@@ -62,18 +62,18 @@ export function integer(min: number, max: number = Number.MAX_SAFE_INTEGER) {
 export const timestampSchema = text(10, 40);
 
 /** An amount such as "350" or "350.5": digits, optionally a point and up to four decimals. */
-export const decimalAmountSchema = z.string().check(z.regex(/^\d{1,12}(?:\.\d{1,4})?$/));
+export const decimalAmountSchema = string().check(regex(/^\d{1,12}(?:\.\d{1,4})?$/));
 
 export const currencySchema = text(1, 8);
 
 export const currencyScaleSchema = integer(0, 4);
 
 /** A SHA-256 digest in lower-case hexadecimal. */
-export const contentDigestSchema = z.string().check(z.regex(/^[0-9a-f]{64}$/));
+export const contentDigestSchema = string().check(regex(/^[0-9a-f]{64}$/));
 
 export const positiveIntSchema = integer(1);
 
 export const countSchema = integer(0);
 
-export type Timestamp = z.infer<typeof timestampSchema>;
-export type DecimalAmount = z.infer<typeof decimalAmountSchema>;
+export type Timestamp = Infer<typeof timestampSchema>;
+export type DecimalAmount = Infer<typeof decimalAmountSchema>;

@@ -1,10 +1,10 @@
-import { createMemoryStore } from "@/platform/memoryStore";
+import { createMemoryStore } from "@/platform/memoryStore.testing";
 import { MobileApiError, type RequestOptions, type Validator } from "@/service";
 
 import { createKitchenJournal, type KitchenJournalOptions } from "./journal";
 import { orderSchema } from "./orderRecords";
 import type { PendingCommand } from "./pendingCommand";
-import { sampleOrder } from "./samples";
+import { sampleOrder } from "./samples.testing";
 
 const KEY = "voredadidez.kitchen.command.v1";
 const ACCEPT_A = "/api/v1/kitchen/orders/order-a/accept";

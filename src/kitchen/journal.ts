@@ -1,7 +1,7 @@
+import { createListeners } from "@/platform/listeners";
 import { isBusyRetry, isUncertain, MobileApiError, type Validator } from "@/service";
 import type { TextStore } from "@/platform/types";
 
-import { createListeners } from "./listeners";
 import {
   kitchenCommands,
   pendingCommandSchema,

@@ -1,7 +1,7 @@
 import { createNativeTransport, MobileApiError } from "@/service";
 
 import { openStateSchema, orderSchema, ordersSchema } from "./orderRecords";
-import { sampleLine, sampleOpenState, sampleOrder, sampleOrdersSnapshot } from "./samples";
+import { sampleLine, sampleOpenState, sampleOrder, sampleOrdersSnapshot } from "./samples.testing";
 
 type Mutable = Record<string, unknown>;
 

@@ -1,4 +1,12 @@
-import * as z from "zod/mini";
+import {
+  array,
+  boolean,
+  enum as oneOf,
+  type infer as Infer,
+  literal,
+  maxLength,
+  nullable,
+} from "zod/mini";
 
 import {
   contentDigestSchema,
@@ -14,51 +22,51 @@ import {
 
 export const lineModifierSchema = object({
   name: text(0, 500),
-  type: z.enum(["add", "remove"]),
+  type: oneOf(["add", "remove"]),
 });
 
 export const orderLineSchema = object({
   itemId: text(1, 128),
   name: text(0, 500),
   quantity: positiveIntSchema,
-  modifiers: z.array(lineModifierSchema).check(z.maxLength(50)),
+  modifiers: array(lineModifierSchema).check(maxLength(50)),
   total: decimalAmountSchema,
 });
 
 export const orderDeliverySchema = object({
   state: text(0, 40),
-  courierFirstName: z.nullable(text(0, 200)),
-  courierPays: z.nullable(decimalAmountSchema),
+  courierFirstName: nullable(text(0, 200)),
+  courierPays: nullable(decimalAmountSchema),
 });
 
 export const orderSchema = object({
   id: text(1, 128),
   version: positiveIntSchema,
-  stage: z.enum(["NEW", "ACCEPTED", "WITH_COURIER", "DONE"]),
-  status: z.enum(["PENDING_ACCEPTANCE", "ACCEPTED", "COMPLETED", "CANCELLED", "EXPIRED"]),
-  orderNumber: z.nullable(positiveIntSchema),
+  stage: oneOf(["NEW", "ACCEPTED", "WITH_COURIER", "DONE"]),
+  status: oneOf(["PENDING_ACCEPTANCE", "ACCEPTED", "COMPLETED", "CANCELLED", "EXPIRED"]),
+  orderNumber: nullable(positiveIntSchema),
   createdAt: timestampSchema,
   acceptBy: timestampSchema,
-  acceptedAt: z.nullable(timestampSchema),
-  endedAt: z.nullable(timestampSchema),
+  acceptedAt: nullable(timestampSchema),
+  endedAt: nullable(timestampSchema),
   customerFirstName: text(0, 200),
-  lines: z.array(orderLineSchema).check(z.maxLength(100)),
+  lines: array(orderLineSchema).check(maxLength(100)),
   food: decimalAmountSchema,
   deliveryFee: decimalAmountSchema,
   total: decimalAmountSchema,
   currency: currencySchema,
   currencyScale: currencyScaleSchema,
   delivery: orderDeliverySchema,
-  cancellationReason: z.nullable(text(0, 1000)),
-  readyEstimateAt: z.nullable(timestampSchema),
-  actions: z.array(z.enum(["ACCEPT", "REFUSE", "REQUEST_COURIER", "CANCEL"])).check(z.maxLength(4)),
+  cancellationReason: nullable(text(0, 1000)),
+  readyEstimateAt: nullable(timestampSchema),
+  actions: array(oneOf(["ACCEPT", "REFUSE", "REQUEST_COURIER", "CANCEL"])).check(maxLength(4)),
 });
 
 export const openStateSchema = object({
-  open: z.boolean(),
-  pausedReason: z.nullable(z.literal("UNANSWERED")),
-  takingOrders: z.boolean(),
-  pausedUntil: z.nullable(timestampSchema),
+  open: boolean(),
+  pausedReason: nullable(literal("UNANSWERED")),
+  takingOrders: boolean(),
+  pausedUntil: nullable(timestampSchema),
   prepMinutes: integer(5, 120),
 });
 
@@ -66,13 +74,13 @@ export const ordersSchema = object({
   serverTime: timestampSchema,
   setHash: contentDigestSchema,
   state: openStateSchema,
-  orders: z.array(orderSchema).check(z.maxLength(200)),
+  orders: array(orderSchema).check(maxLength(200)),
 });
 
-export type LineModifier = z.infer<typeof lineModifierSchema>;
-export type OrderLine = z.infer<typeof orderLineSchema>;
-export type OrderDelivery = z.infer<typeof orderDeliverySchema>;
-export type Order = z.infer<typeof orderSchema>;
+export type LineModifier = Infer<typeof lineModifierSchema>;
+export type OrderLine = Infer<typeof orderLineSchema>;
+export type OrderDelivery = Infer<typeof orderDeliverySchema>;
+export type Order = Infer<typeof orderSchema>;
 export type OrderAction = Order["actions"][number];
-export type OpenState = z.infer<typeof openStateSchema>;
-export type OrdersSnapshot = z.infer<typeof ordersSchema>;
+export type OpenState = Infer<typeof openStateSchema>;
+export type OrdersSnapshot = Infer<typeof ordersSchema>;

@@ -1,6 +1,5 @@
+import { createListeners } from "@/platform/listeners";
 import type { NetworkState } from "@/platform/network";
-
-import { createListeners } from "./listeners";
 
 export type ReconnectSignal = {
   subscribe(listener: () => void): () => void;

@@ -1,11 +1,12 @@
 import { httpClient } from "@/platform/httpClient";
 import { keyValueStore } from "@/platform/keyValueStore";
+import { createListeners } from "@/platform/listeners";
 import { secureStore } from "@/platform/secureStore";
+import { SECURE_KEYS } from "@/platform/storedKeys";
 import type { HttpClient, TextStore } from "@/platform/types";
 import { createNativeTransport, type Transport } from "@/service";
 
 import { createKitchenJournal, type KitchenJournal } from "./journal";
-import { createListeners } from "./listeners";
 import { newKey, newSecret } from "./runtimeKeys";
 import type { ApplicationStore, PushClient, RuntimeMakers } from "./runtimeParts";
 import { createKitchenSession, type KitchenSession } from "./session";
@@ -13,10 +14,6 @@ import { createKitchenSession, type KitchenSession } from "./session";
 // The one object that owns the connection to the service. Its clearing forgets the push
 // preference of the last shop it saw signed in: by the time a 401 clears the session the
 // shop is already gone from the snapshot, and the right preference must still go.
-
-export const SESSION_KEY = "voredadidez.kitchen.session.v1";
-export const COMMAND_KEY = "voredadidez.kitchen.command.v1";
-export const APPLICATION_KEY = "voredadidez.kitchen.application.v1";
 
 export type KitchenRuntime = {
   origin: string;
@@ -75,7 +72,7 @@ export function createKitchenRuntime(origin: string, parts: KitchenRuntimeParts)
   const session = createKitchenSession({
     transport,
     secure,
-    storageKey: SESSION_KEY,
+    storageKey: SECURE_KEYS.session.key,
     clearPrivate: () => bothSettled(journal.clear(), push.forget(lastShopSlug)),
   });
   session.subscribe(() => {
@@ -85,7 +82,7 @@ export function createKitchenRuntime(origin: string, parts: KitchenRuntimeParts)
   const journal = createKitchenJournal({
     session,
     secure,
-    storageKey: COMMAND_KEY,
+    storageKey: SECURE_KEYS.command.key,
     newKey: key,
   });
 
@@ -103,7 +100,7 @@ export function createKitchenRuntime(origin: string, parts: KitchenRuntimeParts)
   const applications = makeApplications({
     transport,
     secure,
-    storageKey: APPLICATION_KEY,
+    storageKey: SECURE_KEYS.application.key,
     newId: key,
     newSecret: secret,
   });

@@ -1,7 +1,7 @@
-import { createMemoryStore, type MemoryStore } from "@/platform/memoryStore";
+import { createMemoryStore, type MemoryStore } from "@/platform/memoryStore.testing";
 import { MobileApiError, type RequestOptions, type Transport, type Validator } from "@/service";
 
-import { sampleSession } from "./samples";
+import { sampleSession } from "./samples.testing";
 import { createKitchenSession, LOGOUT_TIMEOUT_MS, type KitchenSessionOptions } from "./session";
 import { sessionSchema } from "./sessionRecords";
 

@@ -1,7 +1,14 @@
-import { MobileApiError, type RequestOptions, type Transport, type Validator } from "@/service";
+import { createListeners } from "@/platform/listeners";
+import { parseStored, storedText, type StoredForm } from "@/platform/stored";
+import {
+  MobileApiError,
+  type RequestOptions,
+  type Transport,
+  type Validator,
+  type AppErrorCode,
+} from "@/service";
 import type { TextStore } from "@/platform/types";
 
-import { createListeners } from "./listeners";
 import {
   sessionSchema,
   revokedSchema,
@@ -9,6 +16,8 @@ import {
   storedSessionSchema,
 } from "./sessionRecords";
 import type { Session, Shop, StoredSession } from "./sessionRecords";
+
+const STORED_SESSION: StoredForm<StoredSession> = { format: "json", schema: storedSessionSchema };
 
 // Who is signed in, and the only road for signed-in calls. The generation counter rises on
 // every clearing and on nothing else: work notes it before it waits and drops its result when
@@ -20,7 +29,7 @@ export type SessionStatus = "loading" | "guest" | "authenticated";
 export type SessionSnapshot = Readonly<{
   status: SessionStatus;
   shop: Shop | null;
-  error: string | null;
+  error: AppErrorCode | null;
   generation: number;
   /** When the held sign-in ends, on the phone's clock; null when none is held or it cannot be read. */
   endsAt: number | null;
@@ -43,7 +52,7 @@ export type KitchenSession = {
    */
   renew(password: string, username?: string): Promise<void>;
   signOut(): Promise<void>;
-  clear(error?: string | null): Promise<void>;
+  clear(error?: AppErrorCode | null): Promise<void>;
 };
 
 export type KitchenSessionOptions = {
@@ -96,7 +105,7 @@ export function createKitchenSession({
     change({ status: "authenticated", shop, error: null, endsAt });
   }
 
-  async function clear(error: string | null = null): Promise<void> {
+  async function clear(error: AppErrorCode | null = null): Promise<void> {
     generation += 1;
     credential = null;
     username = null;
@@ -112,7 +121,7 @@ export function createKitchenSession({
   }
 
   async function activate(session: Session, name: string, noted = generation): Promise<void> {
-    await secure.setItem(storageKey, JSON.stringify(storedSessionOf(session, name)));
+    await secure.setItem(storageKey, storedText(STORED_SESSION, storedSessionOf(session, name)));
     if (generation !== noted) throw new MobileApiError("SESSION_CHANGED");
     hold(session.accessToken, session.expiresAt, session.shop, name);
   }
@@ -154,14 +163,13 @@ export function createKitchenSession({
       change({ status: "guest", error: null });
       return;
     }
-    let stored: StoredSession;
-    try {
-      stored = storedSessionSchema.parse(JSON.parse(text));
-    } catch {
+    const read = parseStored(STORED_SESSION, text);
+    if (read.kind !== "value") {
       // An item that can never be read is removed; the kitchen just signs in again.
       await clear().catch(() => undefined);
       return;
     }
+    const stored = read.value;
     if (Date.parse(stored.expiresAt) <= now()) {
       // A failed clearing has already put "SECURE_STORAGE" in the snapshot.
       await clear().catch(() => undefined);

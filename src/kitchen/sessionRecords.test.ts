@@ -1,4 +1,4 @@
-import { sampleSession, sampleShop } from "./samples";
+import { sampleSession, sampleShop } from "./samples.testing";
 import {
   revokedSchema,
   sessionSchema,

@@ -1,9 +1,9 @@
-import * as z from "zod/mini";
+import { type infer as Infer, literal, optional, regex, string } from "zod/mini";
 
 import { currencyScaleSchema, currencySchema, object, text, timestampSchema } from "./forms";
 
 // The bearer credential has the form the transport accepts in its Authorization header.
-const accessTokenSchema = z.string().check(z.regex(/^[A-Za-z0-9._-]{20,4096}$/));
+const accessTokenSchema = string().check(regex(/^[A-Za-z0-9._-]{20,4096}$/));
 
 export const shopSchema = object({
   slug: text(1, 200),
@@ -25,17 +25,17 @@ export const sessionSchema = object({
  */
 export const storedSessionSchema = object({
   accessToken: accessTokenSchema,
-  expiresAt: z.string(),
+  expiresAt: string(),
   shop: shopSchema,
-  username: z.optional(text(1, 200)),
+  username: optional(text(1, 200)),
 });
 
-export const revokedSchema = object({ revoked: z.literal(true) });
+export const revokedSchema = object({ revoked: literal(true) });
 
-export type Shop = z.infer<typeof shopSchema>;
-export type Session = z.infer<typeof sessionSchema>;
-export type StoredSession = z.infer<typeof storedSessionSchema>;
-export type Revoked = z.infer<typeof revokedSchema>;
+export type Shop = Infer<typeof shopSchema>;
+export type Session = Infer<typeof sessionSchema>;
+export type StoredSession = Infer<typeof storedSessionSchema>;
+export type Revoked = Infer<typeof revokedSchema>;
 
 /** Exactly the members that are kept, in the order they are written. */
 export function storedSessionOf(

@@ -1,4 +1,4 @@
-import { sampleOrder, sampleToday } from "./samples";
+import { sampleOrder, sampleToday } from "./samples.testing";
 import { todaySchema } from "./todayRecords";
 
 describe("today's summary", () => {

@@ -1,4 +1,4 @@
-import * as z from "zod/mini";
+import { array, type infer as Infer, maxLength } from "zod/mini";
 
 import {
   countSchema,
@@ -22,9 +22,9 @@ export const todaySchema = object({
   food: decimalAmountSchema,
   currency: currencySchema,
   currencyScale: currencyScaleSchema,
-  days: z.array(dayTotalSchema).check(z.maxLength(40)),
-  finished: z.array(orderSchema).check(z.maxLength(300)),
+  days: array(dayTotalSchema).check(maxLength(40)),
+  finished: array(orderSchema).check(maxLength(300)),
 });
 
-export type DayTotal = z.infer<typeof dayTotalSchema>;
-export type TodaySummary = z.infer<typeof todaySchema>;
+export type DayTotal = Infer<typeof dayTotalSchema>;
+export type TodaySummary = Infer<typeof todaySchema>;

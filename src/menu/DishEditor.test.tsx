@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { en } from "@/copy";
 import { ThemeProvider } from "@/kit";
-import { preloadScreen } from "@/kit/preloadForTests";
+import { preloadScreen } from "@/kit/preload.testing";
 import type { Dish, DishList } from "@/kitchen";
-import { sampleDish, sampleDishList, sampleShop } from "@/kitchen/samples";
+import { sampleDish, sampleDishList, sampleShop } from "@/kitchen/samples.testing";
 import { askDestructive, guardPageLeave } from "@/platform/dialogs";
-import { MobileApiError } from "@/service";
+import { MobileApiError, type AppErrorCode } from "@/service";
 
 import { choosePhoto } from "./choosePhoto";
 import { DishEditor } from "./DishEditor";
@@ -33,7 +33,7 @@ type Call = {
   path: string;
   options: { body?: unknown; upload?: unknown; timeoutMs?: number };
   answer(value: unknown): Promise<void>;
-  fail(code: string): Promise<void>;
+  fail(code: AppErrorCode): Promise<void>;
 };
 const mockCalls: Call[] = [];
 const mockKitchen = {

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { en } from "@/copy";
 import { ThemeProvider } from "@/kit";
-import { kitBlocks, preloadScreen, WAIT_MS } from "@/kit/preloadForTests";
+import { kitBlocks, preloadScreen, WAIT_MS } from "@/kit/preload.testing";
 import type { Dish } from "@/kitchen";
-import { sampleDish, sampleDishList, sampleShop } from "@/kitchen/samples";
-import { blur, refocus } from "@/hooks/focusForTests";
-import { MobileApiError } from "@/service";
+import { sampleDish, sampleDishList, sampleShop } from "@/kitchen/samples.testing";
+import { blur, refocus } from "@/hooks/focus.testing";
+import { MobileApiError, type AppErrorCode } from "@/service";
 
 import { DishesScreen } from "./DishesScreen";
 
@@ -14,7 +14,7 @@ preloadScreen(kitBlocks);
 // The editor is fetched when it first opens: its code is loaded before the first test asks for it.
 beforeAll(() => import("./DishEditor"));
 
-jest.mock("expo-router", () => jest.requireActual("@/hooks/focusForTests").router);
+jest.mock("expo-router", () => jest.requireActual("@/hooks/focus.testing").router);
 
 // The editor itself, without its lazy loading, which Jest's modules cannot do; it makes the
 // new dish's ids when it opens.
@@ -34,7 +34,7 @@ type Call = {
   path: string;
   body: unknown;
   answer(list: unknown): Promise<void>;
-  fail(code: string): Promise<void>;
+  fail(code: AppErrorCode): Promise<void>;
 };
 const mockCalls: Call[] = [];
 const mockKitchen = {
@@ -240,7 +240,7 @@ describe("sold out today", () => {
     expect(calls()).toHaveLength(2);
   });
 
-  it.each([
+  it.each<[AppErrorCode, string]>([
     ["NETWORK", en.errors.NETWORK],
     ["ITEM_NOT_FOUND", "That dish is no longer on your menu. The list has been refreshed."],
   ])(

@@ -1,12 +1,13 @@
 import { useCopy } from "@/copy";
 import { Busy, Button, Empty, ErrorText, Muted, Title } from "@/kit";
 import type { DishList } from "@/kitchen";
+import type { AppErrorCode } from "@/service";
 
 type DishesTopProps = {
   data: DishList | null;
   loading: boolean;
   /** The failure code to show: the last sold-out change's, else the last load's. */
-  error: string | null;
+  error: AppErrorCode | null;
   onAdd: () => void;
   onRetry: () => void;
 };

@@ -1,4 +1,4 @@
-import { failureOf } from "@/service/failureOf";
+import { failureOf } from "@/service/failureOf.testing";
 
 import type { PhotoParts } from "./photo";
 import { createPhotoChooser, MAX_PHOTO_BYTES, photoPlan, resizedSize } from "./photo";

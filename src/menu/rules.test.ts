@@ -1,6 +1,6 @@
 import { en } from "@/copy";
 import { dishSchema, type Dish } from "@/kitchen";
-import { sampleDish, SAMPLE_DIGEST } from "@/kitchen/samples";
+import { sampleDish, SAMPLE_DIGEST } from "@/kitchen/samples.testing";
 
 import {
   dishLine,

@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 
 import type { Loaded } from "@/hooks";
 import { dishesSchema, useKitchen, type Dish, type DishList } from "@/kitchen";
-import { failureCode } from "@/service";
+import { failureCode, type AppErrorCode } from "@/service";
 
 export const DISHES_PATH = "/api/v1/kitchen/dishes";
 
@@ -10,7 +10,7 @@ export type SoldOutChange = {
   /** The dish whose switch is being sent, or null. */
   sending: string | null;
   /** The failure code of the last change; it stays until the next change. */
-  error: string | null;
+  error: AppErrorCode | null;
   change(dish: Dish, soldOut: boolean): Promise<void>;
 };
 
@@ -21,7 +21,7 @@ export type SoldOutChange = {
 export function useSoldOutChange(list: Loaded<DishList>): SoldOutChange {
   const { session } = useKitchen();
   const [sending, setSending] = useState<string | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<AppErrorCode | null>(null);
   // The state above changes only at the next drawing; two presses can come before it.
   const busy = useRef(false);
 

@@ -4,7 +4,7 @@ import { useCopy } from "@/copy";
 import { newKey, useKitchen, type Dish, type DishList } from "@/kitchen";
 import { askDestructive, guardPageLeave } from "@/platform/dialogs";
 import type { PhotoSource } from "@/platform/photoTypes";
-import { failureCode } from "@/service";
+import { failureCode, type AppErrorCode } from "@/service";
 
 import { choosePhoto } from "./choosePhoto";
 import { removeDish, saveDish, type SaveStep } from "./dishSave";
@@ -39,7 +39,7 @@ export function useDishEditor({ dish, onClose, onSaved, onStale }: DishEditorInp
   const [newCategoryMode, setNewCategoryMode] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const [step, setStep] = useState<EditorStep | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState<AppErrorCode | null>(null);
   const [problem, setProblem] = useState<string | null>(null);
   // The step above changes only at the next drawing; two presses can come before it.
   const running = useRef(false);

@@ -5,7 +5,7 @@ import { en } from "@/copy";
 import { clockTime } from "@/format";
 import { lightPalette, ThemeProvider, tints } from "@/kit";
 import { orderSchema } from "@/kitchen";
-import { sampleOrder } from "@/kitchen/samples";
+import { sampleOrder } from "@/kitchen/samples.testing";
 
 import { ActiveOrder } from "./ActiveOrder";
 

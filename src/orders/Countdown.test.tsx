@@ -4,7 +4,7 @@ import { useColorScheme } from "react-native";
 import { en } from "@/copy";
 import { darkPalette, lightPalette, ThemeProvider, tints } from "@/kit";
 import { orderSchema } from "@/kitchen";
-import { sampleOrder } from "@/kitchen/samples";
+import { sampleOrder } from "@/kitchen/samples.testing";
 
 import { Countdown } from "./Countdown";
 

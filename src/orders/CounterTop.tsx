@@ -4,6 +4,7 @@ import { AlertsBanner } from "@/alerts";
 import { useCopy } from "@/copy";
 import { Button, ErrorText, Notice, space, Title } from "@/kit";
 import { useKitchen } from "@/kitchen";
+import type { AppErrorCode } from "@/service";
 
 import { BusyNotice } from "./BusyNotice";
 import { ClosedBanner } from "./ClosedBanner";
@@ -24,7 +25,7 @@ type CounterTopProps = {
   signInEnding: boolean;
   soundAllowed: boolean;
   /** The failure code of the last order answer not shown on its card. */
-  answerError: string | null;
+  answerError: AppErrorCode | null;
   goneDish: string | null;
   onTryNow: () => void;
   onShowKeys: () => void;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { en } from "@/copy";
 import { ThemeProvider } from "@/kit";
 import { orderSchema } from "@/kitchen";
-import { sampleOrder } from "@/kitchen/samples";
+import { sampleOrder } from "@/kitchen/samples.testing";
 
 import { NewOrder } from "./NewOrder";
 

@@ -6,6 +6,7 @@ import { useReached } from "@/hooks";
 import { Button, Card, ErrorText, Pill, space, T, useTheme } from "@/kit";
 import type { Order } from "@/kitchen";
 import { moveFocus } from "@/platform/focus";
+import type { AppErrorCode } from "@/service";
 
 import type { SoldOutDish } from "./commands";
 import { Countdown } from "./Countdown";
@@ -28,7 +29,7 @@ type NewOrderProps = {
   /** This order's answer waits in the journal, to be sent again. */
   pending?: boolean;
   /** The failure code of this order's last answer. */
-  failure?: string | null;
+  failure?: AppErrorCode | null;
   /** The list may be out of date: the order may have been answered or ended meanwhile. */
   stale?: boolean;
   /** Raised to put the focus on Accept; 0 leaves it where it is. */

@@ -9,20 +9,22 @@ import {
   type OrdersSnapshot,
   type PendingCommand,
 } from "@/kitchen";
-import { sampleOrder, sampleOrdersSnapshot } from "@/kitchen/samples";
+import { sampleOrder, sampleOrdersSnapshot } from "@/kitchen/samples.testing";
 import { KitchenContext } from "@/kitchen/useKitchen";
-import { createMemoryStore, type MemoryStore } from "@/platform/memoryStore";
+import { createMemoryStore, type MemoryStore } from "@/platform/memoryStore.testing";
 import type { NetworkState } from "@/platform/network";
 import { MobileApiError } from "@/service";
+import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 
-import { BATTERY_ASKED_KEY } from "./batteryQuestion";
 import { SPEAK_AFTER_RING_MS } from "./loudRules";
 import type { OrdersParts } from "./ordersParts";
-import { RING_UNTIL_ANSWERED_KEY } from "./ordersStore";
 import { OrdersProvider, useAnswering, useOrders } from "./OrdersProvider";
 import { RING_EVERY_MS } from "./ringRules";
 import { DEFAULT_SOUND_SETTINGS, useSoundSettings } from "./soundSettings";
-import { RING_LOG_KEY } from "./useRing";
+
+const BATTERY_ASKED_KEY = SERVICE_STORED.batteryAsked.key;
+const RING_LOG_KEY = SERVICE_STORED.ringLog.key;
+const RING_UNTIL_ANSWERED_KEY = SERVICE_STORED.ringUntilAnswered.key;
 
 const NOW = Date.parse("2030-01-01T12:00:00.000Z");
 const HASHES = "abcdef";

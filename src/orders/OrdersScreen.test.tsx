@@ -5,7 +5,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { en } from "@/copy";
 import { clockTime } from "@/format";
 import { ThemeProvider } from "@/kit";
-import { kitBlocks, preloadScreen } from "@/kit/preloadForTests";
+import { kitBlocks, preloadScreen } from "@/kit/preload.testing";
 import {
   dishesSchema,
   openStateSchema,
@@ -22,16 +22,18 @@ import {
   sampleOrder,
   sampleShop,
   sampleToday,
-} from "@/kitchen/samples";
+} from "@/kitchen/samples.testing";
 import { moveFocus } from "@/platform/focus";
 import { createRinger } from "@/platform/ring";
-import { MobileApiError } from "@/service";
+import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
+import { MobileApiError, type AppErrorCode } from "@/service";
 
 import { PHONE_PARTS } from "./ordersParts";
 import { OrdersProvider } from "./OrdersProvider";
 import { OrdersScreen } from "./OrdersScreen";
 import { pausedText } from "./rules";
-import { serviceSettingsKey } from "./serviceSettings";
+
+const serviceSettingsKey = (shop: string) => SERVICE_STORED.serviceSettings(shop).key;
 
 preloadScreen(kitBlocks);
 
@@ -108,7 +110,7 @@ type OrderChanges = Partial<Record<keyof ReturnType<typeof sampleOrder>, unknown
 const market = {
   snapshot: null as OrdersSnapshot | null,
   sets: 0,
-  down: null as string | null,
+  down: null as AppErrorCode | null,
   /** Holds every request, as a slow connection would. */
   slow: false,
   held: [] as { resolve(s: OrdersSnapshot): void; reject(e: unknown): void }[],
@@ -153,7 +155,7 @@ async function publish(next: OrdersSnapshot) {
   await settle();
 }
 
-async function goDown(code: string) {
+async function goDown(code: AppErrorCode) {
   market.down = code;
   market.held.splice(0).forEach((request) => request.reject(new MobileApiError(code)));
   await settle();
@@ -683,7 +685,7 @@ describe("accepting", () => {
       path: `${ORDERS}order-1/accept`,
       body: { version: 3 },
     };
-    await finish(new MobileApiError("SERVICE_UNAVAILABLE", 503));
+    await finish(new MobileApiError("UNAVAILABLE", 503));
     expect(screen.getByText(en.sendingAnswer)).toBeTruthy();
     expect(screen.getByText(en.answerMayArrive)).toBeTruthy();
     expect(screen.queryByRole("button", { name: en.accept })).toBeNull();
@@ -746,7 +748,7 @@ describe("an order answered on another device", () => {
     expect(screen.queryByText(/^Accepted on another device/)).toBeNull();
   });
 
-  it.each(["STALE_VERSION", "INVALID_ORDER_STATE", "ORDER_EXPIRED"])(
+  it.each<AppErrorCode>(["STALE_VERSION", "INVALID_ORDER_STATE", "ORDER_EXPIRED"])(
     "when this device's accept meets %s after another's, says it was accepted there, with no failure",
     async (code) => {
       const finish = holdCommands();

@@ -5,6 +5,7 @@ import { AlertsBanner } from "@/alerts";
 import { useCopy } from "@/copy";
 import { Busy, Button, ErrorText, Notice } from "@/kit";
 import { useKitchen } from "@/kitchen";
+import type { AppErrorCode } from "@/service";
 
 import { ClosedBanner } from "./ClosedBanner";
 import { HearingLine } from "./HearingLine";
@@ -17,7 +18,7 @@ import { ShopCards } from "./ShopCards";
 
 type OrdersTopProps = {
   /** The failure code of the last order answer. */
-  answerError: string | null;
+  answerError: AppErrorCode | null;
   /** A refused dish that was no longer on the menu. */
   goneDish: string | null;
   /** Neither section has an order. */

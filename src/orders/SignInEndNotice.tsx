@@ -5,7 +5,7 @@ import { clockTime } from "@/format";
 import { useReached } from "@/hooks";
 import { Button, ErrorText, Field, Notice, T } from "@/kit";
 import { useKitchen } from "@/kitchen";
-import { failureCode } from "@/service";
+import { failureCode, type AppErrorCode } from "@/service";
 
 import { useOrders } from "./OrdersProvider";
 
@@ -41,7 +41,7 @@ export function SignInEndNotice({ folded = false }: { folded?: boolean }) {
   const [name, setName] = useState("");
   const [password, setPassword] = useState("");
   const [busy, setBusy] = useState(false);
-  const [code, setCode] = useState<string | null>(null);
+  const [code, setCode] = useState<AppErrorCode | null>(null);
   const knownName = session.username();
   const canPress = !busy && password !== "" && (knownName !== null || name.trim() !== "");
 

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { ThemeProvider } from "@/kit";
+import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 import { speech } from "@/platform/speech";
 
 import { SoundCard } from "./SoundCard";
-import { SOUND_SETTINGS_KEY } from "./soundSettings";
+
+const SOUND_SETTINGS_KEY = SERVICE_STORED.sounds.key;
 
 const mockOrders = { testSound: jest.fn() };
 const mockLanguage = { locale: "en" };

@@ -2,12 +2,14 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderHook } from "@testing-library/react-native";
 
 import { orderSchema, type Order } from "@/kitchen";
-import { sampleOrder } from "@/kitchen/samples";
+import { sampleOrder } from "@/kitchen/samples.testing";
 import { printPage } from "@/platform/print";
+import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 
 import { useAnyDevicePrinting } from "./anyDevicePrinting";
-import { printedKey } from "./printedOrders";
-import { serviceSettingsKey } from "./serviceSettings";
+
+const printedKey = (shop: string) => SERVICE_STORED.printed(shop).key;
+const serviceSettingsKey = (shop: string) => SERVICE_STORED.serviceSettings(shop).key;
 
 jest.mock("@/platform/print", () => ({ printPage: jest.fn(() => Promise.resolve()) }));
 jest.mock("@/kitchen", () => ({

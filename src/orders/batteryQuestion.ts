@@ -2,16 +2,16 @@ import { Alert } from "react-native";
 
 import type { KitchenCopy } from "@/copy";
 import { batteryQuestionDue } from "@/platform/keepAlive";
+import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
+import { readStored, writeStored } from "@/platform/stored";
 
 import type { OrdersParts } from "./ordersParts";
-
-export const BATTERY_ASKED_KEY = "voredadidez.kitchen.batteryAsked.v1";
 
 type BatteryParts = Pick<OrdersParts, "storage" | "keepAlive">;
 
 async function askedBefore(storage: BatteryParts["storage"]): Promise<boolean> {
   try {
-    return (await storage.getItem(BATTERY_ASKED_KEY)) !== null;
+    return (await readStored(storage, SERVICE_STORED.batteryAsked)).kind !== "missing";
   } catch {
     return true;
   }
@@ -26,7 +26,7 @@ export async function askBatteryQuestion(
   const asked = await askedBefore(storage);
   if (!evaluation.current) return;
   if (!batteryQuestionDue(true, await keepAlive.batteryExempt(), asked)) return;
-  storage.setItem(BATTERY_ASKED_KEY, "1").catch(() => undefined);
+  writeStored(storage, SERVICE_STORED.batteryAsked, "1").catch(() => undefined);
   Alert.alert(
     copy.batteryTitle,
     copy.batteryBody,

@@ -1,5 +1,5 @@
 import { openStateSchema, orderSchema, type OpenState, type Order } from "@/kitchen";
-import { sampleOpenState, sampleOrder } from "@/kitchen/samples";
+import { sampleOpenState, sampleOrder } from "@/kitchen/samples.testing";
 
 import { beingPrepared, guardReached, stepGuard } from "./busyGuard";
 

@@ -1,8 +1,7 @@
 import type { OpenState, Order } from "@/kitchen";
+import { GUARD_MAX, GUARD_MIN } from "@/platform/serviceStoredKeys";
 
-/** The fewest and most orders being prepared that the guard can be set at. */
-export const GUARD_MIN = 2;
-export const GUARD_MAX = 20;
+export { GUARD_MAX, GUARD_MIN };
 /** Where a guard that is switched on starts. */
 export const GUARD_DEFAULT = 6;
 /** The preparation time the guard offers to add for the next acceptances, minutes. */

@@ -1,7 +1,7 @@
 import { en } from "@/copy";
 import { ar } from "@/copy/ar";
 import { orderSchema, type Order } from "@/kitchen";
-import { sampleOrder } from "@/kitchen/samples";
+import { sampleOrder } from "@/kitchen/samples.testing";
 import type { PressedKey } from "@/platform/keyTypes";
 
 import { columns, cookLine, counterKey, minutesLate, toCook, waitAge } from "./counterRules";

@@ -1,5 +1,5 @@
 import { orderSchema, type Order } from "@/kitchen";
-import { sampleOrder } from "@/kitchen/samples";
+import { sampleOrder } from "@/kitchen/samples.testing";
 
 import { answeredElsewhere, ELSEWHERE_LINE_MS, standingLines } from "./elsewhere";
 

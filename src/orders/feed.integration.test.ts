@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createKitchenSession } from "@/kitchen/session";
 import { ordersSchema, type OrdersSnapshot } from "@/kitchen/orderRecords";
-import { createMemoryStore } from "@/platform/memoryStore";
+import { createMemoryStore } from "@/platform/memoryStore.testing";
 import { createNativeTransport } from "@/service/transport";
 
 import { shareTestMarket, until } from "../../marketplace/testing/harness";

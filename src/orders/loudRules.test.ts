@@ -2,7 +2,7 @@ import { ar } from "@/copy/ar";
 import { en } from "@/copy/en";
 import { fr } from "@/copy/fr";
 import { orderSchema, type Order } from "@/kitchen";
-import { sampleLine, sampleOrder } from "@/kitchen/samples";
+import { sampleLine, sampleOrder } from "@/kitchen/samples.testing";
 
 import {
   cancelledWhileCooking,

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 
 import { openStateSchema, useKitchen } from "@/kitchen";
-import { failureCode } from "@/service";
+import { failureCode, type AppErrorCode } from "@/service";
 
 import { useOrders } from "./OrdersProvider";
 import type { PauseChoice } from "./rules";
@@ -20,7 +20,7 @@ export function useOpenChange() {
   // The mark is read by presses that arrive before the next drawing, hence the ref.
   const inProgress = useRef(false);
   const [changing, setChanging] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<AppErrorCode | null>(null);
 
   async function change(body: OpenChange) {
     if (inProgress.current) return;

@@ -2,7 +2,7 @@ import { createContext, useContext } from "react";
 
 import type { OpenState, Order } from "@/kitchen";
 import type { RingSound } from "@/platform/types";
-import { MobileApiError } from "@/service";
+import { MobileApiError, type AppErrorCode } from "@/service";
 
 import type { AnsweredElsewhere } from "./elsewhere";
 
@@ -11,7 +11,7 @@ export type OrdersValue = {
   state: OpenState | null;
   loaded: boolean;
   offset: number;
-  error: string | null;
+  error: AppErrorCode | null;
   ringing: boolean;
   /** The orders that ring now, neither silenced nor being answered. */
   sounding: readonly string[];

@@ -1,5 +1,5 @@
 import { openStateSchema, ordersSchema, type Order, type OrdersSnapshot } from "@/kitchen";
-import { sampleOpenState, sampleOrder, sampleOrdersSnapshot } from "@/kitchen/samples";
+import { sampleOpenState, sampleOrder, sampleOrdersSnapshot } from "@/kitchen/samples.testing";
 
 import { ELSEWHERE_LINE_MS } from "./elsewhere";
 import {

@@ -1,4 +1,5 @@
 import type { OpenState, Order, OrdersSnapshot } from "@/kitchen";
+import type { AppErrorCode } from "@/service";
 
 import {
   answeredElsewhere,
@@ -24,7 +25,7 @@ export type OrdersState = {
   readonly missed: readonly Order[];
   readonly elsewhere: readonly AnsweredElsewhere[];
   /** The failure code of the last orders request, or null once one went through. */
-  readonly error: string | null;
+  readonly error: AppErrorCode | null;
   /** The line is down, or a request hangs past its hold, until the next snapshot. */
   readonly lineLost: boolean;
   readonly muted: ReadonlySet<string>;
@@ -116,7 +117,7 @@ export function received(
 }
 
 /** An orders request failed: the list stays as it was. */
-export function failed(previous: OrdersState, code: string): OrdersState {
+export function failed(previous: OrdersState, code: AppErrorCode): OrdersState {
   return previous.error === code ? previous : { ...previous, error: code };
 }
 

@@ -1,10 +1,13 @@
 import { ordersSchema, createReconnectSignal, type OrdersSnapshot } from "@/kitchen";
-import { sampleOrder, sampleOrdersSnapshot } from "@/kitchen/samples";
-import { createMemoryStore } from "@/platform/memoryStore";
+import { sampleOrder, sampleOrdersSnapshot } from "@/kitchen/samples.testing";
+import { createMemoryStore } from "@/platform/memoryStore.testing";
 import type { NetworkState } from "@/platform/network";
 import { MobileApiError, type Transport } from "@/service";
+import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 
-import { createOrdersStore, ORDERS_OVERDUE_MS, RING_UNTIL_ANSWERED_KEY } from "./ordersStore";
+import { createOrdersStore, ORDERS_OVERDUE_MS } from "./ordersStore";
+
+const RING_UNTIL_ANSWERED_KEY = SERVICE_STORED.ringUntilAnswered.key;
 
 const NOW = Date.parse("2030-01-01T12:00:00.000Z");
 

@@ -1,5 +1,7 @@
 import { ordersSchema, type OpenState } from "@/kitchen";
 import type { NetworkState } from "@/platform/network";
+import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
+import { readStored, writeStored } from "@/platform/stored";
 import type { TextStore } from "@/platform/types";
 import { failureCode, type Transport } from "@/service";
 
@@ -24,8 +26,6 @@ const ORDERS_TIMEOUT_MS = 45000;
 const WAIT_S = 25;
 /** A held request unanswered this long past its hold says the line is lost, before its limit. */
 export const ORDERS_OVERDUE_MS = (WAIT_S + 5) * 1000;
-/** This phone's choice of a ring that keeps going: "1" when on. */
-export const RING_UNTIL_ANSWERED_KEY = "voredadidez.kitchen.ringUntilAnswered.v1";
 
 export type OrdersStoreOptions = {
   /** The session's signed-in calls. */
@@ -100,9 +100,9 @@ export function createOrdersStore(options: OrdersStoreOptions): OrdersStore {
   });
 
   // A choice made before the stored one is read stands.
-  storage.getItem(RING_UNTIL_ANSWERED_KEY).then(
-    (value) => {
-      if (!chosen) apply(untilAnsweredChanged(snapshot, value === "1"));
+  readStored(storage, SERVICE_STORED.ringUntilAnswered).then(
+    (read) => {
+      if (!chosen) apply(untilAnsweredChanged(snapshot, read.kind === "value" && read.value === "1"));
     },
     () => undefined,
   );
@@ -141,7 +141,7 @@ export function createOrdersStore(options: OrdersStoreOptions): OrdersStore {
     setUntilAnswered(on) {
       chosen = true;
       apply(untilAnsweredChanged(snapshot, on));
-      storage.setItem(RING_UNTIL_ANSWERED_KEY, on ? "1" : "0").catch(() => undefined);
+      writeStored(storage, SERVICE_STORED.ringUntilAnswered, on ? "1" : "0").catch(() => undefined);
     },
   };
 }

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 
 import { openStateSchema, useKitchen, type OpenState } from "@/kitchen";
-import { failureCode } from "@/service";
+import { failureCode, type AppErrorCode } from "@/service";
 
 const PREP = "/api/v1/kitchen/prep";
 
@@ -14,7 +14,7 @@ export function usePrepChange(setState: (state: OpenState) => void) {
   // Read by presses that arrive before the next drawing, hence the ref.
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<AppErrorCode | null>(null);
 
   /** Gives whether the service took the new time. */
   async function set(minutes: number): Promise<boolean> {

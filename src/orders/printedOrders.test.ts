@@ -1,13 +1,15 @@
-import { createMemoryStore } from "@/platform/memoryStore";
+import { createMemoryStore } from "@/platform/memoryStore.testing";
+import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 
 import {
   createPrintedOrders,
   localDay,
   PRINTED_KEPT,
-  printedKey,
   readPrinted,
   withPrinted,
 } from "./printedOrders";
+
+const printedKey = (shop: string) => SERVICE_STORED.printed(shop).key;
 
 const NOW = new Date(2030, 0, 31, 12, 0).getTime();
 const TODAY = localDay(NOW);

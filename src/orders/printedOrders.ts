@@ -1,6 +1,6 @@
+import { PRINTED_DAY, SERVICE_STORED } from "@/platform/serviceStoredKeys";
+import { parseStored, writeStored } from "@/platform/stored";
 import type { TextStore } from "@/platform/types";
-
-import { safeJson } from "./storedSettings";
 
 // The orders this device printed today, per kitchen, so that a reload or a second page of the
 // same browser does not print an order again. Kept for one day at most.
@@ -9,10 +9,6 @@ import { safeJson } from "./storedSettings";
 export const PRINTED_KEPT = 1000;
 
 export type PrintedDay = { day: string; ids: readonly string[] };
-
-export function printedKey(shop: string): string {
-  return `voredadidez.kitchen.printed.${shop}.v1`;
-}
 
 const twoDigits = (n: number) => String(n).padStart(2, "0");
 
@@ -24,12 +20,9 @@ export function localDay(now: number): string {
 
 /** The stored record of `day`: another day's, or one that cannot be read, is empty. */
 export function readPrinted(text: string | null, day: string): PrintedDay {
-  const empty = { day, ids: [] };
-  const value = text === null ? null : safeJson(text);
-  if (typeof value !== "object" || value === null) return empty;
-  const { day: kept, ids } = value as { day?: unknown; ids?: unknown };
-  if (kept !== day || !Array.isArray(ids)) return empty;
-  return { day, ids: ids.filter((id): id is string => typeof id === "string") };
+  const read = parseStored(PRINTED_DAY, text);
+  if (read.kind !== "value" || read.value.day !== day) return { day, ids: [] };
+  return { day, ids: read.value.ids.filter((id): id is string => typeof id === "string") };
 }
 
 export function withPrinted(record: PrintedDay, id: string): PrintedDay {
@@ -50,7 +43,7 @@ export function createPrintedOrders(
   shop: string,
   now: () => number = Date.now,
 ): PrintedOrders {
-  const key = printedKey(shop);
+  const entry = SERVICE_STORED.printed(shop);
   const claimed = new Set<string>();
   // One claim at a time, so that two claims never read the same record.
   let queue: Promise<unknown> = Promise.resolve();
@@ -60,10 +53,11 @@ export function createPrintedOrders(
       claimed.add(id);
       const run = queue.then(async () => {
         const day = localDay(now());
-        const record = readPrinted(await store.getItem(key).catch(() => null), day);
+        const record = readPrinted(await store.getItem(entry.key).catch(() => null), day);
         if (record.ids.includes(id)) return false;
         // A failed write still prints: the ticket matters more than the note.
-        await store.setItem(key, JSON.stringify(withPrinted(record, id))).catch(() => undefined);
+        const next = withPrinted(record, id);
+        await writeStored(store, entry, { day, ids: [...next.ids] }).catch(() => undefined);
         return true;
       });
       queue = run.catch(() => undefined);

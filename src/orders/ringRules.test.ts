@@ -1,5 +1,5 @@
 import { orderSchema, type PendingCommand } from "@/kitchen";
-import { sampleOrder } from "@/kitchen/samples";
+import { sampleOrder } from "@/kitchen/samples.testing";
 
 import {
   firstRingDelayMs,

@@ -1,7 +1,8 @@
 import type { Order, PendingCommand } from "@/kitchen";
+import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
+import { parseStored } from "@/platform/stored";
 
 import { remainingMs } from "./rules";
-import { safeJson } from "./storedSettings";
 
 // When the phone rings again. Pure: the time left is worked out by the caller.
 
@@ -119,10 +120,10 @@ export function loggedRing(log: RingLog, ids: readonly string[], now: number): R
 
 /** A stored log as far as it can be read: anything else gives an empty one. */
 export function readRingLog(text: string | null): RingLog {
-  const value = text === null ? null : safeJson(text);
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return {};
+  const read = parseStored(SERVICE_STORED.ringLog, text);
+  if (read.kind !== "value" || read.value === null) return {};
   const log: Record<string, number> = {};
-  for (const [id, at] of Object.entries(value))
+  for (const [id, at] of Object.entries(read.value))
     if (typeof at === "number" && Number.isFinite(at)) log[id] = at;
   return log;
 }

@@ -1,7 +1,7 @@
 import { en } from "@/copy";
 import { clockTime } from "@/format";
 import { orderSchema, openStateSchema, type Order } from "@/kitchen";
-import { sampleLine, sampleOpenState, sampleOrder } from "@/kitchen/samples";
+import { sampleLine, sampleOpenState, sampleOrder } from "@/kitchen/samples.testing";
 
 import {
   acceptBody,

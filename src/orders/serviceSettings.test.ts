@@ -1,10 +1,9 @@
-import { createMemoryStore } from "@/platform/memoryStore";
+import { createMemoryStore } from "@/platform/memoryStore.testing";
+import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 
-import {
-  createServiceSettings,
-  DEFAULT_SERVICE_SETTINGS,
-  serviceSettingsKey,
-} from "./serviceSettings";
+import { createServiceSettings, DEFAULT_SERVICE_SETTINGS } from "./serviceSettings";
+
+const serviceSettingsKey = (shop: string) => SERVICE_STORED.serviceSettings(shop).key;
 
 const KEY = serviceSettingsKey("dar-lalla");
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -3,7 +3,7 @@ import { ar } from "@/copy/ar";
 import { fr } from "@/copy/fr";
 import { clockTime } from "@/format";
 import { orderSchema, type Order } from "@/kitchen";
-import { sampleOrder } from "@/kitchen/samples";
+import { sampleOrder } from "@/kitchen/samples.testing";
 
 import { escapeHtml, ticketContent, ticketDocument } from "./ticket";
 

@@ -1,11 +1,11 @@
 import { directionFor, type KitchenCopy, type Locale, type TextDirection } from "@/copy";
 import { clockTime, money } from "@/format";
 import type { Order } from "@/kitchen";
+import { TICKET_PAPERS } from "@/platform/serviceStoredKeys";
 
 import { modifierText, orderLabel } from "./rules";
 
-/** The two receipt printer widths a kitchen can choose, in millimetres. */
-export const TICKET_PAPERS = [58, 80] as const;
+export { TICKET_PAPERS };
 export type TicketPaper = (typeof TICKET_PAPERS)[number];
 
 export type TicketLine = { quantity: string; name: string; modifiers: string[]; total: string };

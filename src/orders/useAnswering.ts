@@ -1,13 +1,13 @@
 import { useRef, useState } from "react";
 
 import type { Order } from "@/kitchen";
-import { failureCode } from "@/service";
+import { failureCode, type AppErrorCode } from "@/service";
 
 import { useOrders } from "./ordersContext";
 
 export type Answering = {
   busy: string | null;
-  error: string | null;
+  error: AppErrorCode | null;
   /** The order whose answer gave `error`. */
   errorOrder: string | null;
   run<T>(orderId: string, task: () => Promise<T>): Promise<T | undefined>;
@@ -25,7 +25,7 @@ export function useAnswering(): Answering {
   const [busy, setBusy] = useState<string | null>(null);
   const [failure, setFailure] = useState<{
     orderId: string;
-    code: string;
+    code: AppErrorCode;
     stage: Order["stage"] | null;
   } | null>(null);
   const stageOf = (orderId: string) => orders.find((order) => order.id === orderId)?.stage ?? null;

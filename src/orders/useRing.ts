@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 
 import type { Ringer } from "@/platform/ring";
+import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
+import { writeStored } from "@/platform/stored";
 import type { RingSound } from "@/platform/types";
 
 import type { OrdersParts } from "./ordersParts";
@@ -11,9 +13,6 @@ import {
   readRingLog,
   type RingLog,
 } from "./ringRules";
-
-/** When this device last rang for each order, so that a reload does not ring again too soon. */
-export const RING_LOG_KEY = "voredadidez.kitchen.ringLog.v1";
 
 /** What each ring reads afresh: the shortest time left, the pace and the sound chosen. */
 export type RingPace = { leftMs: number; everyMs: number; sound: RingSound };
@@ -63,7 +62,8 @@ export function useRing(
       log.current = { ...readRingLog(text), ...log.current };
       setLogRead(true);
     };
-    storage.getItem(RING_LOG_KEY).then(done, () => done(null));
+    // What this device last rang for, so that a reload does not ring again too soon.
+    storage.getItem(SERVICE_STORED.ringLog.key).then(done, () => done(null));
     return () => {
       current = false;
     };
@@ -85,7 +85,7 @@ export function useRing(
         const first = ids.filter((id) => log.current[id] === undefined);
         ringer.current?.ring(sound);
         log.current = loggedRing(log.current, ids, now());
-        storage.setItem(RING_LOG_KEY, JSON.stringify(log.current)).catch(() => undefined);
+        writeStored(storage, SERVICE_STORED.ringLog, log.current).catch(() => undefined);
         latestAfterRing.current(ids, first);
       }
       timer = setTimeout(ring, nextRingDelayMs(leftMs, everyMs));

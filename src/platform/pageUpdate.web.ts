@@ -1,3 +1,4 @@
+import { createListeners } from "./listeners";
 import type { PageUpdate } from "./types";
 
 // The page's worker, written with each export, keeps the page and its scripts so that a reload
@@ -9,14 +10,14 @@ import type { PageUpdate } from "./types";
 const WORKER = "/sw.js";
 const LOOK_EVERY_MS = 30 * 60 * 1000;
 
-const listeners = new Set<() => void>();
+const listeners = createListeners();
 let newer: ServiceWorker | null = null;
 let started = false;
 
 function found(worker: ServiceWorker) {
   if (newer === worker) return;
   newer = worker;
-  listeners.forEach((listener) => listener());
+  listeners.notify();
 }
 
 // A worker installed while an older one is active is a newer export; the first one is not.
@@ -64,10 +65,7 @@ export const pageUpdate = {
   },
   subscribe(listener) {
     start();
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    return listeners.subscribe(listener);
   },
   reload() {
     const worker = newer;

@@ -1,3 +1,4 @@
+import { createListeners } from "./listeners";
 import type { SoundGate } from "./types";
 
 // A browser may refuse sound until the page has had a tap. Whether it does is learnt by playing
@@ -8,7 +9,7 @@ const SAMPLE_RATE = 8000;
 const SAMPLES = 800;
 const SILENCE = 128;
 
-const listeners = new Set<() => void>();
+const listeners = createListeners();
 let allowed = true;
 let started = false;
 
@@ -37,7 +38,7 @@ function silentClip(): string {
 function settle(now: boolean) {
   if (now === allowed) return;
   allowed = now;
-  listeners.forEach((listener) => listener());
+  listeners.notify();
 }
 
 function probe() {
@@ -72,10 +73,7 @@ export const soundGate = {
   },
   subscribe(listener) {
     start();
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    return listeners.subscribe(listener);
   },
   unlock: probe,
 } satisfies SoundGate;

@@ -116,8 +116,33 @@ export const appErrors = {
   DISH_RAN_OUT: WAITER,
 } as const satisfies Record<string, readonly AppName[]>;
 
-export type AppErrorCode = keyof typeof appErrors;
+/** A code the service may answer with that the transport lets through. */
+export type ServiceErrorCode = keyof typeof appErrors;
 
-export const appErrorCodes = Object.keys(appErrors) as AppErrorCode[];
+export const appErrorCodes = Object.keys(appErrors) as ServiceErrorCode[];
 
 export const nativeErrorCodes: ReadonlySet<string> = new Set(appErrorCodes);
+
+/**
+ * The codes this app gives failures of its own: the line and the transport, the phone's stores,
+ * the session and the answer being sent, the phone's permissions and files.
+ */
+export type OwnErrorCode =
+  | "NETWORK"
+  | "TIMEOUT"
+  | "CANCELLED"
+  | "UNAVAILABLE"
+  | "INVALID_RESPONSE"
+  | "LIVE_UNAVAILABLE"
+  | "SECURE_STORAGE"
+  | "SIGN_IN_REQUIRED"
+  | "SESSION_CHANGED"
+  | "PENDING_COMMAND"
+  | "COMMAND_BUSY"
+  | "NOTIFICATIONS_DENIED"
+  | "PHOTO_PERMISSION"
+  | "PHOTO_UNREADABLE"
+  | "FILE_NOT_SHARED";
+
+/** Every failure code, from the transport to the sentence a screen shows for it. */
+export type AppErrorCode = ServiceErrorCode | OwnErrorCode;

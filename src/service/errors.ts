@@ -1,11 +1,11 @@
-import { nativeErrorCodes } from "./appErrors";
+import { nativeErrorCodes, type AppErrorCode, type ServiceErrorCode } from "./appErrors";
 
 /** The one failure class callers inspect: an upper-case code and the HTTP status, if any. */
 export class MobileApiError extends Error {
-  readonly code: string;
+  readonly code: AppErrorCode;
   readonly status: number | undefined;
 
-  constructor(code: string, status?: number) {
+  constructor(code: AppErrorCode, status?: number) {
     super(code);
     this.name = "MobileApiError";
     this.code = code;
@@ -14,11 +14,11 @@ export class MobileApiError extends Error {
 }
 
 /** Codes the service answers with when another change of the same order was under way. */
-export const busyCodes: ReadonlySet<string> = new Set(["ORDER_BUSY", "DELIVERY_BUSY"]);
+export const busyCodes: ReadonlySet<AppErrorCode> = new Set(["ORDER_BUSY", "DELIVERY_BUSY"]);
 
 /** Trusts the service's code only when it is one of the shared public codes. */
-export function publicErrorCode(code: unknown, status: number): string {
-  if (typeof code === "string" && nativeErrorCodes.has(code)) return code;
+export function publicErrorCode(code: unknown, status: number): ServiceErrorCode | "UNAVAILABLE" {
+  if (typeof code === "string" && nativeErrorCodes.has(code)) return code as ServiceErrorCode;
   return status === 429 ? "RATE_LIMITED" : "UNAVAILABLE";
 }
 

@@ -2,9 +2,35 @@ import { ar } from "@/copy/ar";
 import { en } from "@/copy/en";
 import { fr } from "@/copy/fr";
 
-import { appErrorCodes, appErrors, nativeErrorCodes } from "./appErrors";
+import {
+  appErrorCodes,
+  appErrors,
+  nativeErrorCodes,
+  type AppErrorCode,
+  type OwnErrorCode,
+} from "./appErrors";
 import { MobileApiError } from "./errors";
 import { errorText, failureCode } from "./failure";
+
+// Every code of the app's own, once: one missing or misspelt fails the type check.
+const OWN: Readonly<Record<OwnErrorCode, true>> = {
+  NETWORK: true,
+  TIMEOUT: true,
+  CANCELLED: true,
+  UNAVAILABLE: true,
+  INVALID_RESPONSE: true,
+  LIVE_UNAVAILABLE: true,
+  SECURE_STORAGE: true,
+  SIGN_IN_REQUIRED: true,
+  SESSION_CHANGED: true,
+  PENDING_COMMAND: true,
+  COMMAND_BUSY: true,
+  NOTIFICATIONS_DENIED: true,
+  PHOTO_PERMISSION: true,
+  PHOTO_UNREADABLE: true,
+  FILE_NOT_SHARED: true,
+};
+const ownErrorCodes = Object.keys(OWN);
 
 describe("the public code table", () => {
   it("holds 101 distinct codes, and the kitchen's are exactly its service messages", () => {
@@ -14,27 +40,22 @@ describe("the public code table", () => {
       (appErrors[code] as readonly string[]).includes("kitchen"),
     );
     expect(kitchen).toHaveLength(32);
-    const appRaised = [
-      "NETWORK",
-      "TIMEOUT",
-      "UNAVAILABLE",
-      "SIGN_IN_REQUIRED",
-      "SESSION_CHANGED",
-      "SECURE_STORAGE",
-      "PENDING_COMMAND",
-      "COMMAND_BUSY",
-      "NOTIFICATIONS_DENIED",
-      "PHOTO_PERMISSION",
-      "PHOTO_UNREADABLE",
-      "INVALID_RESPONSE",
-    ];
-    const serviceMessages = Object.keys(en.errors).filter((code) => !appRaised.includes(code));
+    const serviceMessages = Object.keys(en.errors).filter((code) => !ownErrorCodes.includes(code));
     expect([...kitchen].sort()).toEqual([...serviceMessages].sort());
   });
 
   it("lets no app-raised code pass as a service code", () => {
-    for (const code of ["NETWORK", "TIMEOUT", "CANCELLED", "SECURE_STORAGE", "PENDING_COMMAND"]) {
-      expect(nativeErrorCodes.has(code)).toBe(false);
+    for (const code of ownErrorCodes) expect(nativeErrorCodes.has(code)).toBe(false);
+  });
+
+  it("gives a sentence only to codes the app can fail with, in every language", () => {
+    const codes = new Set<string>([...appErrorCodes, ...ownErrorCodes]);
+    for (const copy of [fr, en, ar]) {
+      // A misspelt key fails the type check here, and the run for a catalogue built otherwise.
+      const catalogued: readonly AppErrorCode[] = Object.keys(
+        copy.errors,
+      ) as (keyof typeof copy.errors)[];
+      expect(catalogued.filter((code) => !codes.has(code))).toEqual([]);
     }
   });
 });
@@ -59,7 +80,7 @@ describe("failure codes and their sentences", () => {
     ["UNAVAILABLE", "Voredad Idez is not reachable right now. Try again in a moment."],
     ["SESSION_CHANGED", "Sign in again to continue."],
   ])("errorText of %s in English", (code, text) => {
-    expect(errorText(code, en)).toBe(text);
+    expect(errorText(code as AppErrorCode | null | undefined, en)).toBe(text);
   });
 
   it("falls back to each language's own generic sentence", () => {

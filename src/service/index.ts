@@ -1,5 +1,5 @@
 export { appErrorCodes, appErrors, nativeErrorCodes } from "./appErrors";
-export type { AppErrorCode, AppName } from "./appErrors";
+export type { AppErrorCode, AppName, OwnErrorCode, ServiceErrorCode } from "./appErrors";
 export { appVersion, configuredOrigin, liveMode, pushProjectId, serviceOrigin } from "./config";
 export { busyCodes, isBusyRetry, isUncertain, MobileApiError, publicErrorCode } from "./errors";
 export { errorText, failureCode } from "./failure";

@@ -1,6 +1,6 @@
 import { MobileApiError, isBusyRetry, isUncertain, publicErrorCode } from "./errors";
 import { createNativeTransport, publicOpenNotePath, type RequestOptions } from "./transport";
-import { failureOf as failure } from "./failureOf";
+import { failureOf as failure } from "./failureOf.testing";
 
 const ORIGIN = "https://kitchen.example.com";
 const ORDERS = "/api/v1/kitchen/orders";

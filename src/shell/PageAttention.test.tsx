@@ -2,7 +2,7 @@ import { act, render } from "@testing-library/react-native";
 
 import { en } from "@/copy";
 import { orderSchema, type Order } from "@/kitchen";
-import { sampleOrder } from "@/kitchen/samples";
+import { sampleOrder } from "@/kitchen/samples.testing";
 import { pageAttention } from "@/platform/pageAttention";
 
 import { PageAttention } from "./PageAttention";

@@ -10,12 +10,11 @@ import { KitchenProvider } from "@/kitchen/KitchenProvider";
 import { ThemeProvider, useTheme } from "@/kit";
 import { languageFaces, latinFaces } from "@/kit/fonts";
 import { GestureRoot } from "@/platform/gestureRoot";
+import { STORED } from "@/platform/storedKeys";
 import { serviceOrigin } from "@/service";
 
 import { createAppRuntime } from "./kitchenRuntime";
 import { UpdateNotice } from "./UpdateNotice";
-
-export const LANGUAGE_KEY = "voredadidez.kitchen.language.v1";
 
 // Before anything is drawn: the splash stays up until the Latin faces are ready, and the layout
 // stays left-to-right in every language, Arabic included.
@@ -34,7 +33,7 @@ export function RootLayout() {
   if (!ready) return null;
   return (
     <GestureRoot>
-      <LanguageProvider storageKey={LANGUAGE_KEY} copy={appCopy} needs={languageFaces}>
+      <LanguageProvider storageKey={STORED.language.key} copy={appCopy} needs={languageFaces}>
         <ThemeProvider>
           <KitchenProvider origin={serviceOrigin} create={createAppRuntime}>
             <Navigation />

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { en } from "@/copy";
 import { ThemeProvider } from "@/kit";
-import { kitBlocks, preloadScreen } from "@/kit/preloadForTests";
+import { kitBlocks, preloadScreen } from "@/kit/preload.testing";
 import { MobileApiError } from "@/service";
 
 import { SignIn } from "./SignIn";

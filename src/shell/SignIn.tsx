@@ -17,7 +17,7 @@ import {
   useTheme,
 } from "@/kit";
 import { useKitchen } from "@/kitchen";
-import { failureCode } from "@/service";
+import { failureCode, type AppErrorCode } from "@/service";
 
 const BADGE = 64;
 const BADGE_ICON = 32;
@@ -33,7 +33,7 @@ export function SignIn() {
   const [password, setPassword] = useState("");
   const [shown, setShown] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [code, setCode] = useState<string | null>(null);
+  const [code, setCode] = useState<AppErrorCode | null>(null);
   const [signupOpen, setSignupOpen] = useState(false);
   // Guards the keyboard's "go" as well as the button while a sign-in runs.
   const running = useRef(false);

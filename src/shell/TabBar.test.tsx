@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet, useColorScheme } from "react-native";
 
 import { darkPalette, lightPalette, ThemeProvider } from "@/kit";
-import { sampleOrder } from "@/kitchen/samples";
+import { sampleOrder } from "@/kitchen/samples.testing";
 
 import { movedTab, TabBar, type TabBarProps } from "./TabBar";
 

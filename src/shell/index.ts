@@ -4,4 +4,4 @@ export { KitchenLayout, PreviewPage } from "./KitchenLayout";
 export { newcomerScreen } from "./newcomerScreens";
 export { NotFound } from "./NotFound";
 export { signedInScreen } from "./signedInScreens";
-export { LANGUAGE_KEY, RootLayout } from "./RootLayout";
+export { RootLayout } from "./RootLayout";

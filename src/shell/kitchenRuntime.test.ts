@@ -1,16 +1,22 @@
 /** @jest-environment node */
 import { randomUUID } from "node:crypto";
 
-import { installationKey, preferenceKey, type PushDevice } from "@/alerts";
+import { type PushDevice } from "@/alerts";
 import { orderSchema } from "@/kitchen";
-import { COMMAND_KEY, SESSION_KEY } from "@/kitchen/runtime";
-import { createMemoryStore } from "@/platform/memoryStore";
+
+import { createMemoryStore } from "@/platform/memoryStore.testing";
+import { SECURE_KEYS, STORED } from "@/platform/storedKeys";
 
 import { shareTestMarket } from "../../marketplace/testing/harness";
 import { commandPath, placeOrder } from "../../marketplace/testing/orders";
 import { trustingFetch } from "../../marketplace/testing/trustingFetch";
 
 import { createAppRuntime } from "./kitchenRuntime";
+
+const installationKey = STORED.pushInstallation.key;
+const preferenceKey = (owner: string) => STORED.pushEnabled(owner).key;
+const SESSION_KEY = SECURE_KEYS.session.key;
+const COMMAND_KEY = SECURE_KEYS.command.key;
 
 // The app's runtime signing out against the marketplace over real HTTPS.
 

@@ -3,7 +3,7 @@ import { act } from "@testing-library/react-native";
 
 // A stand-in for the navigator's focus, for tests of screens that load on focus: the screen is
 // focused when shown, and the test takes the focus away and gives it back. Tests install it
-// with `jest.mock("expo-router", () => jest.requireActual("@/hooks/focusForTests").router)`.
+// with `jest.mock("expo-router", () => jest.requireActual("@/hooks/focus.testing").router)`.
 
 type Effect = () => (() => void) | void;
 

@@ -1,4 +1,5 @@
-import { createMemoryStore } from "@/platform/memoryStore";
+import { createMemoryStore } from "@/platform/memoryStore.testing";
+import { SECURE_KEYS } from "@/platform/storedKeys";
 import { MobileApiError, type RequestOptions, type Validator } from "@/service";
 
 import { createApplicationStore, type StoredApplication } from "./store";
@@ -6,7 +7,7 @@ import { createApplicationStore, type StoredApplication } from "./store";
 // A real application store over a service whose answers a test lines up, for the screens'
 // tests: each call takes the next answer queued for its method and path, or waits while none is.
 
-export const APPLICATION_KEY = "voredadidez.kitchen.application.v1";
+export const APPLICATION_KEY = SECURE_KEYS.application.key;
 export const SEND = "POST /api/v1/kitchen/applications";
 export const CODE = "POST /api/v1/kitchen/applications/code";
 export const CODE_SENT = { expiresAt: "2030-01-01T12:10:00Z", resendAfterSeconds: 60 };
