@@ -1,4 +1,5 @@
 import { ordersSchema, type OpenState } from "@/kitchen";
+import { createListeners } from "@/platform/listeners";
 import type { NetworkState } from "@/platform/network";
 import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 import { readStored, writeStored } from "@/platform/stored";
@@ -73,7 +74,7 @@ const down = ({ isConnected, isInternetReachable }: NetworkState) =>
  */
 export function createOrdersStore(options: OrdersStoreOptions): OrdersStore {
   const { request, storage, reconnect, watchNetwork, now = Date.now } = options;
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
   let snapshot = EMPTY_ORDERS;
   let chosen = false;
   let stopReconnect: (() => void) | null = null;
@@ -81,7 +82,7 @@ export function createOrdersStore(options: OrdersStoreOptions): OrdersStore {
   const apply = (next: OrdersState) => {
     if (next === snapshot) return;
     snapshot = next;
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
   };
 
   // Says at once that the orders may be out of date when a request hangs past its hold,
@@ -102,17 +103,14 @@ export function createOrdersStore(options: OrdersStoreOptions): OrdersStore {
   // A choice made before the stored one is read stands.
   readStored(storage, SERVICE_STORED.ringUntilAnswered).then(
     (read) => {
-      if (!chosen) apply(untilAnsweredChanged(snapshot, read.kind === "value" && read.value === "1"));
+      if (!chosen)
+        apply(untilAnsweredChanged(snapshot, read.kind === "value" && read.value === "1"));
     },
     () => undefined,
   );
 
   return {
-    subscribe(listener) {
-      const entry = () => listener();
-      listeners.add(entry);
-      return () => listeners.delete(entry);
-    },
+    subscribe: listeners.subscribe,
     getSnapshot: () => snapshot,
     start() {
       if (stopReconnect !== null) return;
