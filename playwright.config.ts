@@ -10,7 +10,8 @@ export default defineConfig({
   testMatch: "*.test.ts",
   outputDir: "e2e-results/artifacts",
   globalSetup: "./e2e/support/globalSetup.ts",
-  globalTimeout: 15 * 60 * 1000,
+  // A bound for a run that hangs, well above a whole run on a busy machine.
+  globalTimeout: 45 * 60 * 1000,
   workers: 1,
   fullyParallel: false,
   retries: 0,
