@@ -137,8 +137,9 @@ test("two answered orders show as answer times on the today tab", async ({ page 
   await expect(button(page, "Food is ready: call a courier")).toHaveCount(2);
 
   await openTab(page, /^Today/);
-  // The seconds past 1 min are the page's own time to answer, longer on a busy machine.
-  await expect(page.getByText(/^Usual time to answer: 1 min \d+ s$/)).toBeVisible();
+  // The seconds past 1 min are the page's own time to answer, longer on a busy machine; the
+  // figure's spaces are unbreakable ones.
+  await expect(page.getByText(/^Usual time to answer: 1\smin\s\d+\ss$/)).toBeVisible();
   await expect(page.getByText("1 of 2 answered within a minute", { exact: true })).toBeVisible();
   await expect(page.getByText("0 orders expired unanswered", { exact: true })).toBeVisible();
   await finish(page, "today-answer-times");
