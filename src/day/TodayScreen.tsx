@@ -34,6 +34,7 @@ const TODAY = "/api/v1/kitchen/today";
 // holds the rows near the screen only: about one screen's worth either side.
 const WINDOW_SCREENS = 3;
 const FIRST_ROWS = 12;
+const COLUMN_GAP = space.xl;
 
 const keyOf = (order: Order) => order.id;
 
@@ -106,7 +107,10 @@ export function TodayScreen() {
     >
       {wide ? (
         // The day's figures beside its orders, each column in its own scroll.
-        <View role="main" style={[styles.columns, { maxWidth: 2 * readable }]}>
+        <View
+          role="main"
+          style={[styles.columns, { maxWidth: 2 * readable + COLUMN_GAP + 2 * gutter }]}
+        >
           <ScrollView
             keyboardShouldPersistTaps="handled"
             style={styles.column}
@@ -160,7 +164,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     width: "100%",
     alignSelf: "center",
-    gap: space.xl,
+    gap: COLUMN_GAP,
     paddingHorizontal: gutter,
   },
   column: { flex: 1 },

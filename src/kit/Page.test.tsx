@@ -9,10 +9,10 @@ const phone = { window: Dimensions.get("window"), screen: Dimensions.get("screen
 afterEach(() => act(() => Dimensions.set(phone)));
 
 describe("Page", () => {
-  // A counter's window draws at Large: 35 ems of 16 × 1.4, and the two gutters.
+  // A counter's window draws at Large: 32 ems of 16 × 1.4, and the two gutters.
   it.each([
     { device: "a phone, readable", width: 390, readable: true, most: 720 },
-    { device: "a counter tablet, readable", width: 1280, readable: true, most: 816 },
+    { device: "a counter tablet, readable", width: 1280, readable: true, most: 749 },
     { device: "a counter tablet", width: 1280, readable: false, most: 720 },
   ])("on $device keeps its content at most $most px wide", ({ width, readable, most }) => {
     const size = { width, height: 800, scale: 1, fontScale: 1 };

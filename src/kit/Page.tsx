@@ -30,7 +30,10 @@ export function Page({ children, top, readable = false }: PageProps) {
     >
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, readable && wide && { maxWidth: readableWidth }]}
+        contentContainerStyle={[
+          styles.content,
+          readable && wide && { maxWidth: readableWidth + 2 * gutter },
+        ]}
       >
         {top}
         {children}

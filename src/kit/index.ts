@@ -57,4 +57,4 @@ export {
   useTextSize,
 } from "./textSize";
 export type { TextSize } from "./textSize";
-export { readableWidth, useReadableWidth, useWideWindow } from "./wideLayout";
+export { useReadableWidth, useWideWindow } from "./wideLayout";

@@ -2,8 +2,16 @@ import { useState, type ReactElement } from "react";
 import { SectionList, StyleSheet, View, type SectionListRenderItem } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { useCopy } from "@/copy";
-import { Heading, pageContent, space, useReadableWidth, useTheme, useWideWindow } from "@/kit";
+import { useCopy, useReadingDirection } from "@/copy";
+import {
+  gutter,
+  Heading,
+  pageContent,
+  space,
+  useReadableWidth,
+  useTheme,
+  useWideWindow,
+} from "@/kit";
 import { dishesSchema, useKitchen, type Dish, type DishList } from "@/kitchen";
 import { useLoad } from "@/orders/load";
 
@@ -26,6 +34,7 @@ type Section = { key: string; category: string; data: Row[] };
 type Editing = { dish: Dish | null } | null;
 
 const PER_WIDE_ROW = 2;
+const WIDE_GAP = space.lg;
 
 const keyOf = (row: Row) => row.key;
 const rowOf: SectionListRenderItem<Row, Section> = ({ item }) => item.row;
@@ -43,6 +52,8 @@ export function DishesScreen() {
   const [editing, setEditing] = useState<Editing>(null);
   const wide = useWideWindow();
   const readable = useReadableWidth();
+  // The text above the grid keeps to the side a line starts from.
+  const start = useReadingDirection() === "rtl" ? "flex-end" : "flex-start";
 
   const { data } = list;
   const currency = state.shop?.currency ?? "";
@@ -112,8 +123,14 @@ export function DishesScreen() {
             onRetry={list.reload}
           />
         }
-        ListHeaderComponentStyle={[styles.top, wide && { maxWidth: readable }]}
-        contentContainerStyle={[styles.content, wide && { maxWidth: 2 * readable }]}
+        ListHeaderComponentStyle={[
+          styles.top,
+          wide && { width: "100%", maxWidth: readable, alignSelf: start },
+        ]}
+        contentContainerStyle={[
+          styles.content,
+          wide && { maxWidth: 2 * readable + WIDE_GAP + 2 * gutter },
+        ]}
       />
       {editing !== null && data !== null && (
         <LazyDishEditor
@@ -133,6 +150,6 @@ const styles = StyleSheet.create({
   content: pageContent,
   top: { gap: space.lg },
   heading: { paddingTop: space.xl, paddingBottom: space.md },
-  wideRow: { flexDirection: "row", gap: space.lg, paddingBottom: space.md },
+  wideRow: { flexDirection: "row", gap: WIDE_GAP, paddingBottom: space.md },
   wideCell: { flex: 1 },
 });
