@@ -23,21 +23,30 @@ import { DISHES_PATH, useSoldOutChange } from "./soldOut";
 
 // The frame of the kit's Page around a list instead of a scroll view: a menu may hold 2000
 // dishes, and a list draws only the rows near the screen. As on the orders screen, each row is
-// made once per drawing, so the rows a scroll draws again are left as they are. The list keeps
+// made once per drawing, when the list first asks for it, so the rows a scroll draws again are
+// left as they are. The list keeps
 // three screens above and below drawn instead of ten: scrolling 2000 dishes in a browser then
 // has no task over 50 ms, where the default had several of 60–80 ms. On a wide window each dish
 // is a card of its own, two to a list row, and the text above keeps to a readable width.
-type Row = { key: string; row: ReactElement };
+type Row = { key: string; row: () => ReactElement };
 type Section = { key: string; category: string; data: Row[] };
 
 /** Nothing, a new dish (null), or the dish being changed. */
 type Editing = { dish: Dish | null } | null;
 
 const PER_WIDE_ROW = 2;
+// A batch of the list's later rows holds as many dishes as a phone's ten rows.
+const WIDE_BATCH_ROWS = 5;
 const WIDE_GAP = space.lg;
 
 const keyOf = (row: Row) => row.key;
-const rowOf: SectionListRenderItem<Row, Section> = ({ item }) => item.row;
+const rowOf: SectionListRenderItem<Row, Section> = ({ item }) => item.row();
+
+/** Made when the list first asks for it, then the same for the rest of the drawing. */
+function once(make: () => ReactElement): () => ReactElement {
+  let made: ReactElement | undefined;
+  return () => (made ??= make());
+}
 const headingOf = ({ section }: { section: Section }) => (
   <Heading style={styles.heading}>{section.category}</Heading>
 );
@@ -77,8 +86,9 @@ export function DishesScreen() {
       category,
       data: wide
         ? dishRows(items, PER_WIDE_ROW).map((row) => ({
-            key: row.map((dish) => dish.id).join(" "),
-            row: (
+            // A dish starts one row only.
+            key: row[0]?.id ?? "",
+            row: once(() => (
               <View style={styles.wideRow}>
                 {row.map((dish) => (
                   <View key={dish.id} style={styles.wideCell}>
@@ -87,11 +97,11 @@ export function DishesScreen() {
                 ))}
                 {row.length < PER_WIDE_ROW && <View style={styles.wideCell} />}
               </View>
-            ),
+            )),
           }))
         : items.map((dish, index) => ({
             key: dish.id,
-            row: rowOfDish(dish, index === 0, index === items.length - 1),
+            row: once(() => rowOfDish(dish, index === 0, index === items.length - 1)),
           })),
     }));
   }
@@ -114,6 +124,7 @@ export function DishesScreen() {
         renderSectionHeader={headingOf}
         stickySectionHeadersEnabled={false}
         windowSize={7}
+        maxToRenderPerBatch={wide ? WIDE_BATCH_ROWS : undefined}
         ListHeaderComponent={
           <DishesTop
             data={data}
