@@ -2,7 +2,7 @@ import { useState, type ReactElement } from "react";
 import { SectionList, StyleSheet, View, type SectionListRenderItem } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { useCopy, useReadingDirection } from "@/copy";
+import { useCopy } from "@/copy";
 import {
   gutter,
   Heading,
@@ -61,8 +61,6 @@ export function DishesScreen() {
   const [editing, setEditing] = useState<Editing>(null);
   const wide = useWideWindow();
   const readable = useReadableWidth();
-  // The text above the grid keeps to the side a line starts from.
-  const start = useReadingDirection() === "rtl" ? "flex-end" : "flex-start";
 
   const { data } = list;
   const currency = state.shop?.currency ?? "";
@@ -134,10 +132,7 @@ export function DishesScreen() {
             onRetry={list.reload}
           />
         }
-        ListHeaderComponentStyle={[
-          styles.top,
-          wide && { width: "100%", maxWidth: readable, alignSelf: start },
-        ]}
+        ListHeaderComponentStyle={[styles.top, wide && { maxWidth: readable }]}
         contentContainerStyle={[
           styles.content,
           wide && { maxWidth: 2 * readable + WIDE_GAP + 2 * gutter },
