@@ -16,6 +16,8 @@ const SCREEN = { width: 1920, height: 1080 };
 const COUSCOUS = "d0f1e2d3c4b5a6978877665544332211";
 const MOST_CHARACTERS = 80;
 
+type Part = "main" | "dialog";
+
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const change = (page: Page, dish: string) =>
   page.getByRole("button", { name: `Change ${dish}`, exact: true });
@@ -27,15 +29,16 @@ async function boxOf(locator: Locator) {
 }
 
 /**
- * The most characters any line of text holds in the page's shown main part, and that line's
- * text: each character is placed by the browser, and those of one text on one height make a line.
+ * The most characters any line of text holds in the page's shown main part, or the dialog open
+ * over it, and that line's text: each character is placed by the browser, and those of one text
+ * on one height make a line.
  */
-function longestLine(page: Page): Promise<{ count: number; text: string }> {
-  return page.evaluate(() => {
+function longestLine(page: Page, part: Part): Promise<{ count: number; text: string }> {
+  return page.evaluate((role) => {
     // The tabs behind the shown one stay drawn, hidden: the one at the window's centre is shown.
     const centre = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-    const main = centre?.closest('[role="main"]');
-    if (!main) throw new Error("no main part shown");
+    const main = centre?.closest(`[role="${role}"]`);
+    if (!main) throw new Error(`no ${role} shown`);
     const shown = { visibilityProperty: true, opacityProperty: true };
     const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT);
     const range = document.createRange();
@@ -57,11 +60,11 @@ function longestLine(page: Page): Promise<{ count: number; text: string }> {
       }
     }
     return longest;
-  });
+  }, part);
 }
 
-async function expectReadableLines(page: Page) {
-  const { count, text } = await longestLine(page);
+async function expectReadableLines(page: Page, part: Part = "main") {
+  const { count, text } = await longestLine(page, part);
   expect(count, `the longest line: "${text}"`).toBeLessThanOrEqual(MOST_CHARACTERS);
   // The measure sees the texts: a page without any would pass for nothing.
   expect(count).toBeGreaterThan(0);
@@ -126,6 +129,8 @@ for (const viewport of [TABLET, SCREEN]) {
       const editor = page.getByRole("heading", { name: "Change this dish", exact: true });
       await expect(editor).toBeVisible();
       await expect(page.getByRole("textbox", { name: "Name", exact: true })).toHaveValue("Harira");
+      await expectReadableLines(page, "dialog");
+      await finish(page, `wide-dish-editor-${viewport.width}`, '[role="dialog"]');
       await page.getByRole("button", { name: "Close", exact: true }).last().click();
       await expect(editor).toBeHidden();
       await photosIn(page);
