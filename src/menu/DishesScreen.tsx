@@ -24,10 +24,10 @@ import { DISHES_PATH, useSoldOutChange } from "./soldOut";
 // The frame of the kit's Page around a list instead of a scroll view: a menu may hold 2000
 // dishes, and a list draws only the rows near the screen. As on the orders screen, each row is
 // made once per drawing, when the list first asks for it, so the rows a scroll draws again are
-// left as they are. The list keeps
-// three screens above and below drawn instead of ten: scrolling 2000 dishes in a browser then
-// has no task over 50 ms, where the default had several of 60–80 ms. On a wide window each dish
-// is a card of its own, two to a list row, and the text above keeps to a readable width.
+// left as they are. The list keeps three screens above and below drawn instead of ten:
+// scrolling 2000 dishes in a browser then has no task over 50 ms, where the default had several
+// of 60–80 ms. On a wide window each dish is a card of its own, two to a list row, and the text
+// above keeps to a readable width.
 type Row = { key: string; row: () => ReactElement };
 type Section = { key: string; category: string; data: Row[] };
 
@@ -47,6 +47,7 @@ function once(make: () => ReactElement): () => ReactElement {
   let made: ReactElement | undefined;
   return () => (made ??= make());
 }
+
 const headingOf = ({ section }: { section: Section }) => (
   <Heading style={styles.heading}>{section.category}</Heading>
 );
