@@ -6,6 +6,7 @@ import { sampleDish } from "@/kitchen/samples.testing";
 import { DishesScreen } from "@/menu/DishesScreen";
 
 import { Framed } from "./support/framed";
+import { PHONE_WIDTH, setWindowWidth, TABLET_WIDTH } from "./support/windowWidth";
 
 // What the dishes benchmarks draw, bundled for the browser. The screen's focus loading comes
 // from here instead: a list already loaded, so that only the drawing is measured.
@@ -40,10 +41,12 @@ function menuOf(count: number): DishList {
   return dishesSchema.parse({ dishes, categories, photosEnabled: true });
 }
 
-export type Kind = "screen";
+/** A phone's window, or a counter tablet's, where the dishes stand two to a row. */
+export type Kind = "screen" | "wide";
 
 /** The dishes screen holding a menu of the given size. */
-export function tree(_kind: Kind, count: number): ReactNode {
+export function tree(kind: Kind, count: number): ReactNode {
+  setWindowWidth(kind === "wide" ? TABLET_WIDTH : PHONE_WIDTH);
   held = menuOf(count);
   return (
     <Framed>

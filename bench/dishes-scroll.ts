@@ -7,7 +7,7 @@ import type { Kind } from "./dishes-render.draw";
 import { bundleDrawing, replaceModule } from "./support/webDrawing";
 
 // Scrolling the dishes screen holding 2000 dishes from top to bottom in the machine's Chromium,
-// as the web build draws it, on a phone-sized page. The browser reports every main-thread task
+// as the web build draws it, on a phone-sized page and on a counter tablet's, two to a row. The browser reports every main-thread task
 // over 50 ms while the list scrolls; the target is that there is none. The longest gap between
 // two frames is reported beside it, for scale.
 
@@ -15,7 +15,10 @@ const COUNT = 2000;
 const LIMIT_MS = 50;
 const STEP_PX = 400;
 const MAX_STEPS = 2000;
-const VIEWPORT = { width: 390, height: 844 };
+const WINDOWS: { kind: Kind; viewport: { width: number; height: number } }[] = [
+  { kind: "screen", viewport: { width: 390, height: 844 } },
+  { kind: "wide", viewport: { width: 1280, height: 800 } },
+];
 // The end is reached when the last dish's switch is drawn and the list can scroll no further.
 // A plain selector: a query by role would walk the page on the main thread being measured.
 const AT_END = `(() => {
@@ -54,52 +57,57 @@ async function main() {
     args: CHROMIUM_ARGS,
   });
   try {
-    const page = await browser.newPage({ viewport: VIEWPORT });
-    await page.setContent(
-      '<!doctype html><html style="height:100%"><body style="height:100%;margin:0">' +
-        '<div id="root" style="height:100%;display:flex"></div></body></html>',
-    );
-    // Metro's process.env is absent from a plain page.
-    await page.addScriptTag({ content: "window.process = { env: {} };" });
-    await page.addScriptTag({ content: code });
-    await page.evaluate(
-      ({ kind, count }) => {
-        const { bench } = window as unknown as {
-          bench: {
-            tree(kind: Kind, count: number): unknown;
-            createRoot(element: Element): { render(tree: unknown): void };
+    for (const { kind, viewport } of WINDOWS) {
+      const page = await browser.newPage({ viewport });
+      await page.setContent(
+        '<!doctype html><html style="height:100%"><body style="height:100%;margin:0">' +
+          '<div id="root" style="height:100%;display:flex"></div></body></html>',
+      );
+      // Metro's process.env is absent from a plain page.
+      await page.addScriptTag({ content: "window.process = { env: {} };" });
+      await page.addScriptTag({ content: code });
+      await page.evaluate(
+        ({ kind, count }) => {
+          const { bench } = window as unknown as {
+            bench: {
+              tree(kind: Kind, count: number): unknown;
+              createRoot(element: Element): { render(tree: unknown): void };
+            };
           };
-        };
-        bench.createRoot(document.getElementById("root")!).render(bench.tree(kind, count));
-      },
-      { kind: "screen" as Kind, count: COUNT },
-    );
-    await page.getByRole("switch", { name: "Dish number 1", exact: true }).waitFor();
-    // Watching starts once the first drawing is done: only the scroll is measured.
-    await page.evaluate(WATCH);
+          bench.createRoot(document.getElementById("root")!).render(bench.tree(kind, count));
+        },
+        { kind, count: COUNT },
+      );
+      await page.getByRole("switch", { name: "Dish number 1", exact: true }).waitFor();
+      // Watching starts once the first drawing is done: only the scroll is measured.
+      await page.evaluate(WATCH);
 
-    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-    let steps = 0;
-    const started = Date.now();
-    while (!(await page.evaluate(AT_END))) {
-      if (steps >= MAX_STEPS) throw new Error("The end of the list was never reached");
-      await page.mouse.wheel(0, STEP_PX);
-      await page.evaluate(() => new Promise(requestAnimationFrame));
-      steps += 1;
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      let steps = 0;
+      const started = Date.now();
+      while (!(await page.evaluate(AT_END))) {
+        if (steps >= MAX_STEPS) throw new Error("The end of the list was never reached");
+        await page.mouse.wheel(0, STEP_PX);
+        await page.evaluate(() => new Promise(requestAnimationFrame));
+        steps += 1;
+      }
+      const seconds = (Date.now() - started) / 1000;
+      const { longTasks, gaps } = await page.evaluate(
+        () => (window as unknown as { watch: Watch }).watch,
+      );
+      const longest = Math.max(0, ...longTasks);
+      console.log(
+        `dishes screen, scrolling ${COUNT} dishes end to end in Chromium, ${viewport.width}×${viewport.height}`,
+      );
+      console.log(`${steps} wheel steps of ${STEP_PX} px in ${seconds.toFixed(1)} s`);
+      console.log(`tasks over ${LIMIT_MS} ms     ${longTasks.length}`);
+      console.log(
+        `longest task         ${longTasks.length > 0 ? `${longest.toFixed(0)} ms` : `under ${LIMIT_MS} ms`} (at most ${LIMIT_MS} ms)`,
+      );
+      console.log(`longest frame gap    ${Math.max(0, ...gaps).toFixed(0)} ms`);
+      if (longest > LIMIT_MS) process.exitCode = 1;
+      await page.close();
     }
-    const seconds = (Date.now() - started) / 1000;
-    const { longTasks, gaps } = await page.evaluate(
-      () => (window as unknown as { watch: Watch }).watch,
-    );
-    const longest = Math.max(0, ...longTasks);
-    console.log(`dishes screen, scrolling ${COUNT} dishes end to end in Chromium`);
-    console.log(`${steps} wheel steps of ${STEP_PX} px in ${seconds.toFixed(1)} s`);
-    console.log(`tasks over ${LIMIT_MS} ms     ${longTasks.length}`);
-    console.log(
-      `longest task         ${longTasks.length > 0 ? `${longest.toFixed(0)} ms` : `under ${LIMIT_MS} ms`} (at most ${LIMIT_MS} ms)`,
-    );
-    console.log(`longest frame gap    ${Math.max(0, ...gaps).toFixed(0)} ms`);
-    if (longest > LIMIT_MS) process.exitCode = 1;
   } finally {
     await browser.close();
   }

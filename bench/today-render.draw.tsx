@@ -11,6 +11,7 @@ import type { TodaySummary } from "@/kitchen/todayRecords";
 import type { OrdersValue } from "@/orders/OrdersProvider";
 
 import { Framed } from "./support/framed";
+import { PHONE_WIDTH, setWindowWidth, TABLET_WIDTH } from "./support/windowWidth";
 
 // What today-render.ts draws, bundled for the browser and run in jsdom. The focus loader and the
 // orders context come from here instead: a day already loaded and an orders tab without orders,
@@ -75,10 +76,21 @@ function dayOf(count: number): TodaySummary {
   };
 }
 
-export type Kind = "screen" | "scrollView";
+export type Kind = "screen" | "wide" | "scrollView";
 
 const trees: Record<Kind, (count: number) => ReactNode> = {
   screen(count) {
+    setWindowWidth(PHONE_WIDTH);
+    held = dayOf(count);
+    return (
+      <Framed>
+        <TodayScreen />
+      </Framed>
+    );
+  },
+  // A counter tablet's window: the figures in one column, the orders' list in the other.
+  wide(count) {
+    setWindowWidth(TABLET_WIDTH);
     held = dayOf(count);
     return (
       <Framed>
@@ -88,6 +100,7 @@ const trees: Record<Kind, (count: number) => ReactNode> = {
   },
   // Every row at once, as a plain scroll view would hold them.
   scrollView(count) {
+    setWindowWidth(PHONE_WIDTH);
     const { finished } = dayOf(count);
     return (
       <Framed>
@@ -103,7 +116,7 @@ const trees: Record<Kind, (count: number) => ReactNode> = {
   },
 };
 
-/** The tab, or every row in a scroll view, holding a day of the given number of orders. */
+/** The tab on a phone or a tablet, or every row in a scroll view, holding a day of the given number of orders. */
 export function tree(kind: Kind, count: number): ReactNode {
   return trees[kind](count);
 }

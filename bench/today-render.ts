@@ -8,8 +8,8 @@ import { bundleDrawing, drawOnce, jsdomWith, measure, replaceModule } from "./su
 // figures by hour, dish and reason, worked out from every order, and the list of orders.
 //
 // The targets: 480 orders cost at most 1.3 times the time and the DOM nodes of 40, since the
-// list holds only the rows near the screen. All 480 rows in a plain scroll view are measured
-// beside it, for scale.
+// list holds only the rows near the screen, on a phone's window and on a counter tablet's. All
+// 480 rows in a plain scroll view are measured beside it, for scale.
 
 const ROUNDS = 21;
 const WARM_UP = 5;
@@ -27,28 +27,35 @@ async function main() {
   const draw = (kind: Kind, count: number) =>
     drawOnce(window.document, window.bundle, kind, count, "[aria-expanded]");
 
-  const [few, many] = measure(
+  const [few, many, wideFew, wideMany] = measure(
     draw,
     [
       { kind: "screen", count: 40 },
       { kind: "screen", count: 480 },
+      { kind: "wide", count: 40 },
+      { kind: "wide", count: 480 },
     ],
     ROUNDS,
     WARM_UP,
   );
   const [plain] = measure(draw, [{ kind: "scrollView", count: 480 }], PLAIN_ROUNDS, 1);
-  if (!few || !many || !plain) throw new Error("A case was not measured");
-  const time = many.ms / few.ms;
-  const nodes = many.nodes / few.nodes;
+  if (!few || !many || !wideFew || !wideMany || !plain) throw new Error("A case was not measured");
   const line = (name: string, drawn: typeof few) =>
     `${name}${drawn.ms.toFixed(1)} ms, ${drawn.nodes} DOM nodes, ${drawn.rows} rows drawn`;
   console.log("today tab, first drawing (web build in jsdom), orders of 3 lines");
-  console.log(line("tab,  40 orders          ", few));
-  console.log(line("tab, 480 orders          ", many));
+  for (const [name, small, large] of [
+    ["tab", few, many],
+    ["tablet", wideFew, wideMany],
+  ] as const) {
+    const time = large.ms / small.ms;
+    const nodes = large.nodes / small.nodes;
+    console.log(line(`${name},  40 orders`.padEnd(26), small));
+    console.log(line(`${name}, 480 orders`.padEnd(26), large));
+    console.log(`${name} time ratio 480 / 40`.padEnd(26) + `${time.toFixed(2)} (at most ${LIMIT})`);
+    console.log(`${name} DOM ratio 480 / 40`.padEnd(26) + `${nodes.toFixed(2)} (at most ${LIMIT})`);
+    if (time > LIMIT || nodes > LIMIT) process.exitCode = 1;
+  }
   console.log(line("scroll view, 480 rows    ", plain));
-  console.log(`time ratio 480 / 40       ${time.toFixed(2)} (at most ${LIMIT})`);
-  console.log(`DOM ratio 480 / 40        ${nodes.toFixed(2)} (at most ${LIMIT})`);
-  if (time > LIMIT || nodes > LIMIT) process.exitCode = 1;
   window.close();
 }
 

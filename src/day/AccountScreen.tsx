@@ -25,7 +25,7 @@ export function AccountScreen() {
   const { push } = hearing;
   const actions = useAccountActions(push.refresh);
   return (
-    <Page>
+    <Page readable>
       <Title>{copy.account}</Title>
       <ShopCard />
       <Heading>{copy.thisDevice}</Heading>

@@ -6,7 +6,7 @@ import { Icon, Muted, space, T, target, Touch, useTheme } from "@/kit";
 import type { Order } from "@/kitchen";
 import { dayNumber, outcome } from "@/orders";
 
-import { columns } from "./columns";
+import { useColumns } from "./columns";
 import { lineText } from "./rules";
 
 const ARROW = 16;
@@ -25,6 +25,7 @@ export function FinishedRow({ order, expanded, onPress }: FinishedRowProps) {
   const word = result === null ? "" : copy.outcomes[result];
   const number = dayNumber(order);
   const { currency } = order;
+  const columns = useColumns();
   return (
     <View>
       {/* The pressable lies over the row's texts, which repeat its label for the eye. */}
@@ -59,7 +60,7 @@ export function FinishedRow({ order, expanded, onPress }: FinishedRowProps) {
         />
       </View>
       {expanded && (
-        <View style={styles.details}>
+        <View style={[styles.details, { marginLeft: columns.number.width }]}>
           {order.lines.map((line, index) => (
             <View key={index} style={styles.line}>
               <T style={styles.lineText}>{lineText(line)}</T>
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
   cells: { flexDirection: "row", alignItems: "center" },
   end: { textAlign: "right" },
   result: { flexDirection: "row", alignItems: "center", justifyContent: "flex-end", gap: 2 },
-  details: { marginLeft: columns.number.width, gap: space.xs, paddingBottom: space.sm },
+  details: { gap: space.xs, paddingBottom: space.sm },
   line: { flexDirection: "row", gap: space.sm },
   lineText: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { useCopy } from "@/copy";
 import { Divider, Muted, radius, space, useTheme, type TProps } from "@/kit";
 
-import { columns } from "./columns";
+import { useColumns } from "./columns";
 
 // The finished-orders table is one card drawn in slices: its top with the column headers, one
 // slice per order, and its end. The list between them draws only the orders near the screen.
@@ -12,6 +12,7 @@ import { columns } from "./columns";
 /** The card's top: the column headers, for the eye only. */
 export function TableTop() {
   const copy = useCopy();
+  const columns = useColumns();
   return (
     <Slice part="top">
       <View aria-hidden style={styles.header}>

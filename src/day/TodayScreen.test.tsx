@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import { Dimensions } from "react-native";
 
 import { en, type KitchenCopy } from "@/copy";
 import { ar } from "@/copy/ar";
@@ -145,6 +146,48 @@ describe("loading", () => {
     expect(screen.getByText("420.00 MAD of food")).toBeTruthy();
     expect(button(en.refresh)).toBeEnabled();
     expect(button(en.tryAgain)).toBeNull();
+  });
+});
+
+describe.each([
+  ["a phone", 390, 52],
+  // A counter's window draws at Large, and the table's columns grow with the text.
+  ["a counter tablet", 1280, 52 * 1.4],
+])("on %s", (_device, width, timeWidth) => {
+  const phone = { window: Dimensions.get("window"), screen: Dimensions.get("screen") };
+  beforeEach(() => {
+    const size = { width, height: 800, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: size, screen: size });
+  });
+  afterEach(() => act(() => Dimensions.set(phone)));
+
+  it("shows the figures, the orders, the month and one Refresh, and opens a row", async () => {
+    show();
+    expect(screen.getAllByLabelText(en.loading)).toHaveLength(1);
+    await answer({
+      ...sampleToday(),
+      finished: [finished("order-1", { customerFirstName: "Samir", orderNumber: 7 })],
+    });
+    for (const text of [en.deliveredToday, en.todayOrders, en.last30Days, en.answerTitle]) {
+      expect(screen.getAllByText(text)).toHaveLength(1);
+    }
+    expect(screen.getAllByRole("button", { name: en.refresh })).toHaveLength(1);
+    expect(screen.getByText(en.colTime, { includeHiddenElements: true })).toHaveStyle({
+      width: timeWidth,
+    });
+    fireEvent.press(row("Order 7, Samir, Delivered"));
+    expect(row("Order 7, Samir, Delivered")).toBeExpanded();
+    expect(screen.getByText("Total 155.00 MAD")).toBeTruthy();
+  });
+
+  it("after a failed first load offers Try again, and no table", async () => {
+    show();
+    await answer(new MobileApiError("NETWORK"));
+    expect(screen.getAllByText(en.errors.NETWORK)).toHaveLength(1);
+    expect(screen.queryByText(en.todayOrders)).toBeNull();
+    fireEvent.press(button(en.tryAgain)!);
+    await answer(sampleToday());
+    expect(screen.getByText(en.todayOrders)).toBeTruthy();
   });
 });
 

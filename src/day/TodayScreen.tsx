@@ -1,10 +1,21 @@
 import { useState } from "react";
-import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useCopy } from "@/copy";
 import { useLoad } from "@/hooks";
-import { Busy, Button, ErrorText, pageContent, space, Title, useTheme } from "@/kit";
+import {
+  Busy,
+  Button,
+  ErrorText,
+  gutter,
+  pageContent,
+  space,
+  Title,
+  useReadableWidth,
+  useTheme,
+  useWideWindow,
+} from "@/kit";
 import { todaySchema, type Order } from "@/kitchen";
 
 import { AnswerTimes } from "./AnswerTimes";
@@ -23,18 +34,22 @@ const TODAY = "/api/v1/kitchen/today";
 // holds the rows near the screen only: about one screen's worth either side.
 const WINDOW_SCREENS = 3;
 const FIRST_ROWS = 12;
+const COLUMN_GAP = space.xl;
 
 const keyOf = (order: Order) => order.id;
 
 /**
  * How the business day went. The service's own figures are shown as received; the figures by
- * hour, dish and reason are worked out from the orders that ended today.
+ * hour, dish and reason are worked out from the orders that ended today. A wide window sets the
+ * figures beside the orders.
  */
 export function TodayScreen() {
   const copy = useCopy();
   const { c } = useTheme();
   const { data, error, loading, reload } = useLoad(TODAY, todaySchema);
   const [expanded, setExpanded] = useState<string | null>(null);
+  const wide = useWideWindow();
+  const readable = useReadableWidth();
 
   const finished = data?.finished ?? [];
   // Only the rows near the screen are drawn: a row is made when the list asks for it.
@@ -48,56 +63,93 @@ export function TodayScreen() {
     </TableRow>
   );
 
-  const top = (
-    <View style={styles.part}>
+  const head = (
+    <>
       <Title>{copy.tabToday}</Title>
       <ErrorText code={error} />
       {data === null && loading && <Busy label={copy.loading} />}
       {data === null && !loading && error !== null && (
         <Button title={copy.tryAgain} onPress={reload} />
       )}
-      {data !== null && (
-        <>
-          <SummaryPanel summary={data} />
-          <HourChart finished={data.finished} businessDate={data.businessDate} />
-          <BestSellers summary={data} />
-          <LostOrders summary={data} />
-          <AnswerTimes finished={data.finished} />
-          <FinishedOrders summary={data} />
-        </>
-      )}
-    </View>
+    </>
   );
-
-  const end =
-    data === null ? null : (
-      <View>
-        {finished.length > 0 && <TableEnd />}
-        <View style={[styles.part, styles.end]}>
-          <LastDays summary={data} />
-          <Button title={copy.refresh} secondary disabled={loading} onPress={reload} />
-        </View>
-      </View>
-    );
+  const figures = data !== null && (
+    <>
+      <SummaryPanel summary={data} />
+      <HourChart finished={data.finished} businessDate={data.businessDate} />
+      <BestSellers summary={data} />
+      <LostOrders summary={data} />
+      <AnswerTimes finished={data.finished} />
+    </>
+  );
+  const tableTop = data !== null && <FinishedOrders summary={data} />;
+  const tableEnd = finished.length > 0 ? <TableEnd /> : null;
+  const month = data !== null && (
+    <>
+      <LastDays summary={data} />
+      <Button title={copy.refresh} secondary disabled={loading} onPress={reload} />
+    </>
+  );
+  const list = {
+    data: finished,
+    extraData: expanded,
+    keyExtractor: keyOf,
+    renderItem: rowOf,
+    initialNumToRender: FIRST_ROWS,
+    windowSize: WINDOW_SCREENS,
+    keyboardShouldPersistTaps: "handled",
+  } as const;
 
   return (
     <SafeAreaView
       edges={["top", "left", "right"]}
       style={[styles.page, { backgroundColor: c.page }]}
     >
-      <FlatList
-        role="main"
-        data={finished}
-        extraData={expanded}
-        keyExtractor={keyOf}
-        renderItem={rowOf}
-        ListHeaderComponent={top}
-        ListFooterComponent={end}
-        initialNumToRender={FIRST_ROWS}
-        windowSize={WINDOW_SCREENS}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      />
+      {wide ? (
+        // The day's figures beside its orders, each column in its own scroll.
+        <View
+          role="main"
+          style={[styles.columns, { maxWidth: 2 * readable + COLUMN_GAP + 2 * gutter }]}
+        >
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            style={styles.column}
+            contentContainerStyle={[styles.part, styles.columnContent]}
+          >
+            {head}
+            {figures}
+            {month}
+          </ScrollView>
+          <FlatList
+            {...list}
+            ListHeaderComponent={<View style={styles.part}>{tableTop}</View>}
+            ListFooterComponent={tableEnd}
+            style={styles.column}
+            contentContainerStyle={styles.columnContent}
+          />
+        </View>
+      ) : (
+        <FlatList
+          role="main"
+          {...list}
+          ListHeaderComponent={
+            <View style={styles.part}>
+              {head}
+              {figures}
+              {tableTop}
+            </View>
+          }
+          ListFooterComponent={
+            data === null ? null : (
+              <View>
+                {tableEnd}
+                <View style={[styles.part, styles.end]}>{month}</View>
+              </View>
+            )
+          }
+          contentContainerStyle={styles.content}
+        />
+      )}
     </SafeAreaView>
   );
 }
@@ -107,4 +159,14 @@ const styles = StyleSheet.create({
   content: pageContent,
   part: { gap: space.lg },
   end: { marginTop: space.lg },
+  columns: {
+    flex: 1,
+    flexDirection: "row",
+    width: "100%",
+    alignSelf: "center",
+    gap: COLUMN_GAP,
+    paddingHorizontal: gutter,
+  },
+  column: { flex: 1 },
+  columnContent: { paddingVertical: gutter },
 });

@@ -18,6 +18,7 @@ import { platformMotion } from "./platformMotion";
 import { Heading } from "./T";
 import { useTheme } from "./theme";
 import { gutter, radius, space } from "./tokens";
+import { useReadableWidth, useWideWindow } from "./wideLayout";
 
 const SLIDE_MS = 220;
 const GRAB_WIDTH = 40;
@@ -40,6 +41,9 @@ export function Sheet({ title, onClose, closeLabel, children }: SheetProps) {
   const reduced = useReducedMotion();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  // On a wide window the panel spans it, its content at a readable width in the middle.
+  const wide = useWideWindow();
+  const readable = useReadableWidth();
   const [rise] = useState(() => new Animated.Value(reduced ? 0 : height));
   useEffect(() => {
     if (reduced) {
@@ -82,7 +86,11 @@ export function Sheet({ title, onClose, closeLabel, children }: SheetProps) {
           <View style={[styles.grab, { backgroundColor: c.line }]} />
           <ScrollView
             keyboardShouldPersistTaps="handled"
-            contentContainerStyle={[styles.content, { paddingBottom: gutter + insets.bottom }]}
+            contentContainerStyle={[
+              styles.content,
+              { paddingBottom: gutter + insets.bottom },
+              wide && { maxWidth: readable + 2 * gutter },
+            ]}
           >
             <View style={styles.head}>
               {title ? (
@@ -114,7 +122,7 @@ const styles = StyleSheet.create({
     borderRadius: GRAB_HEIGHT / 2,
     marginTop: space.sm,
   },
-  content: { padding: gutter, gap: space.lg },
+  content: { width: "100%", alignSelf: "center", padding: gutter, gap: space.lg },
   head: { flexDirection: "row", alignItems: "center", gap: space.md },
   title: { flex: 1 },
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import { Dimensions } from "react-native";
 
 import { en } from "@/copy";
 import { ThemeProvider } from "@/kit";
@@ -208,6 +209,47 @@ describe("the list", () => {
       expect([...new Set(images.map((node) => node.props.source.uri as string))]).toEqual(uris);
     },
   );
+});
+
+describe("on a counter tablet", () => {
+  const phone = { window: Dimensions.get("window"), screen: Dimensions.get("screen") };
+  beforeEach(() => {
+    const tablet = { width: 1280, height: 800, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: tablet, screen: tablet });
+  });
+  afterEach(() => act(() => Dimensions.set(phone)));
+
+  /** The dishes in a dish's list row: the largest part around it with two switches at most. */
+  function rowNames(name: string) {
+    let row = toggle(name);
+    while (row.parent && within(row.parent).queryAllByRole("switch").length <= 2) row = row.parent;
+    return within(row)
+      .getAllByRole("switch")
+      .map((node) => node.props.accessibilityLabel as string);
+  }
+
+  it("draws two dishes to a row within a category, each switching and opening itself", async () => {
+    await showLoaded(
+      menu([
+        dish("a", { category: "Mains" }),
+        dish("b", { category: "Mains" }),
+        dish("c", { category: "Mains" }),
+        dish("d", { category: "Desserts" }),
+      ]),
+    );
+    expect(rowNames("Dish a")).toEqual(["Dish a", "Dish b"]);
+    expect(rowNames("Dish c")).toEqual(["Dish c"]);
+    expect(rowNames("Dish d")).toEqual(["Dish d"]);
+
+    await flip("Dish b", true);
+    expect(last()).toMatchObject({ method: "PUT", path: `${DISHES}/b/sold-out` });
+    await last().answer(menu([dish("a"), dish("b", { soldOut: true })]));
+    expect(shown("Dish b")).toBe(true);
+    expect(shown("Dish a")).toBe(false);
+
+    fireEvent.press(screen.getByRole("button", { name: "Change Dish b" }));
+    expect(await screen.findByDisplayValue("Dish b", {}, { timeout: WAIT_MS })).toBeTruthy();
+  });
 });
 
 describe("sold out today", () => {

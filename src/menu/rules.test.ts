@@ -4,6 +4,7 @@ import { sampleDish, SAMPLE_DIGEST } from "@/kitchen/samples.testing";
 
 import {
   dishLine,
+  dishRows,
   draftChanged,
   draftOf,
   draftProblem,
@@ -203,5 +204,19 @@ describe("grouping the list", () => {
     ],
   ])("%s", (_, dishes, groups) => {
     expect(shape(dishes)).toEqual(groups);
+  });
+});
+
+describe("rows of a wide window", () => {
+  const ids = (count: number) =>
+    Array.from({ length: count }, (_, index) => dish({ id: `${index}` }));
+
+  it.each<[number, string[][]]>([
+    [0, []],
+    [1, [["0"]]],
+    [2, [["0", "1"]]],
+    [5, [["0", "1"], ["2", "3"], ["4"]]],
+  ])("%i dishes two to a row, in order", (count, rows) => {
+    expect(dishRows(ids(count), 2).map((row) => row.map((d) => d.id))).toEqual(rows);
   });
 });

@@ -131,3 +131,12 @@ export function groupDishes(dishes: readonly Dish[], copy: KitchenCopy): DishGro
   }
   return Array.from(groups, ([category, items]) => ({ category, items }));
 }
+
+/** A category's dishes in rows of `perRow`, in their order; the last row holds what is left. */
+export function dishRows(items: readonly Dish[], perRow: number): Dish[][] {
+  const rows: Dish[][] = [];
+  for (let start = 0; start < items.length; start += perRow) {
+    rows.push(items.slice(start, start + perRow));
+  }
+  return rows;
+}
