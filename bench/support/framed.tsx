@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { appCopy, LanguageProvider } from "@/copy";
+import { LanguageProvider, loadAppCopy } from "@/copy";
 import { LaterIcons, ThemeProvider } from "@/kit";
 import { laterIcons } from "@/kit/laterIcons";
 import type { KitchenRuntime } from "@/kitchen/runtime";
@@ -31,7 +31,7 @@ const metrics = {
 export function Framed({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <LanguageProvider storageKey="bench.language" copy={appCopy}>
+      <LanguageProvider storageKey="bench.language" copy={loadAppCopy}>
         <ThemeProvider>
           <LaterIcons.Provider value={laterIcons}>
             <KitchenContext.Provider value={runtime}>{children}</KitchenContext.Provider>

@@ -1,6 +1,8 @@
 import { useCopy } from "@/copy";
-import { countdown } from "@/format";
-import { useNow, useReached } from "@/hooks";
+// The modules themselves, not their folders: this screen loads apart from the signed-in tabs,
+// and each module it shares with them is in the page's first script.
+import { countdown } from "@/format/time";
+import { useNow, useReached } from "@/hooks/alarm";
 import { Button } from "@/kit";
 
 const SECOND_MS = 1000;

@@ -1,12 +1,14 @@
-import { act, render, renderHook } from "@testing-library/react-native";
-import type { ReactNode } from "react";
+import { act, render, renderAsync, renderHook } from "@testing-library/react-native";
+import { Component, Suspense, useState, type ReactNode } from "react";
 
 import { showDocumentLanguage } from "@/platform/documentLanguage";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { preferredLanguages } from "@/platform/locales";
 
+import type { CopyBundle } from "./bundle";
+import { loadAppCopy } from "./catalogues";
 import { useReadingDirection } from "./direction";
-import { appCopy } from "./kitCopy";
+import { appCopy, type KitKey } from "./kitCopy";
 import {
   LanguageProvider,
   ReadingDirection,
@@ -29,10 +31,24 @@ const phoneLanguages = jest.mocked(preferredLanguages);
 
 function wrapper({ children }: { children: ReactNode }) {
   return (
-    <LanguageProvider storageKey={KEY} copy={appCopy}>
+    <LanguageProvider storageKey={KEY} copy={loadAppCopy}>
       {children}
     </LanguageProvider>
   );
+}
+
+/** Stands for a screen's failure boundary: tells its parent, which draws it again. */
+class Retry extends Component<{ onFailed(): void; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch() {
+    this.props.onFailed();
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 /** Stands for a shown screen: notes the tab title it would draw each time it is drawn. */
@@ -115,7 +131,7 @@ describe("LanguageProvider", () => {
       </>,
       {
         wrapper: ({ children }) => (
-          <LanguageProvider storageKey={KEY} copy={appCopy} needs={needs}>
+          <LanguageProvider storageKey={KEY} copy={loadAppCopy} needs={needs}>
             {children}
           </LanguageProvider>
         ),
@@ -130,13 +146,62 @@ describe("LanguageProvider", () => {
     expect([drawn.at(-1), settings.at(-1)?.locale]).toEqual(["الطلبات", "ar"]);
   });
 
-  it("gives the kit's texts in the language in use", async () => {
+  it("fetches the kit's texts once, when a screen first reads them, in the language in use", async () => {
     phoneLanguages.mockReturnValue([null, "fr-DZ"]);
-    const { result } = renderHook(() => useKitCopy(), { wrapper });
+    const load = jest.fn(loadAppCopy);
+    const { result } = renderHook(() => useKitCopy(), {
+      wrapper: ({ children }) => (
+        <LanguageProvider storageKey={KEY} copy={load}>
+          {children}
+        </LanguageProvider>
+      ),
+    });
     await act(async () => {});
     expect(result.current.locale).toBe("fr");
     expect(result.current.t("language")).toBe("Langue");
     expect(result.current.error("NETWORK")).toBe(appCopy.at("fr").error("NETWORK"));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws nothing of the kit until its texts are in, and fetches them anew after a failure", async () => {
+    const fetches: { resolve(bundle: CopyBundle<KitKey>): void; reject(error: Error): void }[] = [];
+    const load = () =>
+      new Promise<CopyBundle<KitKey>>((resolve, reject) => fetches.push({ resolve, reject }));
+    const drawn: string[] = [];
+    function KitScreen() {
+      drawn.push(useKitCopy().t("retry"));
+      return null;
+    }
+    function Waiting() {
+      drawn.push("waiting");
+      return null;
+    }
+    function Shell() {
+      const [round, setRound] = useState(0);
+      return (
+        <Retry key={round} onFailed={() => setRound(round + 1)}>
+          <Suspense fallback={<Waiting />}>
+            <KitScreen />
+          </Suspense>
+        </Retry>
+      );
+    }
+    await renderAsync(
+      <LanguageProvider storageKey={KEY} copy={load}>
+        <Shell />
+      </LanguageProvider>,
+    );
+    expect(drawn).toEqual(["waiting"]);
+
+    const quiet = jest.spyOn(console, "error").mockImplementation(() => {});
+    await act(async () => fetches[0]!.reject(new Error("offline")));
+    quiet.mockRestore();
+    expect(fetches).toHaveLength(2);
+    expect(drawn.at(-1)).toBe("waiting");
+
+    await act(async () => fetches[1]!.resolve(appCopy));
+    expect(drawn.at(-1)).toBe("Retry");
+    expect(fetches).toHaveLength(2);
   });
 
   it("lays texts out in the reading direction only inside ReadingDirection", async () => {

@@ -1,5 +1,6 @@
 import {
   createContext,
+  use,
   useContext,
   useEffect,
   useState,
@@ -20,10 +21,14 @@ import { directionFor, selectLocale, type Locale, type TextDirection } from "./l
 import { createLanguageStore, type LanguageState, type LanguageStore } from "./languageStore";
 import { createShownLanguage, type LanguageNeeds, type ShownLanguage } from "./shownLanguage";
 
+/** Fetches the shared kit's bundle; the provider asks for it once a kit screen reads it. */
+export type KitCopyLoader = () => Promise<CopyBundle<KitKey>>;
+
 type LanguageHolder = {
   store: LanguageStore;
   shown: ShownLanguage;
-  copy: CopyBundle<KitKey> | undefined;
+  /** The bundle's fetch, the same one until it fails. */
+  kitCopy: KitCopyLoader | undefined;
 };
 
 const NOTHING_MORE: LanguageNeeds = { ready: () => true, fetch: () => Promise.resolve() };
@@ -36,6 +41,16 @@ function languageNeeds(more: LanguageNeeds): LanguageNeeds {
   };
 }
 
+/** The same promise on every call, so a waiting screen finds it again; a failure is fetched anew. */
+function onceUntilFailed<T>(load: () => Promise<T>): () => Promise<T> {
+  let fetching: Promise<T> | undefined;
+  return () =>
+    (fetching ??= load().catch((error: unknown) => {
+      fetching = undefined;
+      throw error;
+    }));
+}
+
 const LanguageContext = createContext<LanguageHolder | undefined>(undefined);
 
 function useHolder(): LanguageHolder {
@@ -46,7 +61,7 @@ function useHolder(): LanguageHolder {
 
 type LanguageProviderProps = {
   storageKey: string;
-  copy: CopyBundle<KitKey>;
+  copy: KitCopyLoader;
   /** What a language needs besides its texts before it shows (the faces of its script). */
   needs?: LanguageNeeds;
   children: ReactNode;
@@ -69,7 +84,11 @@ export function LanguageProvider({
       storageKey,
       selectLocale(preferredLanguages()),
     );
-    return { store, shown: createShownLanguage(store, languageNeeds(needs)) };
+    return {
+      store,
+      shown: createShownLanguage(store, languageNeeds(needs)),
+      kitCopy: onceUntilFailed(copy),
+    };
   });
   const { store, shown } = holder;
   useEffect(() => {
@@ -81,11 +100,7 @@ export function LanguageProvider({
   useEffect(() => {
     if (locale) showDocumentLanguage(locale);
   }, [locale]);
-  return (
-    <LanguageContext.Provider value={{ store, shown, copy }}>
-      {first && children}
-    </LanguageContext.Provider>
-  );
+  return <LanguageContext.Provider value={holder}>{first && children}</LanguageContext.Provider>;
 }
 
 export type Language = LanguageState & {
@@ -105,12 +120,15 @@ export function useCopy(): KitchenCopy {
   return copyFor(useLanguage().locale);
 }
 
-/** The shared kit's texts in the language in use. */
+/**
+ * The shared kit's texts in the language in use. The screen waits (suspends) the first time,
+ * while the bundle is fetched.
+ */
 export function useKitCopy(): CopyView<KitKey> {
-  const { copy } = useHolder();
+  const { kitCopy } = useHolder();
   const { locale } = useLanguage();
-  if (!copy) throw new Error("Language provider missing");
-  return copy.at(locale);
+  if (!kitCopy) throw new Error("Language provider missing");
+  return use(kitCopy()).at(locale);
 }
 
 /** Lays the texts inside out in the reading direction of the language in use. */

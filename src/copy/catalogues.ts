@@ -1,4 +1,6 @@
+import type { CopyBundle } from "./bundle";
 import { en } from "./en";
+import type { KitKey } from "./kitCopy";
 import type { KitchenCopy } from "./kitchenCopy";
 import type { Locale } from "./languages";
 
@@ -39,4 +41,12 @@ export function copyLoaded(locale: Locale): boolean {
 export function copyFor(code: string): KitchenCopy {
   if (code === "ar" || code === "fr") return loaded[code] ?? en;
   return en;
+}
+
+/**
+ * The shared kit's bundle, fetched the first time a kit screen reads it: no kitchen screen shows a
+ * kit text, so the page's first script goes without them.
+ */
+export function loadAppCopy(): Promise<CopyBundle<KitKey>> {
+  return import("./kitCopy").then((module) => module.appCopy);
 }

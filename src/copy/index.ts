@@ -4,7 +4,6 @@ export type { CopyBundle, CopyView, KitTexts } from "./bundle";
 export { ReadingDirectionContext, useReadingDirection } from "./direction";
 export { en } from "./en";
 export type { ErrorMessageCode } from "./errorMessages";
-export { appCopy, kitCopy, kitErrors } from "./kitCopy";
 export type { KitKey } from "./kitCopy";
 export type { KitchenCopy } from "./kitchenCopy";
 export type { Language } from "./LanguageProvider";
@@ -15,7 +14,7 @@ export {
   useKitCopy,
   useLanguage,
 } from "./LanguageProvider";
-export { copyFor } from "./catalogues";
+export { copyFor, loadAppCopy } from "./catalogues";
 export { directionFor, languageNames, locales, localeSchema, selectLocale } from "./languages";
 export type { Locale, TextDirection } from "./languages";
 export { createLanguageStore } from "./languageStore";

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { createPushClient, type AlertStatus, type PushDevice } from "@/alerts";
-import { appCopy, en, LanguageProvider } from "@/copy";
+import { en, LanguageProvider, loadAppCopy } from "@/copy";
 import { ar } from "@/copy/ar";
 import { ThemeProvider } from "@/kit";
 import { kitBlocks, preloadScreen } from "@/kit/preload.testing";
@@ -170,7 +170,7 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function show(kitchen: Awaited<ReturnType<typeof signedInKitchen>>) {
   render(
-    <LanguageProvider storageKey="voredadidez.kitchen.language.v1" copy={appCopy}>
+    <LanguageProvider storageKey="voredadidez.kitchen.language.v1" copy={loadAppCopy}>
       <ThemeProvider>
         <KitchenProvider origin={ORIGIN} create={() => kitchen.runtime}>
           <AccountScreen />

@@ -2,6 +2,9 @@ import { array, boolean, type infer as Infer, maxLength, nullable } from "zod/mi
 
 import { contentDigestSchema, decimalAmountSchema, integer, object, text } from "./forms";
 
+/** Where the kitchen's dishes are read and changed; every answer there is the whole list. */
+export const DISHES_PATH = "/api/v1/kitchen/dishes";
+
 export const dishSchema = object({
   id: text(1, 128),
   name: text(0, 500),

@@ -25,7 +25,13 @@ export type {
   OrderLine,
   OrdersSnapshot,
 } from "./orderRecords";
-export { dishCategorySchema, dishesSchema, dishSchema, photoSchema } from "./dishRecords";
+export {
+  dishCategorySchema,
+  DISHES_PATH,
+  dishesSchema,
+  dishSchema,
+  photoSchema,
+} from "./dishRecords";
 export type { Dish, DishCategory, DishList, PhotoStored } from "./dishRecords";
 export { dayTotalSchema, todaySchema } from "./todayRecords";
 export type { DayTotal, TodaySummary } from "./todayRecords";

@@ -2,7 +2,8 @@ import { useCopy } from "@/copy";
 import { Field, Muted, T } from "@/kit";
 import type { Dish } from "@/kitchen";
 
-import { portionsLine, type DishDraft } from "./rules";
+import type { DishDraft } from "./draft";
+import { portionsLine } from "./rules";
 
 const NAME_MAX = 120;
 const PRICE_MAX = 12;

@@ -13,13 +13,13 @@ import {
   useTheme,
   useWideWindow,
 } from "@/kit";
-import { dishesSchema, useKitchen, type Dish, type DishList } from "@/kitchen";
+import { DISHES_PATH, dishesSchema, useKitchen, type Dish, type DishList } from "@/kitchen";
 
 import { LazyDishEditor } from "./LazyDishEditor";
 import { DishesTop } from "./DishesTop";
 import { DishRow } from "./DishRow";
 import { dishLine, dishRows, groupDishes } from "./rules";
-import { DISHES_PATH, useSoldOutChange } from "./soldOut";
+import { useSoldOutChange } from "./soldOut";
 
 // The frame of the kit's Page around a list instead of a scroll view: a menu may hold 2000
 // dishes, and a list draws only the rows near the screen. As on the orders screen, each row is

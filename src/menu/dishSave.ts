@@ -1,9 +1,8 @@
-import { dishesSchema, photoSchema, type DishList } from "@/kitchen";
+import { DISHES_PATH, dishesSchema, photoSchema, type DishList } from "@/kitchen";
 import type { Transport } from "@/service";
 
 import type { PreparedPhoto } from "./photo";
-import { normalizePrice, parseDailyLimit, type DishDraft } from "./rules";
-import { DISHES_PATH } from "./soldOut";
+import { normalizePrice, parseDailyLimit, type DishDraft } from "./draft";
 
 // A save sends, in order, the new category, the photo and the dish, each under an id or hash
 // fixed before the first try: a save tried again after a failure sends the same ones, so the

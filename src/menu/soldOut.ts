@@ -1,10 +1,8 @@
 import { useRef, useState } from "react";
 
 import type { Loaded } from "@/hooks";
-import { dishesSchema, useKitchen, type Dish, type DishList } from "@/kitchen";
+import { DISHES_PATH, dishesSchema, useKitchen, type Dish, type DishList } from "@/kitchen";
 import { failureCode, type AppErrorCode } from "@/service";
-
-export const DISHES_PATH = "/api/v1/kitchen/dishes";
 
 export type SoldOutChange = {
   /** The dish whose switch is being sent, or null. */

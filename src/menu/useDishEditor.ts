@@ -9,7 +9,7 @@ import { failureCode, type AppErrorCode } from "@/service";
 import { choosePhoto } from "./choosePhoto";
 import { removeDish, saveDish, type SaveStep } from "./dishSave";
 import type { PreparedPhoto } from "./photo";
-import { draftChanged, draftOf, draftProblem, emptyDraft, type DishDraft } from "./rules";
+import { draftChanged, draftOf, draftProblem, emptyDraft, type DishDraft } from "./draft";
 
 /** What the editor is doing: preparing a photo, a save's step, or a removal. */
 export type EditorStep = "preparing" | SaveStep | "removing";

@@ -2,7 +2,7 @@ import { act, render, renderHook, type RenderHookResult } from "@testing-library
 import type { ReactNode } from "react";
 import { Alert, AppState, type AppStateStatus } from "react-native";
 
-import { appCopy, en, LanguageProvider } from "@/copy";
+import { en, LanguageProvider, loadAppCopy } from "@/copy";
 import {
   ordersSchema,
   type KitchenRuntime,
@@ -95,7 +95,7 @@ function setAppState(state: AppStateStatus) {
 
 function wrapper({ children }: { children: ReactNode }) {
   return (
-    <LanguageProvider storageKey="voredadidez.kitchen.language.v1" copy={appCopy}>
+    <LanguageProvider storageKey="voredadidez.kitchen.language.v1" copy={loadAppCopy}>
       <KitchenContext.Provider value={runtime}>
         <OrdersProvider parts={parts}>{children}</OrdersProvider>
       </KitchenContext.Provider>

@@ -1,6 +1,13 @@
 import { useEffect, useRef, useState } from "react";
 
-import { dishesSchema, orderSchema, useKitchen, type CommandBody, type Order } from "@/kitchen";
+import {
+  DISHES_PATH,
+  dishesSchema,
+  orderSchema,
+  useKitchen,
+  type CommandBody,
+  type Order,
+} from "@/kitchen";
 
 import { claimPrint } from "./anyDevicePrinting";
 import { useAnswering, useOrders } from "./OrdersProvider";
@@ -9,7 +16,6 @@ import { acceptBody, dishWithId } from "./rules";
 import { useServiceSettings } from "./serviceSettings";
 
 const ORDERS_PATH = "/api/v1/kitchen/orders/";
-const DISHES_PATH = "/api/v1/kitchen/dishes";
 
 type Command = "accept" | "refuse" | "request-courier" | "cancel";
 

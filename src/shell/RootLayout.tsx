@@ -5,7 +5,7 @@ import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import { useFonts } from "expo-font";
 
-import { appCopy, LanguageProvider } from "@/copy";
+import { LanguageProvider, loadAppCopy } from "@/copy";
 import { KitchenProvider } from "@/kitchen/KitchenProvider";
 import { ThemeProvider, useTheme } from "@/kit";
 import { languageFaces, latinFaces } from "@/kit/fonts";
@@ -33,7 +33,7 @@ export function RootLayout() {
   if (!ready) return null;
   return (
     <GestureRoot>
-      <LanguageProvider storageKey={STORED.language.key} copy={appCopy} needs={languageFaces}>
+      <LanguageProvider storageKey={STORED.language.key} copy={loadAppCopy} needs={languageFaces}>
         <ThemeProvider>
           <KitchenProvider origin={serviceOrigin} create={createAppRuntime}>
             <Navigation />
