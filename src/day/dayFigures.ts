@@ -1,4 +1,5 @@
 import type { KitchenCopy } from "@/copy";
+import { localDate, twoDigits } from "@/format";
 import type { Order } from "@/kitchen";
 import { outcome } from "@/orders";
 
@@ -11,15 +12,6 @@ export const HOURS_IN_DAY = 24;
 
 /** One hour of the business day: the orders that arrived in it, by how they ended. */
 export type HourCount = { hour: number; delivered: number; lost: number };
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, "0");
-}
-
-/** "2030-01-01" for an instant, on the phone's calendar. */
-function localDate(date: Date): string {
-  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
-}
 
 /**
  * The 24 hours of the business day with the orders that arrived in each. An order that arrived

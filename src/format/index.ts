@@ -1,2 +1,2 @@
 export { money } from "./money";
-export { clockTime, countdown, dayLabel } from "./time";
+export { clockTime, countdown, dayLabel, localDate, twoDigits } from "./time";

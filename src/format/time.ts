@@ -2,7 +2,14 @@ import type { KitchenCopy } from "@/copy";
 
 // How times read on every screen. The present moment and the copy are always passed in.
 
-const twoDigits = (n: number) => String(n).padStart(2, "0");
+/** 7 as "07": hours, minutes, months and days as they read in a time or a date. */
+export const twoDigits = (n: number) => String(n).padStart(2, "0");
+
+/** "2030-01-31" for an instant, on the phone's calendar. */
+export function localDate(at: Date | number): string {
+  const date = new Date(at);
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
 
 /** Time left as a kitchen reads it; a deadline that does not parse counts as reached. */
 export function countdown(ms: number, copy: KitchenCopy): string {

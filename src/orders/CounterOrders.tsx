@@ -22,7 +22,7 @@ import { NewOrder, type NewOrderControls } from "./NewOrder";
 import { usePrintTicket } from "./printTicket";
 import { useOrders } from "./OrdersProvider";
 import { RingBanner } from "./RingBanner";
-import { bannerOrders, pendingOrderId } from "./ringRules";
+import { bannerOrders, firstDeadline, pendingOrderId } from "./ringRules";
 import { useSignInEnding } from "./SignInEndNotice";
 import { ToCookNow } from "./ToCookNow";
 import { useCounterKeys } from "./useCounterKeys";
@@ -181,9 +181,7 @@ export function CounterOrders() {
                 <>
                   {banner.orders.length > 0 && (
                     <RingBanner
-                      deadline={Math.min(
-                        ...banner.orders.map((o) => Date.parse(o.acceptBy) - offset),
-                      )}
+                      deadline={firstDeadline(banner.orders, offset)}
                       quiet={banner.quiet}
                       count={banner.orders.length}
                       onShow={() => {

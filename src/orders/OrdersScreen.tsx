@@ -1,17 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement } from "react";
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from "react-native";
+import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useCopy } from "@/copy";
-import {
-  COUNTER_MIN_WIDTH,
-  Heading,
-  Notice,
-  NoticeStrip,
-  pageContent,
-  space,
-  useTheme,
-} from "@/kit";
+import { Heading, Notice, NoticeStrip, pageContent, space, useTheme, useWideWindow } from "@/kit";
 import { useKitchen, type Order } from "@/kitchen";
 import { moveFocus } from "@/platform/focus";
 
@@ -30,7 +22,7 @@ import { OrdersTop, TopNotices } from "./OrdersTop";
 import { usePrintTicket } from "./printTicket";
 import { useOrders } from "./OrdersProvider";
 import { RingBanner } from "./RingBanner";
-import { bannerOrders, pendingOrderId } from "./ringRules";
+import { bannerOrders, firstDeadline, pendingOrderId } from "./ringRules";
 import { sections } from "./rules";
 import { ShopCards } from "./ShopCards";
 import { SignInEndNotice, useSignInEnding } from "./SignInEndNotice";
@@ -54,8 +46,7 @@ const RETRY_SCROLL_MS = 100;
 /** The first tab: the kitchen's open state and every order that needs it. */
 export function OrdersScreen() {
   // A wide screen is a counter tablet, read from a step away; a phone keeps its single list.
-  const { width } = useWindowDimensions();
-  return width >= COUNTER_MIN_WIDTH ? <CounterOrders /> : <PhoneOrders />;
+  return useWideWindow() ? <CounterOrders /> : <PhoneOrders />;
 }
 
 function PhoneOrders() {
@@ -215,7 +206,7 @@ function PhoneOrders() {
             <>
               {banner.orders.length > 0 && (
                 <RingBanner
-                  deadline={Math.min(...banner.orders.map((o) => Date.parse(o.acceptBy) - offset))}
+                  deadline={firstDeadline(banner.orders, offset)}
                   quiet={banner.quiet}
                   count={banner.orders.length}
                   onShow={showOrder}

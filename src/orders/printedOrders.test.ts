@@ -1,18 +1,13 @@
+import { localDate } from "@/format";
 import { createMemoryStore } from "@/platform/memoryStore.testing";
 import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 
-import {
-  createPrintedOrders,
-  localDay,
-  PRINTED_KEPT,
-  readPrinted,
-  withPrinted,
-} from "./printedOrders";
+import { createPrintedOrders, PRINTED_KEPT, readPrinted, withPrinted } from "./printedOrders";
 
 const printedKey = (shop: string) => SERVICE_STORED.printed(shop).key;
 
 const NOW = new Date(2030, 0, 31, 12, 0).getTime();
-const TODAY = localDay(NOW);
+const TODAY = localDate(NOW);
 
 describe("the printed orders of a day", () => {
   it.each([

@@ -1,3 +1,4 @@
+import { localDate } from "@/format";
 import { PRINTED_DAY, SERVICE_STORED } from "@/platform/serviceStoredKeys";
 import { parseStored, writeStored } from "@/platform/stored";
 import type { TextStore } from "@/platform/types";
@@ -9,14 +10,6 @@ import type { TextStore } from "@/platform/types";
 export const PRINTED_KEPT = 1000;
 
 export type PrintedDay = { day: string; ids: readonly string[] };
-
-const twoDigits = (n: number) => String(n).padStart(2, "0");
-
-/** The phone's local date, "2030-01-31". */
-export function localDay(now: number): string {
-  const date = new Date(now);
-  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
-}
 
 /** The stored record of `day`: another day's, or one that cannot be read, is empty. */
 export function readPrinted(text: string | null, day: string): PrintedDay {
@@ -52,7 +45,7 @@ export function createPrintedOrders(
       if (claimed.has(id)) return Promise.resolve(false);
       claimed.add(id);
       const run = queue.then(async () => {
-        const day = localDay(now());
+        const day = localDate(now());
         const record = readPrinted(await store.getItem(entry.key).catch(() => null), day);
         if (record.ids.includes(id)) return false;
         // A failed write still prints: the ticket matters more than the note.

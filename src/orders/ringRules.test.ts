@@ -2,6 +2,7 @@ import { orderSchema, type PendingCommand } from "@/kitchen";
 import { sampleOrder } from "@/kitchen/samples.testing";
 
 import {
+  firstDeadline,
   firstRingDelayMs,
   lastMinuteLeftMs,
   loggedRing,
@@ -55,6 +56,10 @@ describe("shortestLeftMs", () => {
     expect(shortestLeftMs([soon, later], ["later"], now, 0)).toBe(120 * S);
     expect(shortestLeftMs([soon, later], ["later"], now, 30 * S)).toBe(90 * S);
     expect(shortestLeftMs([soon, later], [], now, 0)).toBe(Infinity);
+  });
+
+  it("gives the banner the first deadline, on the phone's clock", () => {
+    expect(firstDeadline([later, soon], 30 * S)).toBe(now + 10 * S);
   });
 });
 

@@ -80,6 +80,11 @@ export function bannerOrders(
   return { orders: fresh.filter((order) => waiting.includes(order.id)), quiet: true };
 }
 
+/** The first moment, on the phone's clock, by which one of `orders` must be answered. */
+export function firstDeadline(orders: readonly Order[], offset: number): number {
+  return Math.min(...orders.map((order) => Date.parse(order.acceptBy) - offset));
+}
+
 /** When this device last rang for each order, on the phone's clock. */
 export type RingLog = Readonly<Record<string, number>>;
 
