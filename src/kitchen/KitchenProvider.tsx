@@ -12,9 +12,6 @@ import { KitchenContext } from "./useKitchen";
 // Everything below the provider is keyed by the session's generation: a sign-out, an expiry or
 // a refusal by the service discards every screen's state along with the session.
 
-// A runtime's session is started once, however often the provider's effects run.
-const started = new WeakSet<KitchenRuntime>();
-
 type KitchenProviderProps = {
   children: ReactNode;
   /** The service origin of a live build; null in a preview build, which makes no runtime. */
@@ -24,21 +21,22 @@ type KitchenProviderProps = {
 };
 
 export function KitchenProvider({ children, origin, create }: KitchenProviderProps) {
-  const [runtime] = useState(() => (origin === null ? null : create(origin)));
+  const [runtime] = useState(() => (origin === null ? null : start(create(origin))));
   if (runtime === null) return children;
   return <LiveKitchen runtime={runtime}>{children}</LiveKitchen>;
+}
+
+// The stored sign-in is read as soon as the runtime is made: a read that settles while the first
+// drawing is under way lets that drawing show the sign-in form or the tabs, not the opening page.
+function start(runtime: KitchenRuntime): KitchenRuntime {
+  runtime.session.initialize().catch(() => undefined);
+  return runtime;
 }
 
 function LiveKitchen({ runtime, children }: { runtime: KitchenRuntime; children: ReactNode }) {
   const { session, journal } = runtime;
   const state = useSyncExternalStore(session.subscribe, session.getSnapshot);
   const signedIn = state.status === "authenticated";
-
-  useEffect(() => {
-    if (started.has(runtime)) return;
-    started.add(runtime);
-    session.initialize().catch(() => undefined);
-  }, [runtime, session]);
 
   useEffect(() => {
     if (!signedIn) return;
