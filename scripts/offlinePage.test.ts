@@ -5,11 +5,12 @@ import { dirname, join } from "node:path";
 
 import { MANIFEST, WORKER, writeOfflinePage } from "./offlinePage";
 
-// An export in miniature: the page, two scripts, a face, the ring, and what the worker must leave
-// alone (the export's notes and a picture of the router's).
+// An export in miniature: the page, its early script, two scripts, a face, the ring, and what the
+// worker must leave alone (the export's notes and a picture of the router's).
 const HASH = "0123456789abcdef0123456789abcdef";
 const FILES = {
   "index.html": "<!doctype html><html><head><title>app</title></head><body></body></html>",
+  "early.js": "console.log(0)",
   [`_expo/static/js/web/index-${HASH}.js`]: "console.log(1)",
   [`_expo/static/js/web/DishEditor-${HASH}.js`]: "console.log(2)",
   [`assets/assets/fonts/DMSans_400Regular.${HASH}.ttf`]: "face",
@@ -51,6 +52,7 @@ describe("an export made to open offline", () => {
         [`assets/assets/fonts/DMSans_400Regular.${HASH}.ttf`, "by name"],
         [`assets/assets/order-ring.${HASH}.wav`, "by name"],
         ["index.html", "by content"],
+        ["early.js", "by content"],
       ].sort(),
     );
     // A newer worker waits for the page's word before it takes over.

@@ -73,7 +73,12 @@ async function linkManifest(folder: string): Promise<void> {
 async function writeWorker(folder: string): Promise<void> {
   const { warnings } = await generateSW({
     globDirectory: folder,
-    globPatterns: ["index.html", "_expo/static/js/**/*.js", "assets/**/*.{ttf,otf,wav}"],
+    globPatterns: [
+      "index.html",
+      "early.js",
+      "_expo/static/js/**/*.js",
+      "assets/**/*.{ttf,otf,wav}",
+    ],
     swDest: join(folder, WORKER),
     dontCacheBustURLsMatching: HASHED,
     // The first script is well above workbox's 2 MB default on a development export.
