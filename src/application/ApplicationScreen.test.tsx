@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { AppState, type AppStateStatus } from "react-native";
 
 import { en } from "@/copy";
 import { ThemeProvider } from "@/kit";
 import { kitBlocks, preloadScreen } from "@/kit/preload.testing";
 import { MobileApiError } from "@/service";
+import { fakeAppState, type FakeAppState } from "@/platform/appState.testing";
 
 import { ApplicationScreen } from "./ApplicationScreen";
 import {
@@ -33,7 +33,7 @@ jest.mock("@/kitchen", () => ({
 
 const STATUS = statusRoute("application-0001");
 
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+let appState: FakeAppState;
 
 async function settle() {
   await act(async () => {
@@ -57,15 +57,7 @@ const button = (name: string) => screen.getByRole("button", { name });
 beforeEach(() => {
   jest.clearAllMocks();
   mockRouter.canGoBack.mockReturnValue(true);
-  appStateListeners = [];
-  jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
-    appStateListeners.push(listener);
-    return {
-      remove: () => {
-        appStateListeners = appStateListeners.filter((other) => other !== listener);
-      },
-    };
-  });
+  appState = fakeAppState();
 });
 
 describe("the status", () => {
@@ -102,7 +94,7 @@ describe("the status", () => {
     expect(button(en.checkAgain)).toBeDisabled();
 
     mockService.answer(STATUS, new MobileApiError("NETWORK"));
-    act(() => appStateListeners.forEach((listener) => listener("active")));
+    act(() => appState.change("active"));
     await settle();
     expect(screen.getByText(en.errors.NETWORK)).toBeTruthy();
     expect(screen.getByText(en.statusApproved)).toBeTruthy();
@@ -142,13 +134,13 @@ describe("the status", () => {
   it("reads again each time the app comes back, and stops listening once closed", async () => {
     await show(storedApplication(), { status: "PENDING", message: null });
     mockService.answer(STATUS, { status: "APPROVED", message: null });
-    act(() => appStateListeners.forEach((listener) => listener("background")));
-    act(() => appStateListeners.forEach((listener) => listener("active")));
+    act(() => appState.change("background"));
+    act(() => appState.change("active"));
     await settle();
     expect(mockService.calls.filter((call) => call.route === STATUS)).toHaveLength(2);
     expect(screen.getByText(en.statusApproved)).toBeTruthy();
     screen.unmount();
-    expect(appStateListeners).toEqual([]);
+    expect(appState.listeners()).toEqual([]);
   });
 });
 

@@ -1,4 +1,3 @@
-import { AppState, type AppStateStatus } from "react-native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
@@ -16,6 +15,7 @@ import { keepAlive } from "@/platform/keepAlive";
 import { createMemoryStore } from "@/platform/memoryStore.testing";
 import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 import { SECURE_KEYS, STORED } from "@/platform/storedKeys";
+import { fakeAppState, type FakeAppState } from "@/platform/appState.testing";
 
 import { AccountScreen } from "./AccountScreen";
 
@@ -187,7 +187,7 @@ async function press(name: string) {
   await settle();
 }
 
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+let appState: FakeAppState;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -196,11 +196,7 @@ beforeEach(() => {
   device.permission.mockResolvedValue(true);
   jest.mocked(keepAlive.batteryExempt).mockResolvedValue(null);
   jest.mocked(keepAlive.askBatteryExempt).mockResolvedValue(false);
-  appStateListeners = [];
-  jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
-    appStateListeners.push(listener);
-    return { remove: () => undefined };
-  });
+  appState = fakeAppState();
 });
 
 afterEach(() => {
@@ -294,7 +290,7 @@ describe("alerts", () => {
 
     jest.mocked(keepAlive.batteryExempt).mockResolvedValue(true);
     await act(async () => {
-      appStateListeners.forEach((listener) => listener("active"));
+      appState.change("active");
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(screen.getByText(en.batteryOn)).toBeTruthy();

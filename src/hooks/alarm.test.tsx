@@ -1,23 +1,17 @@
 import { act, renderHook } from "@testing-library/react-native";
-import { AppState, type AppStateStatus } from "react-native";
+import type { AppStateStatus } from "react-native";
+
+import { fakeAppState, type FakeAppState } from "@/platform/appState.testing";
 
 import { MAX_ALARM_MS, alarmDelay, useAlarm, useNow, useReached } from "./alarm";
 
 const START = 1_700_000_000_000;
 
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+let appState: FakeAppState;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
-  appStateListeners = [];
-  jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
-    appStateListeners.push(listener);
-    return {
-      remove: () => {
-        appStateListeners = appStateListeners.filter((l) => l !== listener);
-      },
-    };
-  });
+  appState = fakeAppState();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -25,7 +19,7 @@ afterEach(() => {
 });
 
 function setAppState(state: AppStateStatus) {
-  act(() => appStateListeners.forEach((listener) => listener(state)));
+  act(() => appState.change(state));
 }
 
 describe("alarmDelay", () => {
@@ -104,7 +98,7 @@ describe("useAlarm", () => {
     unmount();
     act(() => jest.advanceTimersByTime(5000));
     expect(onAlarm).not.toHaveBeenCalled();
-    expect(appStateListeners).toHaveLength(0);
+    expect(appState.listeners()).toHaveLength(0);
   });
 });
 

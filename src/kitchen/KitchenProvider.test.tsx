@@ -6,6 +6,7 @@ import { createMemoryStore, type MemoryStore } from "@/platform/memoryStore.test
 import { readNetwork, watchNetwork, type NetworkState } from "@/platform/network";
 import { SECURE_KEYS } from "@/platform/storedKeys";
 import { MobileApiError } from "@/service";
+import { fakeAppState, type FakeAppState } from "@/platform/appState.testing";
 
 import { KitchenProvider } from "./KitchenProvider";
 import { RESEND_PENDING_MS } from "./journal";
@@ -150,13 +151,13 @@ const stored = (slug: string) => JSON.stringify(sessionFor(slug));
 const pendingAccept = (shop: string) =>
   JSON.stringify({ shop, key: "k".repeat(32), path: ACCEPT, body: { version: 3 } });
 
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+let appState: FakeAppState;
 let networkListeners: ((state: NetworkState) => void)[] = [];
 
 function setAppState(state: AppStateStatus) {
   Object.assign(AppState, { currentState: state });
   return act(async () => {
-    appStateListeners.forEach((listener) => listener(state));
+    appState.change(state);
     await jest.advanceTimersByTimeAsync(0);
   });
 }
@@ -164,17 +165,9 @@ function setAppState(state: AppStateStatus) {
 beforeEach(() => {
   jest.useFakeTimers();
   seen = null;
-  appStateListeners = [];
+  appState = fakeAppState();
   networkListeners = [];
   Object.assign(AppState, { currentState: "active" });
-  jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
-    appStateListeners.push(listener);
-    return {
-      remove: () => {
-        appStateListeners = appStateListeners.filter((other) => other !== listener);
-      },
-    };
-  });
   jest.mocked(readNetwork).mockResolvedValue({ isConnected: true, isInternetReachable: true });
   jest.mocked(watchNetwork).mockImplementation((listener) => {
     networkListeners.push(listener);

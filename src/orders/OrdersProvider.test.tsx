@@ -1,6 +1,6 @@
 import { act, render, renderHook, type RenderHookResult } from "@testing-library/react-native";
 import type { ReactNode } from "react";
-import { Alert, AppState, type AppStateStatus } from "react-native";
+import { Alert, type AppStateStatus } from "react-native";
 
 import { en, LanguageProvider, loadAppCopy } from "@/copy";
 import {
@@ -15,6 +15,7 @@ import { createMemoryStore, type MemoryStore } from "@/platform/memoryStore.test
 import type { NetworkState } from "@/platform/network";
 import { MobileApiError } from "@/service";
 import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
+import { fakeAppState, type FakeAppState } from "@/platform/appState.testing";
 
 import { SPEAK_AFTER_RING_MS } from "./loudRules";
 import type { OrdersParts } from "./ordersParts";
@@ -61,7 +62,7 @@ let request: jest.Mock;
 let journal: ReturnType<typeof followed<PendingCommand | null>>;
 let signingOut: ReturnType<typeof followed<boolean>>;
 let runtime: KitchenRuntime;
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+let appState: FakeAppState;
 let answers: { resolve(s: OrdersSnapshot): void }[] = [];
 
 function snapshot(
@@ -90,7 +91,7 @@ async function answer(next: OrdersSnapshot) {
 }
 
 function setAppState(state: AppStateStatus) {
-  act(() => appStateListeners.forEach((listener) => listener(state)));
+  act(() => appState.change(state));
 }
 
 function wrapper({ children }: { children: ReactNode }) {
@@ -119,7 +120,7 @@ function renderOrders() {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   answers = [];
-  appStateListeners = [];
+  appState = fakeAppState();
   network = [];
   ringer = { ring: jest.fn(), cancelled: jest.fn(), silence: jest.fn(), release: jest.fn() };
   speech = { voices: jest.fn(() => Promise.resolve([])), say: jest.fn(), stop: jest.fn() };
@@ -160,14 +161,6 @@ beforeEach(() => {
     endsAt: null,
   });
   runtime = { session: { ...session, request }, journal, signingOut } as unknown as KitchenRuntime;
-  jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
-    appStateListeners.push(listener);
-    return {
-      remove: () => {
-        appStateListeners = appStateListeners.filter((l) => l !== listener);
-      },
-    };
-  });
 });
 afterEach(() => {
   jest.useRealTimers();
