@@ -99,10 +99,12 @@ type Fixture = {
   store: MemoryStore;
 };
 
-function fixture(secureItems: Record<string, string> = {}) {
+/** With `tellsAtOnce`, the secure store says without waiting what it does not hold. */
+function fixture(secureItems: Record<string, string> = {}, tellsAtOnce = false) {
   const service = createService();
   const push = createPush(service.calls);
   const secure = createMemoryStore(secureItems);
+  if (tellsAtOnce) Object.assign(secure, { isAbsent: (key: string) => !secure.items.has(key) });
   const store = createMemoryStore();
   let keys = 0;
   const runtime = createKitchenRuntime(ORIGIN, {
@@ -207,6 +209,29 @@ describe("useKitchen", () => {
       state: { status: "authenticated", shop: { slug: "dar-lalla" } },
       pending: null,
     });
+  });
+});
+
+describe("the first drawing", () => {
+  it.each([
+    ["tells at once that it holds no sign-in", true, {}, ["guest"]],
+    ["can only tell by reading", false, {}, ["loading", "guest"]],
+    ["holds a sign-in", true, { [SESSION_KEY]: stored("dar-lalla") }, ["loading", "authenticated"]],
+  ])("when the secure store %s, draws %j", async (_case, tellsAtOnce, items, statuses) => {
+    const { runtime } = fixture(items, tellsAtOnce);
+    const drawn: string[] = [];
+    function Status() {
+      const { state } = useKitchen();
+      if (drawn.at(-1) !== state.status) drawn.push(state.status);
+      return null;
+    }
+    render(
+      <KitchenProvider origin={ORIGIN} create={() => runtime}>
+        <Status />
+      </KitchenProvider>,
+    );
+    await flush();
+    expect(drawn).toEqual(statuses);
   });
 });
 

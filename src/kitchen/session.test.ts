@@ -143,6 +143,28 @@ describe("starting", () => {
   });
 });
 
+describe("a secure store that tells at once what it does not hold", () => {
+  it("makes a guest before anything is read when it holds no sign-in", () => {
+    const secure = Object.assign(createMemoryStore(), { isAbsent: () => true });
+    const { session } = setup({ secure });
+    void session.initialize();
+    expect(session.getSnapshot()).toMatchObject({ status: "guest", error: null, generation: 0 });
+    expect(secure.log).toEqual([]);
+  });
+
+  it("is read as any other when it may hold one", async () => {
+    const secure = Object.assign(createMemoryStore({ [KEY]: stored() }), { isAbsent: () => false });
+    const { session } = setup({ secure });
+    const reading = session.initialize();
+    expect(session.getSnapshot().status).toBe("loading");
+    await reading;
+    expect(session.getSnapshot()).toMatchObject({
+      status: "authenticated",
+      shop: sampleSession().shop,
+    });
+  });
+});
+
 describe("signing in", () => {
   const answer: Answer = (path) =>
     path.endsWith("/sign-in") ? { ...sampleSession(), refresh: "r" } : {};

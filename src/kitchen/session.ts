@@ -152,6 +152,11 @@ export function createKitchenSession({
   }
 
   async function initialize(): Promise<void> {
+    // Told before the first drawing, which then shows the sign-in form and not the opening page.
+    if (secure.isAbsent?.(storageKey)) {
+      change({ status: "guest", error: null });
+      return;
+    }
     let text: string | null;
     try {
       text = await secure.getItem(storageKey);

@@ -42,6 +42,26 @@ describe("the browser's sealed store", () => {
     await expect(store.getItem("session")).resolves.toBeNull();
   });
 
+  it("tells without waiting whether nothing is kept under a name", async () => {
+    const { store } = sealedStore();
+    expect(store.isAbsent?.("session")).toBe(true);
+    await store.setItem("session", TOKEN);
+    expect(store.isAbsent?.("session")).toBe(false);
+    expect(store.isAbsent?.("other")).toBe(true);
+    await store.removeItem("session");
+    expect(store.isAbsent?.("session")).toBe(true);
+  });
+
+  it("cannot tell without waiting when localStorage cannot be reached", async () => {
+    const { store } = sealedStore({
+      storage: () => {
+        throw new Error("SecurityError");
+      },
+    });
+    expect(store.isAbsent?.("session")).toBe(false);
+    await expect(store.getItem("session")).rejects.toThrow("SecurityError");
+  });
+
   it("keeps no readable token in localStorage, and seals the same text differently each time", async () => {
     const { store, storage } = sealedStore();
     await store.setItem("a", TOKEN);

@@ -64,6 +64,14 @@ export function createSealedStore(parts: SealedStoreParts): TextStore {
     async removeItem(name) {
       parts.storage().removeItem(PREFIX + name);
     },
+    isAbsent(name) {
+      // A storage that cannot be reached is for getItem to report.
+      try {
+        return parts.storage().getItem(PREFIX + name) === null;
+      } catch {
+        return false;
+      }
+    },
   } satisfies TextStore;
 }
 

@@ -11,6 +11,11 @@ export type TextStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * True when nothing is kept under `key`, known without waiting; false when something may be.
+   * A store that can only tell by reading leaves this out.
+   */
+  isAbsent?(key: string): boolean;
 };
 
 /** Opens this app's page in the system settings; never fails. */
