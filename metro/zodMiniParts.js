@@ -14,6 +14,7 @@ export {
   gte,
   int,
   iso,
+  lazy,
   length,
   literal,
   lte,

@@ -10,22 +10,29 @@ import {
   regex,
   strictObject,
   string,
+  lazy,
 } from "zod/mini";
 
 import { integer, object, text } from "./forms";
 
-export const signupStatusSchema = object({ open: boolean() });
+const APPLICATION_STATUSES = ["PENDING", "APPROVED", "REJECTED"] as const;
+
+export const signupStatusSchema = lazy(() => object({ open: boolean() }));
 
 // The only answer that refuses members it does not know.
-export const codeSentSchema = strictObject({
-  expiresAt: iso.datetime(),
-  resendAfterSeconds: integer(0, 3600),
-});
+export const codeSentSchema = lazy(() =>
+  strictObject({
+    expiresAt: iso.datetime(),
+    resendAfterSeconds: integer(0, 3600),
+  }),
+);
 
-export const applicationStateSchema = object({
-  status: oneOf(["PENDING", "APPROVED", "REJECTED"]),
-  message: nullable(text(0, 1000)),
-});
+export const applicationStateSchema = lazy(() =>
+  object({
+    status: oneOf(APPLICATION_STATUSES),
+    message: nullable(text(0, 1000)),
+  }),
+);
 
 export type SignupStatus = Infer<typeof signupStatusSchema>;
 export type CodeSent = Infer<typeof codeSentSchema>;
@@ -50,12 +57,14 @@ export type ApplicationSubmission = {
 const TOKEN_CHARACTERS = /^[A-Za-z0-9_-]+$/;
 
 /** The one application this phone keeps in its secure store. */
-export const storedApplicationSchema = object({
-  id: string().check(minLength(16), maxLength(64), regex(TOKEN_CHARACTERS)),
-  secret: string().check(length(43), regex(TOKEN_CHARACTERS)),
-  sent: boolean(),
-  status: nullable(applicationStateSchema.shape.status),
-  message: nullable(string().check(maxLength(1000))),
-});
+export const storedApplicationSchema = lazy(() =>
+  object({
+    id: string().check(minLength(16), maxLength(64), regex(TOKEN_CHARACTERS)),
+    secret: string().check(length(43), regex(TOKEN_CHARACTERS)),
+    sent: boolean(),
+    status: nullable(oneOf(APPLICATION_STATUSES)),
+    message: nullable(string().check(maxLength(1000))),
+  }),
+);
 
 export type StoredApplication = Infer<typeof storedApplicationSchema>;

@@ -3,7 +3,9 @@ import { config, core, type infer as Infer, number, regex, string, ZodMiniObject
 import { compiledCodeAllowed } from "@/platform/compiledCode";
 
 // Value forms shared by the service's answers. Only lengths and plain patterns are checked:
-// the app shows these values as received and never calculates with them.
+// the app shows these values as received and never calculates with them. The records' own
+// validators are each built on first use (`lazy`): the page's first script reads every record's
+// module, and building zod's objects costs the sign-in page's first drawing what it never uses.
 
 // Every answer's validator is built on these forms, so this runs before any of them does. In the
 // browser zod would otherwise probe for compiled code and break the page's content policy.

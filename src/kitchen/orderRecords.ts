@@ -6,6 +6,7 @@ import {
   literal,
   maxLength,
   nullable,
+  lazy,
 } from "zod/mini";
 
 import {
@@ -20,6 +21,8 @@ import {
   timestampSchema,
 } from "./forms";
 
+// A line's parts are built with the module and not on first use: the orders answer holds
+// thousands of lines, and a validator built on first use costs each of them a step.
 export const lineModifierSchema = object({
   name: text(0, 500),
   type: oneOf(["add", "remove"]),
@@ -39,43 +42,49 @@ export const orderDeliverySchema = object({
   courierPays: nullable(decimalAmountSchema),
 });
 
-export const orderSchema = object({
-  id: text(1, 128),
-  version: positiveIntSchema,
-  stage: oneOf(["NEW", "ACCEPTED", "WITH_COURIER", "DONE"]),
-  status: oneOf(["PENDING_ACCEPTANCE", "ACCEPTED", "COMPLETED", "CANCELLED", "EXPIRED"]),
-  orderNumber: nullable(positiveIntSchema),
-  createdAt: timestampSchema,
-  acceptBy: timestampSchema,
-  acceptedAt: nullable(timestampSchema),
-  endedAt: nullable(timestampSchema),
-  customerFirstName: text(0, 200),
-  lines: array(orderLineSchema).check(maxLength(100)),
-  food: decimalAmountSchema,
-  deliveryFee: decimalAmountSchema,
-  total: decimalAmountSchema,
-  currency: currencySchema,
-  currencyScale: currencyScaleSchema,
-  delivery: orderDeliverySchema,
-  cancellationReason: nullable(text(0, 1000)),
-  readyEstimateAt: nullable(timestampSchema),
-  actions: array(oneOf(["ACCEPT", "REFUSE", "REQUEST_COURIER", "CANCEL"])).check(maxLength(4)),
-});
+export const orderSchema = lazy(() =>
+  object({
+    id: text(1, 128),
+    version: positiveIntSchema,
+    stage: oneOf(["NEW", "ACCEPTED", "WITH_COURIER", "DONE"]),
+    status: oneOf(["PENDING_ACCEPTANCE", "ACCEPTED", "COMPLETED", "CANCELLED", "EXPIRED"]),
+    orderNumber: nullable(positiveIntSchema),
+    createdAt: timestampSchema,
+    acceptBy: timestampSchema,
+    acceptedAt: nullable(timestampSchema),
+    endedAt: nullable(timestampSchema),
+    customerFirstName: text(0, 200),
+    lines: array(orderLineSchema).check(maxLength(100)),
+    food: decimalAmountSchema,
+    deliveryFee: decimalAmountSchema,
+    total: decimalAmountSchema,
+    currency: currencySchema,
+    currencyScale: currencyScaleSchema,
+    delivery: orderDeliverySchema,
+    cancellationReason: nullable(text(0, 1000)),
+    readyEstimateAt: nullable(timestampSchema),
+    actions: array(oneOf(["ACCEPT", "REFUSE", "REQUEST_COURIER", "CANCEL"])).check(maxLength(4)),
+  }),
+);
 
-export const openStateSchema = object({
-  open: boolean(),
-  pausedReason: nullable(literal("UNANSWERED")),
-  takingOrders: boolean(),
-  pausedUntil: nullable(timestampSchema),
-  prepMinutes: integer(5, 120),
-});
+export const openStateSchema = lazy(() =>
+  object({
+    open: boolean(),
+    pausedReason: nullable(literal("UNANSWERED")),
+    takingOrders: boolean(),
+    pausedUntil: nullable(timestampSchema),
+    prepMinutes: integer(5, 120),
+  }),
+);
 
-export const ordersSchema = object({
-  serverTime: timestampSchema,
-  setHash: contentDigestSchema,
-  state: openStateSchema,
-  orders: array(orderSchema).check(maxLength(200)),
-});
+export const ordersSchema = lazy(() =>
+  object({
+    serverTime: timestampSchema,
+    setHash: contentDigestSchema,
+    state: openStateSchema,
+    orders: array(orderSchema).check(maxLength(200)),
+  }),
+);
 
 export type LineModifier = Infer<typeof lineModifierSchema>;
 export type OrderLine = Infer<typeof orderLineSchema>;

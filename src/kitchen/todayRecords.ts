@@ -1,4 +1,4 @@
-import { array, type infer as Infer, maxLength } from "zod/mini";
+import { array, type infer as Infer, maxLength, lazy } from "zod/mini";
 
 import {
   countSchema,
@@ -10,21 +10,25 @@ import {
 } from "./forms";
 import { orderSchema } from "./orderRecords";
 
-export const dayTotalSchema = object({
-  date: timestampSchema,
-  completed: countSchema,
-  food: decimalAmountSchema,
-});
+export const dayTotalSchema = lazy(() =>
+  object({
+    date: timestampSchema,
+    completed: countSchema,
+    food: decimalAmountSchema,
+  }),
+);
 
-export const todaySchema = object({
-  businessDate: timestampSchema,
-  completed: countSchema,
-  food: decimalAmountSchema,
-  currency: currencySchema,
-  currencyScale: currencyScaleSchema,
-  days: array(dayTotalSchema).check(maxLength(40)),
-  finished: array(orderSchema).check(maxLength(300)),
-});
+export const todaySchema = lazy(() =>
+  object({
+    businessDate: timestampSchema,
+    completed: countSchema,
+    food: decimalAmountSchema,
+    currency: currencySchema,
+    currencyScale: currencyScaleSchema,
+    days: array(dayTotalSchema).check(maxLength(40)),
+    finished: array(orderSchema).check(maxLength(300)),
+  }),
+);
 
 export type DayTotal = Infer<typeof dayTotalSchema>;
 export type TodaySummary = Infer<typeof todaySchema>;
