@@ -28,7 +28,11 @@ export function SignIn() {
   const { c } = useTheme();
   const router = useRouter();
   const { state, session, applications } = useKitchen();
-  const application = useSyncExternalStore(applications.subscribe, applications.getSnapshot);
+  // Only whether an application went out: the store's first read changes nothing else drawn here.
+  const sent = useSyncExternalStore(
+    applications.subscribe,
+    () => applications.getSnapshot().record?.sent === true,
+  );
   const [username, setUsername] = useState("");
   const [password, setPassword] = useState("");
   const [shown, setShown] = useState(false);
@@ -66,7 +70,6 @@ export function SignIn() {
     }
   }
 
-  const sent = application.record?.sent === true;
   const canPress = !busy && username.trim() !== "" && password !== "";
 
   return (
