@@ -1,4 +1,4 @@
-import { act, render, renderAsync, renderHook } from "@testing-library/react-native";
+import { act, render, renderAsync, renderHook, waitFor } from "@testing-library/react-native";
 import { Component, Suspense, useState, type ReactNode } from "react";
 
 import { showDocumentLanguage } from "@/platform/documentLanguage";
@@ -87,6 +87,22 @@ describe("LanguageProvider", () => {
     expect(getItem).toHaveBeenCalledWith(KEY);
     expect(phoneLanguages).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ["nothing stored", null, ["Orders"]],
+    ["the language already shown", "en", ["Orders"]],
+    ["another language", "ar", ["Orders", "الطلبات"]],
+  ])(
+    "redraws a screen of texts, once the choice is read, only for %s",
+    async (_case, stored, seen) => {
+      getItem.mockResolvedValue(stored);
+      const drawn: string[] = [];
+      render(<Screen drawn={drawn} />, { wrapper });
+      await waitFor(() => expect(drawn.at(-1)).toBe(seen.at(-1)));
+      await act(async () => {});
+      expect(drawn).toEqual(seen);
+    },
+  );
 
   it("redraws every shown screen in a newly chosen language and stores it", async () => {
     const first: string[] = [];

@@ -115,9 +115,21 @@ export function useLanguage(): Language {
   return { ...state, direction: directionFor(state.locale), setLocale: store.setLocale };
 }
 
+/**
+ * The language in use, alone: a screen that reads only this is not drawn again when the stored
+ * choice arrives and names the language already shown.
+ */
+function useLocale(): Locale {
+  const { store, shown } = useHolder();
+  return useSyncExternalStore(
+    shown.subscribe,
+    () => (shown.getSnapshot() ?? store.getSnapshot()).locale,
+  );
+}
+
 /** The kitchen catalogue of the language in use. */
 export function useCopy(): KitchenCopy {
-  return copyFor(useLanguage().locale);
+  return copyFor(useLocale());
 }
 
 /**
@@ -126,14 +138,14 @@ export function useCopy(): KitchenCopy {
  */
 export function useKitCopy(): CopyView<KitKey> {
   const { kitCopy } = useHolder();
-  const { locale } = useLanguage();
+  const locale = useLocale();
   if (!kitCopy) throw new Error("Language provider missing");
   return use(kitCopy()).at(locale);
 }
 
 /** Lays the texts inside out in the reading direction of the language in use. */
 export function ReadingDirection({ children }: { children: ReactNode }) {
-  const { direction } = useLanguage();
+  const direction = directionFor(useLocale());
   return (
     <ReadingDirectionContext.Provider value={direction}>
       {children}
