@@ -3,6 +3,7 @@ import {
   enum as oneOf,
   type infer as Infer,
   iso,
+  lazy,
   length,
   maxLength,
   minLength,
@@ -10,7 +11,6 @@ import {
   regex,
   strictObject,
   string,
-  lazy,
 } from "zod/mini";
 
 import { integer, object, text } from "./forms";

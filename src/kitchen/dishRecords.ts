@@ -1,4 +1,4 @@
-import { array, boolean, type infer as Infer, maxLength, nullable, lazy } from "zod/mini";
+import { array, boolean, type infer as Infer, lazy, maxLength, nullable } from "zod/mini";
 
 import { contentDigestSchema, decimalAmountSchema, integer, object, text } from "./forms";
 

@@ -3,10 +3,10 @@ import {
   boolean,
   enum as oneOf,
   type infer as Infer,
+  lazy,
   literal,
   maxLength,
   nullable,
-  lazy,
 } from "zod/mini";
 
 import {

@@ -1,12 +1,12 @@
 import {
   type infer as Infer,
   int,
+  lazy,
   record,
   regex,
   strictObject,
   string,
   union,
-  lazy,
 } from "zod/mini";
 
 import { text } from "./forms";

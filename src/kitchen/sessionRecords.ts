@@ -1,4 +1,4 @@
-import { type infer as Infer, literal, optional, regex, string, lazy } from "zod/mini";
+import { type infer as Infer, lazy, literal, optional, regex, string } from "zod/mini";
 
 import { currencyScaleSchema, currencySchema, object, text, timestampSchema } from "./forms";
 

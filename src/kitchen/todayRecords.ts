@@ -1,4 +1,4 @@
-import { array, type infer as Infer, maxLength, lazy } from "zod/mini";
+import { array, type infer as Infer, lazy, maxLength } from "zod/mini";
 
 import {
   countSchema,
