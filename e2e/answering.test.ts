@@ -142,9 +142,10 @@ test("pausing for 30 minutes, then resuming", async ({ page }) => {
   const token = await signIn(page);
 
   await button(page, "For 30 minutes").click();
-  // In the banner at the top and in the pause card.
+  // In the banner at the top and in the pause card; in the last half hour of the day the end
+  // falls on the next one.
   await expect(button(page, "Resume now")).toHaveCount(2);
-  await expect(page.getByText(/^Paused until \d\d:\d\d$/)).toHaveCount(3);
+  await expect(page.getByText(/^Paused until (tomorrow )?\d\d:\d\d$/)).toHaveCount(3);
   const paused = await openStateAtMarket(token);
   expect(paused.takingOrders).toBe(false);
   expect(paused.pausedUntil).not.toBeNull();
