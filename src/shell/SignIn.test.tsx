@@ -11,9 +11,11 @@ preloadScreen(kitBlocks);
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
+// Called once each time the screen is drawn.
+const mockUseCopy = jest.fn(() => jest.requireActual("@/copy").en);
 jest.mock("@/copy", () => ({
   ...jest.requireActual("@/copy"),
-  useCopy: () => jest.requireActual("@/copy").en,
+  useCopy: () => mockUseCopy(),
 }));
 
 type Record = { sent: boolean; status: string | null } | null;
@@ -38,6 +40,14 @@ jest.mock("@/kitchen", () => ({ useKitchen: () => mockKitchen }));
 
 function setApplication(record: Record) {
   mockKitchen.applications.snapshot = { loaded: true, record, closed: false };
+}
+
+/** The store's read or change arrives, as the real store tells its listeners. */
+function storeChanges(record: Record) {
+  act(() => {
+    setApplication(record);
+    mockKitchen.applications.listeners.forEach((listener) => listener());
+  });
 }
 
 async function show() {
@@ -149,6 +159,21 @@ describe("the application link", () => {
     }
     fireEvent.press(screen.getByRole("link", { name: text }));
     expect(mockPush).toHaveBeenCalledWith(path);
+  });
+});
+
+describe("the application store", () => {
+  it("draws the screen again only when whether an application went out changes", async () => {
+    mockKitchen.applications.snapshot = { loaded: false, record: null, closed: false };
+    await show();
+    const drawn = mockUseCopy.mock.calls.length;
+
+    storeChanges(null);
+    storeChanges({ sent: false, status: null });
+    expect(mockUseCopy).toHaveBeenCalledTimes(drawn);
+
+    storeChanges({ sent: true, status: "PENDING" });
+    expect(screen.getByRole("link", { name: en.yourApplication })).toBeTruthy();
   });
 });
 
