@@ -1,4 +1,4 @@
-import { act, render, renderAsync, renderHook, waitFor } from "@testing-library/react-native";
+import { act, render, renderAsync, renderHook } from "@testing-library/react-native";
 import { Component, Suspense, useState, type ReactNode } from "react";
 
 import { showDocumentLanguage } from "@/platform/documentLanguage";
@@ -98,7 +98,6 @@ describe("LanguageProvider", () => {
       getItem.mockResolvedValue(stored);
       const drawn: string[] = [];
       render(<Screen drawn={drawn} />, { wrapper });
-      await waitFor(() => expect(drawn.at(-1)).toBe(seen.at(-1)));
       await act(async () => {});
       expect(drawn).toEqual(seen);
     },

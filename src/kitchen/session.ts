@@ -152,14 +152,11 @@ export function createKitchenSession({
   }
 
   async function initialize(): Promise<void> {
-    // Told before the first drawing, which then shows the sign-in form and not the opening page.
-    if (secure.isAbsent?.(storageKey)) {
-      change({ status: "guest", error: null });
-      return;
-    }
     let text: string | null;
     try {
-      text = await secure.getItem(storageKey);
+      // A store that tells at once it holds nothing is not awaited: the first drawing then shows
+      // the sign-in form and not the opening page.
+      text = secure.isAbsent?.(storageKey) ? null : await secure.getItem(storageKey);
     } catch {
       change({ status: "guest", error: "SECURE_STORAGE" });
       return;
