@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { en } from "@/copy";
 import { ThemeProvider } from "@/kit";
@@ -56,6 +56,8 @@ async function show() {
       <SignIn />
     </ThemeProvider>,
   );
+  // The screen asks the store and the service once its first drawing has settled.
+  await waitFor(() => expect(mockKitchen.applications.signupOpen).toHaveBeenCalled());
   await act(async () => {
     await Promise.resolve();
   });

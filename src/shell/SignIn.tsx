@@ -44,12 +44,17 @@ export function SignIn() {
 
   useEffect(() => {
     let shownNow = true;
-    applications.load().catch(() => undefined);
-    void applications.signupOpen().then((open) => {
-      if (shownNow) setSignupOpen(open);
-    });
+    // In a task of their own: the first drawing's effects run in one task, which these reads and
+    // their request would lengthen while the page cannot answer.
+    const later = setTimeout(() => {
+      applications.load().catch(() => undefined);
+      void applications.signupOpen().then((open) => {
+        if (shownNow) setSignupOpen(open);
+      });
+    }, 0);
     return () => {
       shownNow = false;
+      clearTimeout(later);
     };
   }, [applications]);
 
