@@ -339,6 +339,20 @@ test("a busy day shows its rush, its best sellers and its lost orders, and downl
     `SUMIF(I2:I${finished.length + 1},"Delivered",F2:F${finished.length + 1})`,
   );
   expect(total.result).toBe(Number(day.food));
+
+  // The table lists the orders as both files do.
+  const rowNames = await today
+    .getByRole("button", { name: /^Order \d+, / })
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute("aria-label")));
+  expect(rowNames).toEqual(
+    finished.map(
+      (order) => `Order ${order.orderNumber}, ${order.customerFirstName}, ${resultOf(order)}`,
+    ),
+  );
+  await page
+    .getByRole("heading", { name: "Today's orders" })
+    .evaluate((heading) => heading.scrollIntoView({ block: "start" }));
+  await finish(page, "today-files");
 });
 
 test("a changed preparation time is what the next order offers", async ({ page }) => {
