@@ -32,8 +32,10 @@ export type Printable = { style: string; body: string };
 
 /** Prints one page through the phone's or the browser's print service; fails when it cannot. */
 export type PrintPage = (page: Printable) => Promise<void>;
-/** A text file to hand on: its name, its text, and its type for the phone and the browser. */
-/** A file to hand on: text is written as UTF-8, bytes as they are. */
+/**
+ * A file to hand on: its name, its content (a text is written as UTF-8, bytes as they are) and
+ * its type for the phone and the browser.
+ */
 export type SharedFile = {
   name: string;
   content: string | Uint8Array<ArrayBuffer>;
