@@ -1,4 +1,5 @@
-import type { Page } from "@playwright/test";
+import type { Download, Page } from "@playwright/test";
+import { ValueType, Workbook } from "exceljs";
 
 import { readFileSync } from "node:fs";
 
@@ -181,6 +182,7 @@ function parseCsv(text: string): string[][] {
 type Finished = {
   orderNumber: number;
   createdAt: string;
+  endedAt: string;
   customerFirstName: string;
   food: string;
   deliveryFee: string;
@@ -203,7 +205,7 @@ function resultOf(order: Finished): string {
   return order.acceptedAt === null ? "Refused" : "Cancelled";
 }
 
-test("a busy day shows its rush, its best sellers and its lost orders, and downloads as a spreadsheet", async ({
+test("a busy day shows its rush, its best sellers and its lost orders, and downloads as a CSV and a workbook", async ({
   page,
 }) => {
   const token = await believableDay(page);
@@ -234,17 +236,26 @@ test("a busy day shows its rush, its best sellers and its lost orders, and downl
     .evaluate((heading) => heading.scrollIntoView({ block: "start" }));
   await finish(page, "today-numbers");
 
-  const saved = page.waitForEvent("download");
+  // One press gives the CSV, then the workbook.
+  const downloads: Download[] = [];
+  page.on("download", (download) => downloads.push(download));
   await button(page, "Download the day").click();
-  const download = await saved;
-  const { finished, businessDate } = await callJson<{ finished: Finished[]; businessDate: string }>(
+  await expect.poll(() => downloads.length).toBe(2);
+  const day = await callJson<{ finished: Finished[]; businessDate: string; food: string }>(
     "/api/v1/kitchen/today",
     { token },
   );
-  expect(download.suggestedFilename()).toBe(
+  const { businessDate } = day;
+  // The table's order: the latest end first.
+  const finished = [...day.finished].sort((a, b) => Date.parse(b.endedAt) - Date.parse(a.endedAt));
+  const [download, workbook] = downloads;
+  expect(download!.suggestedFilename()).toBe(
     `voredad-idez-dar-yasmina-${businessDate.slice(0, 10)}.csv`,
   );
-  const bytes = readFileSync(await download.path());
+  expect(workbook!.suggestedFilename()).toBe(
+    `voredad-idez-dar-yasmina-${businessDate.slice(0, 10)}.xlsx`,
+  );
+  const bytes = readFileSync(await download!.path());
   expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
   const [header, ...rows] = parseCsv(bytes.toString("utf8").slice(1));
   expect(header).toEqual([
@@ -279,6 +290,69 @@ test("a busy day shows its rush, its best sellers and its lost orders, and downl
   expect(byName("Lina")?.[3]).toBe("1 × Couscous au poulet (+ Extra sauce)");
   expect(byName("ياسين")?.[3]).toBe("2 × Couscous au poulet; 1 × Thé à la menthe");
   expect(byName('Amina, "la grande"')?.[8]).toBe("We are too busy right now");
+
+  const book = new Workbook();
+  await book.xlsx.load(readFileSync(await workbook!.path()).buffer);
+  expect(book.worksheets.map((sheet) => sheet.name)).toEqual([
+    "Today's orders",
+    "Last 30 days",
+    "Best sellers",
+    "Lost orders",
+  ]);
+  const sheet = book.worksheets[0]!;
+  const values = (row: number) => (sheet.getRow(row).values as unknown[]).slice(1);
+  expect(values(1)).toEqual([
+    "No.",
+    "Time",
+    "Ended",
+    "Name",
+    "Lines",
+    "Food",
+    "Delivery",
+    "Total",
+    "Result",
+    "Reason",
+  ]);
+  const [latest] = finished;
+  const first = values(2);
+  expect(first[0]).toBe(latest!.orderNumber);
+  expect(first.slice(3, 4)).toEqual([latest!.customerFirstName]);
+  expect(first.slice(5, 9)).toEqual([
+    Number(latest!.food),
+    Number(latest!.deliveryFee),
+    Number(latest!.total),
+    resultOf(latest!),
+  ]);
+  const arrived = sheet.getCell("B2");
+  expect(arrived.type).toBe(ValueType.Date);
+  // The phone's wall clock, kept without a zone.
+  const wall = arrived.value as Date;
+  expect(
+    `${String(wall.getUTCHours()).padStart(2, "0")}:${String(wall.getUTCMinutes()).padStart(2, "0")}`,
+  ).toBe(clock.format(new Date(latest!.createdAt)));
+  // A name is text, as it was given: nothing to disarm.
+  const names = finished.map((_, index) => sheet.getCell(`D${index + 2}`));
+  const hostile = names.find((cell) => cell.value === HOSTILE);
+  expect(hostile?.type).toBe(ValueType.String);
+  const total = sheet.getCell(`F${finished.length + 2}`);
+  expect(total.formula).toBe(
+    `SUMIF(I2:I${finished.length + 1},"Delivered",F2:F${finished.length + 1})`,
+  );
+  expect(total.result).toBe(Number(day.food));
+
+  // The table lists the orders as both files do.
+  const rowNames = await today
+    .getByRole("button", { name: /^Order \d+, / })
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute("aria-label")));
+  expect(rowNames).toEqual(
+    finished.map(
+      (order) => `Order ${order.orderNumber}, ${order.customerFirstName}, ${resultOf(order)}`,
+    ),
+  );
+  await page
+    .getByRole("heading", { name: "Today's orders" })
+    .evaluate((heading) => heading.scrollIntoView({ block: "start" }));
+  await finish(page, "today-files");
 });
 
 test("a changed preparation time is what the next order offers", async ({ page }) => {

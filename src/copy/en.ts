@@ -246,6 +246,15 @@ export const en = deepFreeze<KitchenCopy>({
   csvFood: "Food",
   csvDelivery: "Delivery fee",
   csvReason: "Reason",
+  bookFood: "Food",
+  bookDelivery: "Delivery",
+  bookEnded: "Ended",
+  bookDeliveredTotal: "Delivered total",
+  bookDate: "Date",
+  bookDish: "Dish",
+  bookPortions: "Portions",
+  bookEarlier: (count) =>
+    count === 1 ? "1 earlier order, not listed" : `${count} earlier orders, not listed`,
 
   account: "Account",
   signedInAs: (name) => `Signed in as ${name}`,

@@ -283,6 +283,17 @@ export const fr = deepFreeze<KitchenCopy>({
   csvFood: "Repas",
   csvDelivery: "Frais de livraison",
   csvReason: "Motif",
+  bookFood: "Plats",
+  bookDelivery: "Livraison",
+  bookEnded: "Fin",
+  bookDeliveredTotal: "Total livré",
+  bookDate: "Date",
+  bookDish: "Plat",
+  bookPortions: "Portions",
+  bookEarlier: (count) =>
+    count > 1
+      ? `${count} commandes antérieures, non listées`
+      : `${count} commande antérieure, non listée`,
 
   account: "Compte",
   signedInAs: (name) => `Connecté en tant que ${name}`,

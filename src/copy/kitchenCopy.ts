@@ -245,6 +245,16 @@ export type KitchenCopy = {
   readonly csvFood: string;
   readonly csvDelivery: string;
   readonly csvReason: string;
+  // The day's workbook: its headers beside the table's and the CSV's.
+  readonly bookFood: string;
+  readonly bookDelivery: string;
+  readonly bookEnded: string;
+  readonly bookDeliveredTotal: string;
+  readonly bookDate: string;
+  readonly bookDish: string;
+  readonly bookPortions: string;
+  /** The delivered orders of the day that the service's list leaves out. */
+  readonly bookEarlier: (count: number) => string;
 
   readonly account: string;
   readonly signedInAs: (name: string) => string;

@@ -1,19 +1,31 @@
 import { useState } from "react";
 
-import { useCopy } from "@/copy";
+import { useCopy, useLanguage } from "@/copy";
 import { Button, ErrorText } from "@/kit";
 import { useKitchen, type TodaySummary } from "@/kitchen";
 import { SHARE_KIND, shareFile } from "@/platform/shareFile";
 import type { AppErrorCode } from "@/service";
 
 import { dayCsv, dayFileName } from "./dayCsv";
+import { dayWorkbook } from "./dayWorkbook";
+import { byEnd } from "./rules";
 
 // Has no sentence of its own: the generic one says what to do.
 const NOT_SHARED: AppErrorCode = "FILE_NOT_SHARED";
 
-/** "Download the day" in a browser, "Share the day" on a phone: today's orders as a CSV file. */
+const CSV = { mimeType: "text/csv", uti: "public.comma-separated-values-text" };
+const WORKBOOK = {
+  mimeType: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
+  uti: "org.openxmlformats.spreadsheetml.sheet",
+};
+
+/**
+ * "Download the day" in a browser, "Share the day" on a phone: today's orders as a CSV file for
+ * other programs, then as a workbook for a spreadsheet, both in the table's order.
+ */
 export function DayExport({ summary }: { summary: TodaySummary }) {
   const copy = useCopy();
+  const { direction } = useLanguage();
   const { state } = useKitchen();
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<AppErrorCode | null>(null);
@@ -23,12 +35,17 @@ export function DayExport({ summary }: { summary: TodaySummary }) {
   async function share(shop: string) {
     setBusy(true);
     setFailure(null);
+    const finished = byEnd(summary.finished);
     try {
       await shareFile({
         name: dayFileName(shop, summary.businessDate),
-        text: dayCsv(summary.finished, copy),
-        mimeType: "text/csv",
-        uti: "public.comma-separated-values-text",
+        content: dayCsv(finished, copy),
+        ...CSV,
+      });
+      await shareFile({
+        name: dayFileName(shop, summary.businessDate, "xlsx"),
+        content: await dayWorkbook(summary, finished, copy, direction),
+        ...WORKBOOK,
       });
     } catch {
       setFailure(NOT_SHARED);

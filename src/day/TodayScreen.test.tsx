@@ -32,6 +32,7 @@ const mockLanguage = { copy: null as KitchenCopy | null };
 jest.mock("@/copy", () => ({
   ...jest.requireActual("@/copy"),
   useCopy: () => mockLanguage.copy,
+  useLanguage: () => ({ direction: "ltr" }),
 }));
 
 type ZodResult = { success: boolean; data?: unknown };
@@ -53,10 +54,18 @@ jest.mock("@/kitchen", () => ({
 }));
 
 // The browser's form: the day is downloaded.
-const mockShare = jest.fn((_file: { name: string; text: string }) => Promise.resolve());
+type File = { name: string; content: string | Uint8Array };
+const mockShare = jest.fn((_file: File) => Promise.resolve());
 jest.mock("@/platform/shareFile", () => ({
   SHARE_KIND: "download",
-  shareFile: (file: { name: string; text: string }) => mockShare(file),
+  shareFile: (file: File) => mockShare(file),
+}));
+
+// The workbook's own suite reads what it writes; here it is the bytes it hands on.
+const mockBook = new Uint8Array([0x50, 0x4b]);
+const mockWorkbook = jest.fn((..._args: unknown[]) => Promise.resolve(mockBook));
+jest.mock("./dayWorkbook", () => ({
+  dayWorkbook: (...args: unknown[]) => mockWorkbook(...args),
 }));
 
 /** Ends the oldest load: a failure fails it, anything else is the service's answer. */
@@ -362,6 +371,33 @@ describe("the day in numbers", () => {
     ).toBeTruthy();
   });
 
+  // Ended a minute apart, in another order than they arrived and were sent.
+  const ends = ["sold-3", "late", "sold-1", "refused", "sold-6", "sold-2", "sold-5", "sold-4"];
+  const endedDay = day.map((order, index) => ({
+    ...order,
+    orderNumber: index + 1,
+    customerFirstName: order.id,
+    endedAt: new Date(Date.UTC(2030, 0, 1, 13, ends.indexOf(order.id))).toISOString(),
+  }));
+  const latestFirst = [...ends].reverse();
+
+  it("lists the orders by their end, the latest first, in the table and both files", async () => {
+    show();
+    await answer({ ...sampleToday(), finished: endedDay });
+    const names = screen
+      .getAllByRole("button", { name: /^Order / })
+      .map((each) => /^Order \d+, ([^,]+),/.exec(String(each.props.accessibilityLabel))![1]);
+    expect(names).toEqual(latestFirst);
+
+    fireEvent.press(button(en.downloadDay)!);
+    await act(async () => undefined);
+    const listed = mockWorkbook.mock.calls.at(-1)![1] as { id: string }[];
+    expect(listed.map((order) => order.id)).toEqual(latestFirst);
+    const csv = mockShare.mock.calls.find(([file]) => file.name.endsWith(".csv"))![0];
+    const records = (csv.content as string).split("\r\n").slice(1, -1);
+    expect(records.map((record) => record.split(",")[2])).toEqual(latestFirst);
+  });
+
   it("shows five best sellers, then all of them, and the lost orders by reason", async () => {
     show();
     await answer({ ...sampleToday(), finished: day });
@@ -390,10 +426,14 @@ describe("the day in numbers", () => {
     await answer({ ...sampleToday(), finished: day });
     fireEvent.press(button(en.downloadDay)!);
     await act(async () => undefined);
-    expect(mockShare).toHaveBeenCalledTimes(1);
-    const file = mockShare.mock.calls[0]![0];
-    expect(file.name).toBe("voredad-idez-dar-yasmina-2030-01-01.csv");
-    expect(file.text.split("\r\n")).toHaveLength(day.length + 2);
+    expect(mockShare).toHaveBeenCalledTimes(2);
+    const [csv, book] = mockShare.mock.calls.map(([file]) => file);
+    expect(csv!.name).toBe("voredad-idez-dar-yasmina-2030-01-01.csv");
+    expect((csv!.content as string).split("\r\n")).toHaveLength(day.length + 2);
+    expect(book).toMatchObject({
+      name: "voredad-idez-dar-yasmina-2030-01-01.xlsx",
+      content: mockBook,
+    });
 
     mockShare.mockRejectedValueOnce(new Error("No room left"));
     fireEvent.press(button(en.downloadDay)!);

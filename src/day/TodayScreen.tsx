@@ -26,6 +26,7 @@ import { TableEnd, TableRow } from "./FinishedTable";
 import { HourChart } from "./HourChart";
 import { LastDays } from "./LastDays";
 import { LostOrders } from "./LostOrders";
+import { byEnd } from "./rules";
 import { SummaryPanel } from "./SummaryPanel";
 
 const TODAY = "/api/v1/kitchen/today";
@@ -51,7 +52,7 @@ export function TodayScreen() {
   const wide = useWideWindow();
   const readable = useReadableWidth();
 
-  const finished = data?.finished ?? [];
+  const finished = data === null ? [] : byEnd(data.finished);
   // Only the rows near the screen are drawn: a row is made when the list asks for it.
   const rowOf: ListRenderItem<Order> = ({ item: order }) => (
     <TableRow>

@@ -1,4 +1,4 @@
-import { compareAmounts, sumAmounts } from "./amounts";
+import { compareAmounts, subtractAmounts, sumAmounts } from "./amounts";
 
 describe("sumAmounts", () => {
   it.each([
@@ -38,5 +38,17 @@ describe("compareAmounts", () => {
     ["2", "1.999", 1],
   ])("%s against %s gives %i", (a, b, sign) => {
     expect(compareAmounts(a, b)).toBe(sign);
+  });
+});
+
+describe("subtractAmounts", () => {
+  it.each([
+    ["1350.05", "1350", 2, "0.05"],
+    ["100", "99.999", 2, "0.001"],
+    ["5", "5.00", 0, "0.00"],
+    ["1999999999999.98", "999999999999.99", 2, "999999999999.99"],
+    ["10", "10.01", 2, null],
+  ])("%s − %s at scale %i gives %s", (a, b, scale, difference) => {
+    expect(subtractAmounts(a, b, scale)).toBe(difference);
   });
 });

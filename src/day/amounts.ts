@@ -26,7 +26,11 @@ export function sumAmounts(amounts: readonly string[], scale: number): string {
   const parsed = amounts.map(read);
   const decimals = Math.max(scale, ...parsed.map((amount) => amount.decimals));
   const total = parsed.reduce((sum, amount) => sum + widen(amount, decimals), BigInt(0));
-  const digits = total.toString().padStart(decimals + 1, "0");
+  return written(total, decimals);
+}
+
+function written(units: bigint, decimals: number): string {
+  const digits = units.toString().padStart(decimals + 1, "0");
   if (decimals === 0) return digits;
   return `${digits.slice(0, -decimals)}.${digits.slice(-decimals)}`;
 }
@@ -37,4 +41,12 @@ export function compareAmounts(a: string, b: string): number {
   const decimals = Math.max(left.decimals, right.decimals);
   const difference = widen(left, decimals) - widen(right, decimals);
   return difference < BigInt(0) ? -1 : difference > BigInt(0) ? 1 : 0;
+}
+
+/** The exact difference `a − b`, with the currency's decimals; null when `b` is the larger. */
+export function subtractAmounts(a: string, b: string, scale: number): string | null {
+  const [left, right] = [read(a), read(b)];
+  const decimals = Math.max(scale, left.decimals, right.decimals);
+  const difference = widen(left, decimals) - widen(right, decimals);
+  return difference < BigInt(0) ? null : written(difference, decimals);
 }

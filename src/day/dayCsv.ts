@@ -58,10 +58,15 @@ export function dayCsv(finished: readonly Order[], copy: KitchenCopy): string {
 }
 
 /**
- * `voredad-idez-{shop}-{date}.csv`. The slug and the date come from the service, so anything but
- * letters, digits, "-" and "_" becomes "-": the name can never reach another folder.
+ * `voredad-idez-{shop}-{date}.csv`, or another kind of the same day's file. The slug and the
+ * date come from the service, so anything but letters, digits, "-" and "_" becomes "-": the name
+ * can never reach another folder.
  */
-export function dayFileName(shopSlug: string, businessDate: string): string {
+export function dayFileName(
+  shopSlug: string,
+  businessDate: string,
+  kind: "csv" | "xlsx" = "csv",
+): string {
   const safe = (text: string) => text.replace(/[^A-Za-z0-9_-]/g, "-");
-  return `voredad-idez-${safe(shopSlug)}-${safe(businessDate.slice(0, 10))}.csv`;
+  return `voredad-idez-${safe(shopSlug)}-${safe(businessDate.slice(0, 10))}.${kind}`;
 }

@@ -29,7 +29,7 @@ describe("the browser's download of a file", () => {
 
     await shareFile({
       name: "voredad-idez-dar-yasmina-2030-01-01.csv",
-      text: "\uFEFFياسين",
+      content: "\uFEFFياسين",
       mimeType: "text/csv",
       uti: "public.comma-separated-values-text",
     });
@@ -48,5 +48,32 @@ describe("the browser's download of a file", () => {
     expect(URL.revokeObjectURL).not.toHaveBeenCalled();
     jest.runAllTimers();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith("blob:day");
+  });
+
+  it("saves bytes as they are, under the type they have", async () => {
+    const blobs: Blob[] = [];
+    URL.createObjectURL = jest.fn((blob: Blob) => {
+      blobs.push(blob);
+      return "blob:book";
+    });
+    URL.revokeObjectURL = jest.fn();
+    jest.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => undefined);
+
+    await shareFile({
+      name: "voredad-idez-dar-yasmina-2030-01-01.xlsx",
+      content: new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0xff]),
+      mimeType: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
+      uti: "org.openxmlformats.spreadsheetml.sheet",
+    });
+
+    expect(blobs[0]!.type).toBe(
+      "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
+    );
+    const bytes = await new Promise<Uint8Array>((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+      reader.readAsArrayBuffer(blobs[0]!);
+    });
+    expect([...bytes]).toEqual([0x50, 0x4b, 0x03, 0x04, 0xff]);
   });
 });

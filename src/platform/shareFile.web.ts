@@ -6,8 +6,9 @@ export const SHARE_KIND = "download" satisfies ShareKind;
 const RELEASE_URL_MS = 60_000;
 
 /** Saves the file through the browser's download, under its name. */
-export const shareFile = (async ({ name, text, mimeType }) => {
-  const url = URL.createObjectURL(new Blob([text], { type: `${mimeType};charset=utf-8` }));
+export const shareFile = (async ({ name, content, mimeType }) => {
+  const type = typeof content === "string" ? `${mimeType};charset=utf-8` : mimeType;
+  const url = URL.createObjectURL(new Blob([content], { type }));
   const link = document.createElement("a");
   link.href = url;
   link.download = name;

@@ -32,8 +32,16 @@ export type Printable = { style: string; body: string };
 
 /** Prints one page through the phone's or the browser's print service; fails when it cannot. */
 export type PrintPage = (page: Printable) => Promise<void>;
-/** A text file to hand on: its name, its text, and its type for the phone and the browser. */
-export type SharedFile = { name: string; text: string; mimeType: string; uti: string };
+/**
+ * A file to hand on: its name, its content (a text is written as UTF-8, bytes as they are) and
+ * its type for the phone and the browser.
+ */
+export type SharedFile = {
+  name: string;
+  content: string | Uint8Array<ArrayBuffer>;
+  mimeType: string;
+  uti: string;
+};
 
 /** Hands a file to the person: the phone's share sheet, the browser's download; fails when it cannot. */
 export type ShareFile = (file: SharedFile) => Promise<void>;
