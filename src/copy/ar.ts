@@ -443,7 +443,6 @@ export const ar = deepFreeze<KitchenCopy>({
   columnPreparing: "قيد التحضير",
   columnWithCourier: "مع عامل التوصيل",
   toCookNow: "للطبخ الآن",
-  cookKinds: (kinds) => `(${kinds.join("، ")})`,
   withModifier: (name) => `مع ${name}`,
   withoutModifier: (name) => `بدون ${name}`,
   minutesLate: (count) => `متأخر ${count} د`,

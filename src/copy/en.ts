@@ -401,7 +401,6 @@ export const en = deepFreeze<KitchenCopy>({
   columnPreparing: "Being prepared",
   columnWithCourier: "With the courier",
   toCookNow: "To cook now",
-  cookKinds: (kinds) => `(${kinds.join(", ")})`,
   withModifier: (name) => `with ${name}`,
   withoutModifier: (name) => `without ${name}`,
   minutesLate: (count) => `${count} min late`,

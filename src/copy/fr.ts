@@ -453,7 +453,6 @@ export const fr = deepFreeze<KitchenCopy>({
   columnPreparing: "En préparation",
   columnWithCourier: "Avec le livreur",
   toCookNow: "À cuisiner maintenant",
-  cookKinds: (kinds) => `(${kinds.join(", ")})`,
   withModifier: (name) => `avec ${name}`,
   withoutModifier: (name) => `sans ${name}`,
   minutesLate: (count) => `${count} min de retard`,

@@ -387,8 +387,6 @@ export type KitchenCopy = {
   readonly columnPreparing: string;
   readonly columnWithCourier: string;
   readonly toCookNow: string;
-  /** One dish's kinds, each already counted: "(1 without onions, 2 with cheese)". */
-  readonly cookKinds: (kinds: readonly string[]) => string;
   readonly withModifier: (name: string) => string;
   readonly withoutModifier: (name: string) => string;
   readonly minutesLate: (count: number) => string;

@@ -1,5 +1,6 @@
 import { en } from "@/copy";
 import { ar } from "@/copy/ar";
+import { fr } from "@/copy/fr";
 import { orderSchema, type Order } from "@/kitchen";
 import { sampleOrder } from "@/kitchen/samples.testing";
 import type { PressedKey } from "@/platform/keyTypes";
@@ -91,20 +92,34 @@ describe("what to cook now", () => {
     ]);
     expect(dishes.map((dish) => cookLine(dish, en))).toEqual([
       "3 × Couscous au poulet",
-      "2 × Chorba frik (1 without onions)",
+      "2 × Chorba frik · 1 without onions",
     ]);
   });
 
-  it("puts the same modifiers together in any order, and other ones apart", () => {
+  it("counts each modifier on its own, whatever it is combined with, most first", () => {
     const both: Mod[] = [...cheese, ...noOnions];
     const [dish] = toCook([
       accepted("a1", [line("m", "Mhajeb", 1, cheese), line("m", "Mhajeb", 2, both)]),
       accepted("a2", [line("m", "Mhajeb", 3, [...both].reverse()), line("m", "Mhajeb", 1)]),
     ]);
-    expect(dish && cookLine(dish, en)).toBe(
-      "7 × Mhajeb (5 with cheese without onions, 1 with cheese)",
-    );
-    expect(dish && cookLine(dish, ar)).toBe("7 × Mhajeb (5 مع cheese بدون onions، 1 مع cheese)");
+    expect(dish && cookLine(dish, en)).toBe("7 × Mhajeb · 6 with cheese · 5 without onions");
+    expect(dish && cookLine(dish, ar)).toBe("7 × Mhajeb · 6 مع cheese · 5 بدون onions");
+  });
+
+  it.each<[string, Mod, string]>([
+    ["a bare name", { name: "oignons", type: "remove" }, "1 sans oignons"],
+    ["a name that says its own word", { name: "Sans oignon", type: "remove" }, "1 Sans oignon"],
+    ["the word alone", { name: "SANS", type: "remove" }, "1 SANS"],
+    ["the word unaccented", { name: "Avec piment", type: "add" }, "1 Avec piment"],
+    [
+      "a name that only starts like the word",
+      { name: "Sansonnet", type: "remove" },
+      "1 sans Sansonnet",
+    ],
+    ["an added name", { name: "Piment à part", type: "add" }, "1 avec Piment à part"],
+  ])("says %s once, in French", (_, modifier, said) => {
+    const [dish] = toCook([accepted("a1", [line("c", "Couscous", 1, [modifier])])]);
+    expect(dish && cookLine(dish, fr)).toBe(`1 × Couscous · ${said}`);
   });
 
   it("breaks a tie by the dish's name, and has nothing for orders without lines", () => {
