@@ -7,10 +7,12 @@ import { Busy, Button, ErrorText, gutter, space, useTheme } from "@/kit";
 import { useKitchen } from "@/kitchen";
 
 import { ActiveOrder } from "./ActiveOrder";
+import { CancelledNotice } from "./CancelledNotice";
 import { LateFrame, WaitingFrame } from "./AgeFrame";
 import { useOrderCommands } from "./commands";
 import { CounterCards } from "./counterCards";
 import { CounterColumn, type ColumnRow } from "./CounterColumn";
+import { CourierFold } from "./CourierFold";
 import { columns } from "./counterRules";
 import { CounterTop } from "./CounterTop";
 import { withElsewhereLines } from "./elsewhere";
@@ -29,10 +31,11 @@ import { useCounterKeys } from "./useCounterKeys";
 import { useSoundAllowed } from "./useSoundAllowed";
 
 /**
- * The orders tab on a wide screen, a counter tablet a step from the stove: the stages side by
- * side, each in its own scroll, under one bar with the open state and the notices.
+ * The orders tab on a counter tablet a step from the stove: the stages side by side, each in its
+ * own scroll, under one bar with the open state and the notices. Held `upright`, the tablet has
+ * room for two columns: the new orders and those being prepared, the courier's folded below.
  */
-export function CounterOrders() {
+export function CounterOrders({ upright = false }: { upright?: boolean }) {
   const copy = useCopy();
   const { c } = useTheme();
   const {
@@ -59,6 +62,7 @@ export function CounterOrders() {
   // The order the keys act on, chosen by its number among the waiting ones.
   const [focus, setFocus] = useState({ id: "", request: 0 });
   const [keysShown, setKeysShown] = useState(false);
+  const [courierShown, setCourierShown] = useState(false);
   const controls = useRef(new Map<string, NewOrderControls>());
   const waitingId = pendingOrderId(pending);
 
@@ -200,15 +204,30 @@ export function CounterOrders() {
             <CounterColumn
               title={copy.columnPreparing}
               count={preparing.length}
-              head={<ToCookNow orders={preparing} />}
+              head={
+                <>
+                  {/* Where the order was: as loud as on the phone, until "Got it". */}
+                  <CancelledNotice />
+                  <ToCookNow orders={preparing} />
+                </>
+              }
               rows={preparing.map(activeRow)}
             />
-            <CounterColumn
-              title={copy.columnWithCourier}
-              count={withCourier.length}
+            {!upright && (
+              <CounterColumn
+                title={copy.columnWithCourier}
+                count={withCourier.length}
+                rows={withCourier.map(activeRow)}
+              />
+            )}
+          </View>
+          {upright && (
+            <CourierFold
+              shown={courierShown}
+              onToggle={() => setCourierShown((was) => !was)}
               rows={withCourier.map(activeRow)}
             />
-          </View>
+          )}
         </CounterCards.Provider>
       )}
       {keysShown && <KeysSheet onClose={() => setKeysShown(false)} />}

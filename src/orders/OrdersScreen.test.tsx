@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import { Dimensions } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
@@ -199,6 +200,13 @@ const press = async (name: string) => {
 };
 const sent = () => mockKitchen.journal.execute.mock.calls.map(([path, body]) => [path, body]);
 const otherCalls = () => market.other.mock.calls;
+
+// The test renderer's window is 750 wide and taller than wide: a tablet held upright, which
+// gets the counter's columns. These cases are the phone's.
+const PHONE = { width: 390, height: 844, scale: 3, fontScale: 1 };
+const rendererWindow = { window: Dimensions.get("window"), screen: Dimensions.get("screen") };
+beforeAll(() => Dimensions.set({ window: PHONE, screen: PHONE }));
+afterAll(() => Dimensions.set(rendererWindow));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

@@ -5,7 +5,15 @@ import { orderSchema, type Order } from "@/kitchen";
 import { sampleOrder } from "@/kitchen/samples.testing";
 import type { PressedKey } from "@/platform/keyTypes";
 
-import { columns, cookLine, counterKey, minutesLate, toCook, waitAge } from "./counterRules";
+import {
+  columns,
+  cookLine,
+  counterKey,
+  counterLayout,
+  minutesLate,
+  toCook,
+  waitAge,
+} from "./counterRules";
 
 const NOW = Date.parse("2030-01-01T12:00:00.000Z");
 const at = (ms: number) => new Date(NOW + ms).toISOString();
@@ -155,5 +163,23 @@ describe("the counter screen's keys", () => {
     ["Ctrl+R", { key: "r", code: "KeyR", withCommand: true }, null],
   ])("%s", (_, changes, expected) => {
     expect(counterKey(press(changes))).toEqual(expected);
+  });
+});
+
+describe("the orders tab's layout", () => {
+  it.each<[number, number, ReturnType<typeof counterLayout>]>([
+    [390, 844, "phone"],
+    [599, 1000, "phone"],
+    [600, 960, "upright"],
+    [800, 1280, "upright"],
+    [1080, 1920, "upright"],
+    [899, 600, "phone"],
+    [1024, 768, "wide"],
+    [1280, 800, "wide"],
+    [1920, 1080, "wide"],
+    // Square: not held upright.
+    [900, 900, "wide"],
+  ])("a window of %p×%p gets the %s layout", (width, height, layout) => {
+    expect(counterLayout(width, height, 900)).toBe(layout);
   });
 });

@@ -4,6 +4,22 @@ import type { PressedKey } from "@/platform/keyTypes";
 
 import { oldestFirst, remainingMs } from "./rules";
 
+/** A tablet held upright is narrower than a counter's landscape, but far taller than a phone. */
+export const UPRIGHT_MIN_WIDTH = 600;
+
+/**
+ * How the orders tab is laid out in a window: the counter's three columns on a wide one, its
+ * two columns (the courier's orders folded below) on a tablet held upright, else the phone's list.
+ */
+export function counterLayout(
+  width: number,
+  height: number,
+  wideFrom: number,
+): "wide" | "upright" | "phone" {
+  if (width >= UPRIGHT_MIN_WIDTH && height > width) return "upright";
+  return width >= wideFrom ? "wide" : "phone";
+}
+
 /** The counter screen's three columns, each oldest first. */
 export type Columns = { fresh: Order[]; preparing: Order[]; withCourier: Order[] };
 
