@@ -43,7 +43,8 @@ export function CounterColumn({ title, count, head, rows, scrollTo }: CounterCol
   }, [request]);
   return (
     <View style={styles.column}>
-      <Heading>{`${title} · ${count}`}</Heading>
+      {/* One line: a narrow column at a large text size cuts the title, never the rows. */}
+      <Heading numberOfLines={1}>{`${title} · ${count}`}</Heading>
       {head}
       <FlatList
         ref={list}

@@ -193,6 +193,7 @@ export function CounterOrders({ upright = false }: { upright?: boolean }) {
                         if (first) focusOrder(first.id);
                       }}
                       onSilence={mute}
+                      compact
                     />
                   )}
                   {empty && <NoOrders takingOrders={state?.takingOrders ?? false} />}

@@ -7,9 +7,9 @@ import type { Order } from "@/kitchen";
 
 import { cookLine, toCook } from "./counterRules";
 
-// Folded, the panel shows the dishes most needed; opened, it takes at most this share of the
-// window and scrolls: the orders being prepared below it stay in view either way.
-const FIRST_DISHES = 3;
+// Folded, the panel shows the dishes most needed, a line each; opened, it takes at most this
+// share of the window and scrolls: the orders being prepared below it stay in view either way.
+const FIRST_DISHES = 2;
 const OPENED_SHARE = 0.3;
 
 /** Every dish the orders being prepared still need, summed: what to cook next, at a glance. */
@@ -20,9 +20,10 @@ export function ToCookNow({ orders }: { orders: readonly Order[] }) {
   const [all, setAll] = useState(false);
   const dishes = toCook(orders);
   if (dishes.length === 0) return null;
-  const folds = dishes.length > FIRST_DISHES;
+  // A folded line may be cut at its end: what it counts of each modifier is there in full.
+  const folds = dishes.length > FIRST_DISHES || dishes.some((dish) => dish.modifiers.length > 0);
   const lines = (all ? dishes : dishes.slice(0, FIRST_DISHES)).map((dish) => (
-    <T key={dish.itemId} variant="title" color={c.onAccentSoft}>
+    <T key={dish.itemId} variant="title" color={c.onAccentSoft} numberOfLines={all ? undefined : 1}>
       {cookLine(dish, copy)}
     </T>
   ));

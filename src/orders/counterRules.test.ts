@@ -130,6 +130,14 @@ describe("what to cook now", () => {
     expect(dish && cookLine(dish, fr)).toBe(`1 × Couscous · ${said}`);
   });
 
+  it("says a menu's French modifier once in English and Arabic too", () => {
+    const [dish] = toCook([
+      accepted("a1", [line("c", "Couscous", 2, [{ name: "Sans oignon", type: "remove" }])]),
+    ]);
+    expect(dish && cookLine(dish, en)).toBe("2 × Couscous · 2 Sans oignon");
+    expect(dish && cookLine(dish, ar)).toBe("2 × Couscous · 2 Sans oignon");
+  });
+
   it("breaks a tie by the dish's name, and has nothing for orders without lines", () => {
     const dishes = toCook([accepted("a1", [line("z", "Zlabia", 2), line("b", "Baghrir", 2)])]);
     expect(dishes.map((d) => d.name)).toEqual(["Baghrir", "Zlabia"]);

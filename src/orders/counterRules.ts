@@ -125,7 +125,15 @@ export function toCook(orders: readonly Order[]): DishToCook[] {
     .sort((a, b) => byQuantity(a, b, (x, y) => x.name.localeCompare(y.name)));
 }
 
-const folded = (text: string) => text.normalize("NFD").replace(/\p{M}/gu, "").toLocaleLowerCase();
+const folded = (text: string) =>
+  text
+    .normalize("NFD")
+    .replace(/\p{M}/gu, "")
+    .toLocaleLowerCase();
+
+// A kitchen names its modifiers in its menu's language, whatever language the app is shown in:
+// the words of the app's three languages that already say "with" or "without".
+const OWN_WORDS = ["with", "without", "avec", "sans", "مع", "بدون"].map(folded);
 
 /**
  * "without onions", "with chilli on the side". A menu often names a modifier with its own word
@@ -133,9 +141,9 @@ const folded = (text: string) => text.normalize("NFD").replace(/\p{M}/gu, "").to
  */
 export function modifierWords(modifier: LineModifier, copy: KitchenCopy): string {
   const said = modifier.type === "add" ? copy.withModifier : copy.withoutModifier;
-  const word = said("").trim();
   const name = folded(modifier.name);
-  return name === folded(word) || name.startsWith(`${folded(word)} `)
+  const words = [...OWN_WORDS, folded(said("").trim())];
+  return words.some((word) => name === word || name.startsWith(`${word} `))
     ? modifier.name
     : said(modifier.name);
 }
