@@ -125,11 +125,7 @@ export function toCook(orders: readonly Order[]): DishToCook[] {
     .sort((a, b) => byQuantity(a, b, (x, y) => x.name.localeCompare(y.name)));
 }
 
-const folded = (text: string) =>
-  text
-    .normalize("NFD")
-    .replace(/\p{M}/gu, "")
-    .toLocaleLowerCase();
+const folded = (text: string) => text.normalize("NFD").replace(/\p{M}/gu, "").toLocaleLowerCase();
 
 // A kitchen names its modifiers in its menu's language, whatever language the app is shown in:
 // the words of the app's three languages that already say "with" or "without".
