@@ -98,13 +98,13 @@ export function ActiveOrder({
           {readyBy !== null && !courierToCall && " · "}
           {(readyBy === null || !courierToCall) && text}
         </T>
-        {courierPays !== null && (open || !canCallCourier) && (
-          <T variant="small">{copy.courierPays(money(courierPays, order.currency))}</T>
-        )}
       </View>
-      {/* The one thing to do next comes before the dishes: shown, they never push it away. */}
+      {/* The one thing to do next comes before the rest: shown, it never pushes it away. */}
       {!cancelling && canCallCourier && (
         <Button title={copy.foodReady} big disabled={busy} onPress={onFoodReady} />
+      )}
+      {courierPays !== null && (open || !canCallCourier) && (
+        <T variant="small">{copy.courierPays(money(courierPays, order.currency))}</T>
       )}
       {open && (
         <>

@@ -32,10 +32,11 @@ import { useSoundAllowed } from "./useSoundAllowed";
 
 /**
  * The orders tab on a counter tablet a step from the stove: the stages side by side, each in its
- * own scroll, under one bar with the open state and the notices. Held `upright`, the tablet has
- * room for two columns: the new orders and those being prepared, the courier's folded below.
+ * own scroll, under one bar with the open state and the notices. With `twoColumns` (a tablet held
+ * upright, or a large text size) only the new orders and those being prepared stand side by
+ * side, the courier's folded below.
  */
-export function CounterOrders({ upright = false }: { upright?: boolean }) {
+export function CounterOrders({ twoColumns = false }: { twoColumns?: boolean }) {
   const copy = useCopy();
   const { c } = useTheme();
   const {
@@ -214,7 +215,7 @@ export function CounterOrders({ upright = false }: { upright?: boolean }) {
               }
               rows={preparing.map(activeRow)}
             />
-            {!upright && (
+            {!twoColumns && (
               <CounterColumn
                 title={copy.columnWithCourier}
                 count={withCourier.length}
@@ -222,7 +223,7 @@ export function CounterOrders({ upright = false }: { upright?: boolean }) {
               />
             )}
           </View>
-          {upright && (
+          {twoColumns && (
             <CourierFold
               shown={courierShown}
               onToggle={() => setCourierShown((was) => !was)}

@@ -36,7 +36,8 @@ type CounterTopProps = {
 /**
  * The bar above the columns: one row, as the phone's, so that the oldest waiting order's Accept
  * stays in view on any window: the switch, the notices folded to a line each, and a button that
- * opens the shop, the open state in words, the pause and the notices in full.
+ * opens the shop, the open state in words, the pause, the notices in full and the keys' list
+ * (which "?" also opens).
  */
 export function CounterTop(props: CounterTopProps) {
   const copy = useCopy();
@@ -91,7 +92,6 @@ export function CounterTop(props: CounterTopProps) {
           secondary
           onPress={() => setOpened((was) => !was)}
         />
-        <Button title={copy.keysTitle} secondary onPress={props.onShowKeys} />
       </View>
       <ErrorText code={open.error} />
       <ErrorText code={props.answerError} />
@@ -118,7 +118,10 @@ function OpenedBar(props: CounterTopProps) {
   const change = open.change;
   return (
     <>
-      <Title>{session.shop?.name ?? copy.ordersTitle}</Title>
+      <View style={styles.titleRow}>
+        <Title style={styles.title}>{session.shop?.name ?? copy.ordersTitle}</Title>
+        <Button title={copy.keysTitle} secondary onPress={props.onShowKeys} />
+      </View>
       <View style={styles.openRow}>
         <CounterOpen
           state={state}
@@ -154,6 +157,8 @@ const styles = StyleSheet.create({
   switch: { flexShrink: 0 },
   strip: { flex: 1, minWidth: 0 },
   opened: { gap: space.sm },
+  titleRow: { flexDirection: "row", alignItems: "center", gap: space.lg },
+  title: { flex: 1 },
   openRow: { flexDirection: "row", flexWrap: "wrap", gap: space.md, alignItems: "flex-start" },
   notices: { flexGrow: 1.4, flexBasis: 0, minWidth: 320, gap: space.sm },
 });

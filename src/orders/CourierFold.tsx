@@ -17,7 +17,7 @@ type CourierFoldProps = {
 };
 
 /**
- * On a tablet held upright, the orders with the courier need nothing from the kitchen: folded
+ * Where only two columns fit, the orders with the courier need nothing from the kitchen: folded
  * below the two columns to their count, opened on demand, side by side.
  */
 export function CourierFold({ shown, onToggle, rows }: CourierFoldProps) {

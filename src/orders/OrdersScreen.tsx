@@ -10,6 +10,7 @@ import {
   NoticeStrip,
   pageContent,
   space,
+  useTextScale,
   useTheme,
 } from "@/kit";
 import { useKitchen, type Order } from "@/kitchen";
@@ -57,8 +58,8 @@ export function OrdersScreen() {
   // A wide screen or a tablet held upright is a counter tablet, read from a step away; a phone
   // keeps its single list.
   const { width, height } = useWindowDimensions();
-  const layout = counterLayout(width, height, COUNTER_MIN_WIDTH);
-  return layout === "phone" ? <PhoneOrders /> : <CounterOrders upright={layout === "upright"} />;
+  const layout = counterLayout(width, height, COUNTER_MIN_WIDTH, useTextScale());
+  return layout === "phone" ? <PhoneOrders /> : <CounterOrders twoColumns={layout === "two"} />;
 }
 
 function PhoneOrders() {

@@ -33,18 +33,7 @@ export function ToCookNow({ orders }: { orders: readonly Order[] }) {
       aria-label={copy.toCookNow}
       style={[styles.panel, { backgroundColor: c.accentSoft }]}
     >
-      <View style={styles.head}>
-        <Heading color={c.onAccentSoft} style={styles.title}>
-          {copy.toCookNow}
-        </Heading>
-        {folds && (
-          <Button
-            title={all ? copy.showLess : copy.showAll}
-            secondary
-            onPress={() => setAll((was) => !was)}
-          />
-        )}
-      </View>
+      <Heading color={c.onAccentSoft}>{copy.toCookNow}</Heading>
       {all ? (
         <ScrollView
           style={{ maxHeight: height * OPENED_SHARE }}
@@ -55,13 +44,21 @@ export function ToCookNow({ orders }: { orders: readonly Order[] }) {
       ) : (
         lines
       )}
+      {folds && (
+        <View style={styles.toggle}>
+          <Button
+            title={all ? copy.showLess : copy.showAll}
+            secondary
+            onPress={() => setAll((was) => !was)}
+          />
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { borderRadius: radius.card, padding: space.md, gap: space.xs },
-  head: { flexDirection: "row", alignItems: "center", gap: space.sm },
-  title: { flex: 1 },
+  toggle: { alignItems: "flex-start" },
   lines: { gap: space.xs },
 });

@@ -175,19 +175,22 @@ describe("the counter screen's keys", () => {
 });
 
 describe("the orders tab's layout", () => {
-  it.each<[number, number, ReturnType<typeof counterLayout>]>([
-    [390, 844, "phone"],
-    [599, 1000, "phone"],
-    [600, 960, "upright"],
-    [800, 1280, "upright"],
-    [1080, 1920, "upright"],
-    [899, 600, "phone"],
-    [1024, 768, "wide"],
-    [1280, 800, "wide"],
-    [1920, 1080, "wide"],
+  it.each<[number, number, number, ReturnType<typeof counterLayout>]>([
+    [390, 844, 1, "phone"],
+    [599, 1000, 1, "phone"],
+    [600, 960, 1, "two"],
+    [800, 1280, 1.96, "two"],
+    [1080, 1920, 1, "two"],
+    [899, 600, 1, "phone"],
+    [1024, 768, 1, "three"],
+    // Three columns of a larger text would be too narrow: the courier's fold below instead.
+    [1024, 768, 1.4, "two"],
+    [1280, 800, 1.4, "three"],
+    [1280, 800, 1.96, "two"],
+    [1920, 1080, 1.96, "three"],
     // Square: not held upright.
-    [900, 900, "wide"],
-  ])("a window of %p×%p gets the %s layout", (width, height, layout) => {
-    expect(counterLayout(width, height, 900)).toBe(layout);
+    [900, 900, 1, "three"],
+  ])("a window of %p×%p at a text scale of %p gets %s columns", (width, height, scale, layout) => {
+    expect(counterLayout(width, height, 900, scale)).toBe(layout);
   });
 });

@@ -6,18 +6,23 @@ import { oldestFirst, remainingMs } from "./rules";
 
 /** A tablet held upright is narrower than a counter's landscape, but far taller than a phone. */
 export const UPRIGHT_MIN_WIDTH = 600;
+/** The narrowest a column of the counter may be at the normal text size, in points. */
+export const COLUMN_MIN_WIDTH = 260;
 
 /**
- * How the orders tab is laid out in a window: the counter's three columns on a wide one, its
- * two columns (the courier's orders folded below) on a tablet held upright, else the phone's list.
+ * How the orders tab is laid out in a window, at a text scale: the counter's three columns on a
+ * wide one; two columns (the courier's orders folded below) on a tablet held upright, or where
+ * three would be too narrow for the text size; else the phone's list.
  */
 export function counterLayout(
   width: number,
   height: number,
   wideFrom: number,
-): "wide" | "upright" | "phone" {
-  if (width >= UPRIGHT_MIN_WIDTH && height > width) return "upright";
-  return width >= wideFrom ? "wide" : "phone";
+  textScale: number,
+): "three" | "two" | "phone" {
+  const upright = width >= UPRIGHT_MIN_WIDTH && height > width;
+  if (!upright && width < wideFrom) return "phone";
+  return !upright && width >= 3 * COLUMN_MIN_WIDTH * textScale ? "three" : "two";
 }
 
 /** The counter screen's three columns, each oldest first. */
