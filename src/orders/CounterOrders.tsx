@@ -223,7 +223,7 @@ export function CounterOrders({ twoColumns = false }: { twoColumns?: boolean }) 
               />
             )}
           </View>
-          {twoColumns && (
+          {twoColumns && withCourier.length > 0 && (
             <CourierFold
               shown={courierShown}
               onToggle={() => setCourierShown((was) => !was)}

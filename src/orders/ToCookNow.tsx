@@ -33,7 +33,18 @@ export function ToCookNow({ orders }: { orders: readonly Order[] }) {
       aria-label={copy.toCookNow}
       style={[styles.panel, { backgroundColor: c.accentSoft }]}
     >
-      <Heading color={c.onAccentSoft}>{copy.toCookNow}</Heading>
+      <View style={styles.head}>
+        <Heading color={c.onAccentSoft} style={styles.title}>
+          {copy.toCookNow}
+        </Heading>
+        {folds && (
+          <Button
+            title={all ? copy.showLess : copy.showAll}
+            secondary
+            onPress={() => setAll((was) => !was)}
+          />
+        )}
+      </View>
       {all ? (
         <ScrollView
           style={{ maxHeight: height * OPENED_SHARE }}
@@ -44,21 +55,13 @@ export function ToCookNow({ orders }: { orders: readonly Order[] }) {
       ) : (
         lines
       )}
-      {folds && (
-        <View style={styles.toggle}>
-          <Button
-            title={all ? copy.showLess : copy.showAll}
-            secondary
-            onPress={() => setAll((was) => !was)}
-          />
-        </View>
-      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { borderRadius: radius.card, padding: space.md, gap: space.xs },
-  toggle: { alignItems: "flex-start" },
+  head: { flexDirection: "row", alignItems: "center", gap: space.sm },
+  title: { flex: 1 },
   lines: { gap: space.xs },
 });
