@@ -238,7 +238,8 @@ export function CounterOrders({ twoColumns = false }: { twoColumns?: boolean }) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: gutter, gap: space.lg },
+  // Close under the bar: every point it takes is one less of the orders.
+  page: { flex: 1, padding: gutter, gap: space.sm },
   failed: { gap: space.sm },
   columns: { flex: 1, flexDirection: "row", gap: space.lg },
 });
