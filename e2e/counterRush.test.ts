@@ -36,6 +36,7 @@ type Words = {
   cancelled: (n: number) => string;
   gotIt: string;
   change: string;
+  editTitle: string;
   close: string;
 };
 
@@ -50,6 +51,7 @@ const WORDS: Record<string, Words> = {
     cancelled: (n) => `La commande ${n} a été annulée : arrêtez de la préparer.`,
     gotIt: "Compris",
     change: `Modifier ${COUSCOUS}`,
+    editTitle: "Modifier ce plat",
     close: "Fermer",
   },
   "en-GB": {
@@ -60,6 +62,7 @@ const WORDS: Record<string, Words> = {
     cancelled: (n) => `Order ${n} was cancelled: stop preparing it.`,
     gotIt: "Got it",
     change: `Change ${COUSCOUS}`,
+    editTitle: "Change this dish",
     close: "Close",
   },
   "ar-DZ": {
@@ -70,6 +73,7 @@ const WORDS: Record<string, Words> = {
     cancelled: (n) => `أُلغي الطلب ${n}: توقّف عن تحضيره.`,
     gotIt: "حسنًا",
     change: `تعديل ${COUSCOUS}`,
+    editTitle: "تعديل هذا الطبق",
     close: "إغلاق",
   },
 };
@@ -222,7 +226,8 @@ async function rush(page: Page, texts: Texts, words: Words, size: string, name: 
   await page.getByRole("tab", { name: texts.dishes, exact: true }).click();
   await page.getByRole("button", { name: words.change, exact: true }).click();
   const sent = accepts.length;
-  await page.getByRole("dialog").first().waitFor();
+  // The editor's code comes when it first opens: the keys are pressed in the editor itself.
+  await expect(page.getByRole("heading", { name: words.editTitle, exact: true })).toBeVisible();
   await page.keyboard.press("1");
   await page.keyboard.press("a");
   await shoot(page, `counter-editor-keys-${name}`);
