@@ -79,7 +79,7 @@ for (const viewport of [TABLET, SCREEN]) {
         parseFloat(getComputedStyle(element).fontSize),
       );
       expect(size).toBeGreaterThanOrEqual(40);
-      await expect(page.getByText("2 × Chorba frik (2 without Onions)")).toBeVisible();
+      await expect(page.getByText("2 × Chorba frik · 2 without Onions")).toBeVisible();
       await finish(page, `counter-${viewport.width}`);
     });
   });
@@ -113,7 +113,7 @@ test.describe("on the counter tablet", () => {
     await command(token, await place("Nadia", [chorba(2)]), "accept", {});
     await command(token, await place("Samir", [chorba(1, onions)]), "accept", {});
     const panel = page.getByRole("region", { name: "To cook now" });
-    await expect(panel.getByText("3 × Chorba frik (1 without Onions)")).toBeVisible();
+    await expect(panel.getByText("3 × Chorba frik · 1 without Onions")).toBeVisible();
   });
 
   test("1 then A accepts the first waiting order; S silences; ? lists the keys", async ({

@@ -67,7 +67,6 @@ const samples: { [K in FunctionKey]: Parameters<KitchenCopy[K]> } = {
   testSound: ["Bell"],
   saidOrder: [12, 2],
   orderCancelled: ["12"],
-  cookKinds: [["1 without onions", "2 with cheese"]],
   withModifier: ["cheese"],
   withoutModifier: ["onions"],
   minutesLate: [5],
@@ -118,7 +117,6 @@ const sameAsEnglish: Record<"fr" | "ar", readonly string[]> = {
     "seconds",
     "minutesSeconds",
     "guardPause",
-    "cookKinds",
   ],
   ar: ["previewTitle", "version"],
 };

@@ -397,8 +397,11 @@ export type KitchenCopy = {
   readonly columnPreparing: string;
   readonly columnWithCourier: string;
   readonly toCookNow: string;
-  /** One dish's kinds, each already counted: "(1 without onions, 2 with cheese)". */
-  readonly cookKinds: (kinds: readonly string[]) => string;
+  readonly showLess: string;
+  /** Opens the counter's folded bar: the open switch's detail, the pause, the notices in full. */
+  readonly counterBarOpen: string;
+  /** Beside an open state read from the device while the service cannot be reached. */
+  readonly openStateMayBeOld: string;
   readonly withModifier: (name: string) => string;
   readonly withoutModifier: (name: string) => string;
   readonly minutesLate: (count: number) => string;

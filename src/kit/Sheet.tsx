@@ -18,6 +18,7 @@ import { platformMotion } from "./platformMotion";
 import { Heading } from "./T";
 import { useTheme } from "./theme";
 import { gutter, radius, space } from "./tokens";
+import { holdSheetOpen } from "./screenReach";
 import { useReadableWidth, useWideWindow } from "./wideLayout";
 
 const SLIDE_MS = 220;
@@ -45,6 +46,7 @@ export function Sheet({ title, onClose, closeLabel, children }: SheetProps) {
   const wide = useWideWindow();
   const readable = useReadableWidth();
   const [rise] = useState(() => new Animated.Value(reduced ? 0 : height));
+  useEffect(holdSheetOpen, []);
   useEffect(() => {
     if (reduced) {
       rise.setValue(0);

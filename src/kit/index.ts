@@ -62,3 +62,4 @@ export type { TextSize } from "./textSize";
 export { useReadableWidth, useWideWindow } from "./wideLayout";
 // The account tab's blocks, CardTitle, Stepper and TextSizeCard, are imported from their own
 // files: reached from here they would ride in the page's first script.
+export { anySheetOpen, ScreenShown, useScreenShown } from "./screenReach";

@@ -98,10 +98,14 @@ export function ActiveOrder({
           {readyBy !== null && !courierToCall && " · "}
           {(readyBy === null || !courierToCall) && text}
         </T>
-        {courierPays !== null && (open || !canCallCourier) && (
-          <T variant="small">{copy.courierPays(money(courierPays, order.currency))}</T>
-        )}
       </View>
+      {/* The one thing to do next comes before the rest: shown, it never pushes it away. */}
+      {!cancelling && canCallCourier && (
+        <Button title={copy.foodReady} big disabled={busy} onPress={onFoodReady} />
+      )}
+      {courierPays !== null && (open || !canCallCourier) && (
+        <T variant="small">{copy.courierPays(money(courierPays, order.currency))}</T>
+      )}
       {open && (
         <>
           <Lines order={order} />
@@ -124,19 +128,15 @@ export function ActiveOrder({
           <Button title={copy.keepOrder} onPress={() => setCancelling(false)} />
         </>
       ) : (
-        <>
-          {canCallCourier && (
-            <Button title={copy.foodReady} big disabled={busy} onPress={onFoodReady} />
-          )}
-          {open && order.actions.includes("CANCEL") && (
-            <Button
-              title={copy.cancelOrder}
-              danger
-              disabled={busy}
-              onPress={() => setCancelling(true)}
-            />
-          )}
-        </>
+        open &&
+        order.actions.includes("CANCEL") && (
+          <Button
+            title={copy.cancelOrder}
+            danger
+            disabled={busy}
+            onPress={() => setCancelling(true)}
+          />
+        )
       )}
     </Card>
   );

@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     borderWidth: 2,
     padding: space.sm,
-    gap: space.sm,
+    gap: space.xs,
   },
 });

@@ -13,13 +13,15 @@ type BusyNoticeProps = {
   /** The open state is being changed. */
   changing: boolean;
   onPause: () => void;
+  /** Where room is short: one line, which a tap opens. */
+  folded?: boolean;
 };
 
 /**
  * The busy guard's offer, once the orders being prepared reach the kitchen's number: a pause,
  * or more preparation time for the next acceptances. Only the kitchen's tap changes anything.
  */
-export function BusyNotice({ changing, onPause }: BusyNoticeProps) {
+export function BusyNotice({ changing, onPause, folded = false }: BusyNoticeProps) {
   const copy = useCopy();
   const { orders, state, setState } = useOrders();
   const [{ busyAt }] = useServiceSettings();
@@ -32,7 +34,7 @@ export function BusyNotice({ changing, onPause }: BusyNoticeProps) {
 
   const later = Math.min(PREP_MAX, state.prepMinutes + GUARD_EXTRA_PREP);
   return (
-    <Notice tone="warn">
+    <Notice tone="warn" folded={folded ? copy.guardNotice(beingPrepared(orders)) : undefined}>
       <T>{copy.guardNotice(beingPrepared(orders))}</T>
       <Button title={copy.guardPause} disabled={changing} onPress={onPause} />
       <Button

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, type ReactElement, type ReactNode } from "react";
+import { useEffectEvent, useLayoutEffect, useRef, type ReactElement, type ReactNode } from "react";
 import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 
 import { Heading, space } from "@/kit";
@@ -36,12 +36,15 @@ export function CounterColumn({ title, count, head, rows, scrollTo }: CounterCol
   const scroll = useEffectEvent(() => {
     if (index >= 0) list.current?.scrollToIndex({ index, viewPosition: 0, animated: false });
   });
-  useEffect(() => {
+  // Before the card's own effect moves the focus to its Accept, which then brings the button
+  // whole into view within the card's new place.
+  useLayoutEffect(() => {
     if (request > 0) scroll();
   }, [request]);
   return (
     <View style={styles.column}>
-      <Heading>{`${title} · ${count}`}</Heading>
+      {/* One line: a narrow column at a large text size cuts the title, never the rows. */}
+      <Heading numberOfLines={1}>{`${title} · ${count}`}</Heading>
       {head}
       <FlatList
         ref={list}

@@ -7,10 +7,12 @@ import { Busy, Button, ErrorText, gutter, space, useTheme } from "@/kit";
 import { useKitchen } from "@/kitchen";
 
 import { ActiveOrder } from "./ActiveOrder";
+import { CancelledNotice } from "./CancelledNotice";
 import { LateFrame, WaitingFrame } from "./AgeFrame";
 import { useOrderCommands } from "./commands";
 import { CounterCards } from "./counterCards";
 import { CounterColumn, type ColumnRow } from "./CounterColumn";
+import { CourierFold } from "./CourierFold";
 import { columns } from "./counterRules";
 import { CounterTop } from "./CounterTop";
 import { withElsewhereLines } from "./elsewhere";
@@ -29,10 +31,12 @@ import { useCounterKeys } from "./useCounterKeys";
 import { useSoundAllowed } from "./useSoundAllowed";
 
 /**
- * The orders tab on a wide screen, a counter tablet a step from the stove: the stages side by
- * side, each in its own scroll, under one bar with the open state and the notices.
+ * The orders tab on a counter tablet a step from the stove: the stages side by side, each in its
+ * own scroll, under one bar with the open state and the notices. With `twoColumns` (a tablet held
+ * upright, or a large text size) only the new orders and those being prepared stand side by
+ * side, the courier's folded below.
  */
-export function CounterOrders() {
+export function CounterOrders({ twoColumns = false }: { twoColumns?: boolean }) {
   const copy = useCopy();
   const { c } = useTheme();
   const {
@@ -59,6 +63,7 @@ export function CounterOrders() {
   // The order the keys act on, chosen by its number among the waiting ones.
   const [focus, setFocus] = useState({ id: "", request: 0 });
   const [keysShown, setKeysShown] = useState(false);
+  const [courierShown, setCourierShown] = useState(false);
   const controls = useRef(new Map<string, NewOrderControls>());
   const waitingId = pendingOrderId(pending);
 
@@ -189,6 +194,7 @@ export function CounterOrders() {
                         if (first) focusOrder(first.id);
                       }}
                       onSilence={mute}
+                      compact
                     />
                   )}
                   {empty && <NoOrders takingOrders={state?.takingOrders ?? false} />}
@@ -200,15 +206,30 @@ export function CounterOrders() {
             <CounterColumn
               title={copy.columnPreparing}
               count={preparing.length}
-              head={<ToCookNow orders={preparing} />}
+              head={
+                <>
+                  {/* Where the order was: as loud as on the phone, until "Got it". */}
+                  <CancelledNotice />
+                  <ToCookNow orders={preparing} />
+                </>
+              }
               rows={preparing.map(activeRow)}
             />
-            <CounterColumn
-              title={copy.columnWithCourier}
-              count={withCourier.length}
+            {!twoColumns && (
+              <CounterColumn
+                title={copy.columnWithCourier}
+                count={withCourier.length}
+                rows={withCourier.map(activeRow)}
+              />
+            )}
+          </View>
+          {twoColumns && withCourier.length > 0 && (
+            <CourierFold
+              shown={courierShown}
+              onToggle={() => setCourierShown((was) => !was)}
               rows={withCourier.map(activeRow)}
             />
-          </View>
+          )}
         </CounterCards.Provider>
       )}
       {keysShown && <KeysSheet onClose={() => setKeysShown(false)} />}
@@ -217,7 +238,8 @@ export function CounterOrders() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: gutter, gap: space.lg },
+  // Close under the bar: every point it takes is one less of the orders.
+  page: { flex: 1, padding: gutter, gap: space.sm },
   failed: { gap: space.sm },
   columns: { flex: 1, flexDirection: "row", gap: space.lg },
 });

@@ -1,8 +1,9 @@
+import { useState } from "react";
 import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { AlertsBanner } from "@/alerts";
 import { useCopy } from "@/copy";
-import { Button, ErrorText, Notice, space, Title } from "@/kit";
+import { Button, ErrorText, Notice, NoticeStrip, space, Title } from "@/kit";
 import { useKitchen } from "@/kitchen";
 import type { AppErrorCode } from "@/service";
 
@@ -10,15 +11,16 @@ import { BusyNotice } from "./BusyNotice";
 import { ClosedBanner } from "./ClosedBanner";
 import { CounterOpen } from "./CounterOpen";
 import { HearingLine } from "./HearingLine";
+import { TakingOrdersCard } from "./OpenCards";
 import { useOpenChange } from "./openChange";
 import { useOrders } from "./OrdersProvider";
 import { PendingNotice } from "./PendingNotice";
 import { SignInEndNotice } from "./SignInEndNotice";
 import { SoundNotice } from "./SoundNotice";
 
-// At the largest text sizes the bar could push the orders out of a landscape tablet's window:
-// past this share of the height it scrolls on its own, and the columns keep the rest.
-const BAR_SHARE = 0.4;
+// Opened on demand, the bar's whole content may take this share of the window's height; past it
+// it scrolls on its own, and the columns keep the rest.
+const OPENED_SHARE = 0.4;
 
 type CounterTopProps = {
   stale: boolean;
@@ -31,25 +33,96 @@ type CounterTopProps = {
   onShowKeys: () => void;
 };
 
-/** The bar above the columns: the shop, the open switch, the pause and the notices, side by side. */
+/**
+ * The bar above the columns: one row, as the phone's, so that the oldest waiting order's Accept
+ * stays in view on any window: the switch, the notices folded to a line each, and a button that
+ * opens the shop, the open state in words, the pause, the notices in full and the keys' list
+ * (which "?" also opens).
+ */
 export function CounterTop(props: CounterTopProps) {
+  const copy = useCopy();
+  const { pending } = useKitchen();
+  const { state, offset } = useOrders();
+  const open = useOpenChange();
+  const [opened, setOpened] = useState(false);
+  const { height } = useWindowDimensions();
+  const change = open.change;
+  return (
+    <View role="banner" style={styles.bar}>
+      <View style={styles.row}>
+        <View style={styles.switch}>
+          <TakingOrdersCard
+            state={state}
+            offset={offset}
+            changing={open.changing}
+            onChange={(next) => void change(next)}
+            compact
+          />
+        </View>
+        <View style={styles.strip}>
+          <NoticeStrip>
+            {props.stale && (
+              <Notice tone="warn" folded={copy.staleList}>
+                {copy.staleList}
+              </Notice>
+            )}
+            {props.signInEnding && <SignInEndNotice folded />}
+            {!props.soundAllowed && <SoundNotice folded />}
+            {state !== null && (
+              <ClosedBanner
+                state={state}
+                offset={offset}
+                changing={open.changing}
+                onChange={(next) => void change(next)}
+                folded
+              />
+            )}
+            {pending !== null && <PendingNotice onTry={props.onTryNow} folded />}
+            <AlertsBanner folded />
+            <HearingLine short />
+            <BusyNotice
+              changing={open.changing}
+              onPause={() => void change({ for: "MIN_30" })}
+              folded
+            />
+          </NoticeStrip>
+        </View>
+        <Button
+          title={opened ? copy.showLess : copy.counterBarOpen}
+          secondary
+          onPress={() => setOpened((was) => !was)}
+        />
+      </View>
+      <ErrorText code={open.error} />
+      <ErrorText code={props.answerError} />
+      {props.goneDish !== null && <Notice tone="warn">{copy.soldOutGone(props.goneDish)}</Notice>}
+      {opened && (
+        <ScrollView
+          style={{ maxHeight: height * OPENED_SHARE }}
+          contentContainerStyle={styles.opened}
+          keyboardShouldPersistTaps="handled"
+        >
+          <OpenedBar {...props} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** What the folded row holds, in full, with the pause and the busy guard's offer. */
+function OpenedBar(props: CounterTopProps) {
   const copy = useCopy();
   const { pending, state: session } = useKitchen();
   const { state, offset } = useOrders();
   const open = useOpenChange();
   const change = open.change;
-  const { height } = useWindowDimensions();
   return (
-    <ScrollView
-      style={{ maxHeight: height * BAR_SHARE }}
-      contentContainerStyle={styles.bar}
-      keyboardShouldPersistTaps="handled"
-    >
+    <>
       <View style={styles.titleRow}>
         <Title style={styles.title}>{session.shop?.name ?? copy.ordersTitle}</Title>
         <Button title={copy.keysTitle} secondary onPress={props.onShowKeys} />
       </View>
-      <View style={styles.row}>
+      <View style={styles.openRow}>
         <CounterOpen
           state={state}
           offset={offset}
@@ -72,21 +145,20 @@ export function CounterTop(props: CounterTopProps) {
           <AlertsBanner />
           <HearingLine />
           <BusyNotice changing={open.changing} onPause={() => void change({ for: "MIN_30" })} />
-          <ErrorText code={open.error} />
-          <ErrorText code={props.answerError} />
-          {props.goneDish !== null && (
-            <Notice tone="warn">{copy.soldOutGone(props.goneDish)}</Notice>
-          )}
         </View>
       </View>
-    </ScrollView>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { gap: space.sm },
+  row: { flexDirection: "row", alignItems: "center", gap: space.sm },
+  switch: { flexShrink: 0 },
+  strip: { flex: 1, minWidth: 0 },
+  opened: { gap: space.sm },
   titleRow: { flexDirection: "row", alignItems: "center", gap: space.lg },
   title: { flex: 1 },
-  row: { flexDirection: "row", flexWrap: "wrap", gap: space.md, alignItems: "flex-start" },
+  openRow: { flexDirection: "row", flexWrap: "wrap", gap: space.md, alignItems: "flex-start" },
   notices: { flexGrow: 1.4, flexBasis: 0, minWidth: 320, gap: space.sm },
 });

@@ -1,13 +1,19 @@
+import { StyleSheet, View } from "react-native";
+
 import { useCopy } from "@/copy";
 import { clockTime } from "@/format";
-import { Card, Muted, T } from "@/kit";
+import { Muted, radius, space, T, target, useTheme } from "@/kit";
 
 import type { AnsweredElsewhere } from "./elsewhere";
-import { OrderTitle } from "./OrderTitle";
+import { orderLabel } from "./rules";
 
-/** Where a waiting order's card was, for a minute: it was answered or ended elsewhere. */
+/**
+ * For a minute below the waiting orders: one of them was answered or ended elsewhere. One line,
+ * no taller than a touch target, so that a few of them never push an Accept out of view.
+ */
 export function ElsewhereLine({ line }: { line: AnsweredElsewhere }) {
   const copy = useCopy();
+  const { c } = useTheme();
   const time = clockTime(line.at);
   const said = {
     accepted: copy.acceptedElsewhere,
@@ -15,12 +21,33 @@ export function ElsewhereLine({ line }: { line: AnsweredElsewhere }) {
     expired: copy.expiredUnanswered,
   }[line.outcome](time);
   return (
-    <Card>
-      <OrderTitle order={line.order} />
-      <T variant="bodyStrong" role="status">
+    <View style={[styles.line, { borderColor: c.line }]}>
+      <T variant="smallStrong" numberOfLines={1} style={styles.part}>
+        {`${orderLabel(line.order, copy)} · ${line.order.customerFirstName}`}
+      </T>
+      <T variant="small" role="status" numberOfLines={1} style={styles.part}>
         {said}
       </T>
-      {line.reason !== null && <Muted>{line.reason}</Muted>}
-    </Card>
+      {line.reason !== null && line.reason !== "" && (
+        <Muted variant="small" numberOfLines={1} style={styles.part}>
+          {line.reason}
+        </Muted>
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  line: {
+    maxHeight: target,
+    overflow: "hidden",
+    flexDirection: "row",
+    alignItems: "center",
+    gap: space.sm,
+    borderWidth: 1,
+    borderRadius: radius.card,
+    paddingHorizontal: space.md,
+    paddingVertical: 2,
+  },
+  part: { flexShrink: 1 },
+});

@@ -10,6 +10,7 @@ import type { AppErrorCode } from "@/service";
 
 import type { SoldOutDish } from "./commands";
 import { Countdown } from "./Countdown";
+import { useCounterCards } from "./counterCards";
 import { Lines } from "./Lines";
 import { OrderTitle } from "./OrderTitle";
 import { PendingNotice } from "./PendingNotice";
@@ -72,6 +73,15 @@ export function NewOrder({
   const selected = tapped ?? usualMinutes;
   // A key does what its button would, and nothing while that button is not shown or disabled.
   const answerable = !busy && !pending && !refusing;
+  // Read from a step away, the counter's card is tall: its Accept comes right under the title,
+  // the dishes below it, so that no text size or order of many dishes pushes it out of view.
+  const answerFirst = useCounterCards();
+  const dishes = (
+    <>
+      <Lines order={order} />
+      <Totals order={order} />
+    </>
+  );
   useImperativeHandle(controls, () => ({
     accept() {
       if (answerable && canAccept && !late) onAccept(tapped);
@@ -88,8 +98,7 @@ export function NewOrder({
           {copy.listMayBeOld}
         </T>
       )}
-      <Lines order={order} />
-      <Totals order={order} />
+      {!answerFirst && dishes}
       {failure !== null && !busy && (
         <>
           <ErrorText code={failure} />
@@ -147,6 +156,7 @@ export function NewOrder({
           )}
         </>
       )}
+      {answerFirst && dishes}
     </Card>
   );
 }

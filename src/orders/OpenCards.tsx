@@ -3,11 +3,12 @@ import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
 import { useNow } from "@/hooks";
-import { Button, Card, Notice, Pill, space, SwitchRow, T, useTheme, radius } from "@/kit";
+import { Button, Card, Muted, Notice, Pill, space, SwitchRow, T, useTheme, radius } from "@/kit";
 import type { OpenState } from "@/kitchen";
 
 import type { OpenChange } from "./openChange";
 import { openNotice, PAUSE_CHOICES } from "./rules";
+import { useLastOpenState } from "./useLastOpenState";
 
 type OpenCardProps = {
   state: OpenState | null;
@@ -37,7 +38,12 @@ export function TakingOrdersCard({
 }: OpenCardProps & { compact?: boolean }) {
   const copy = useCopy();
   const { c } = useTheme();
-  const notice = useOpenNotice(state, offset);
+  // Before the first list, what the service last said, marked as such: the switch cannot be
+  // turned until the service answers again.
+  const last = useLastOpenState(state);
+  const lastNotice = useOpenNotice(last, offset);
+  const notice =
+    useOpenNotice(state, offset) ?? (lastNotice && `${lastNotice} ${copy.openStateMayBeOld}`);
   // Switching off is asked first: a tap by mistake would stop every order reaching the kitchen.
   const [asking, setAsking] = useState(false);
   const row = (
@@ -45,7 +51,7 @@ export function TakingOrdersCard({
       title={copy.takingOrders}
       detail={notice}
       compact={compact}
-      value={state?.open ?? false}
+      value={(state ?? last)?.open ?? false}
       disabled={state === null || changing}
       onValueChange={(open) => {
         if (open) onChange({ open });
@@ -78,6 +84,11 @@ export function TakingOrdersCard({
   return (
     <View style={[styles.slim, { backgroundColor: c.surface, borderColor: c.line }]}>
       {row}
+      {last !== null && (
+        <Muted variant="caption" numberOfLines={1}>
+          {copy.openStateMayBeOld}
+        </Muted>
+      )}
       {question}
     </View>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import { Dimensions } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
@@ -200,7 +201,18 @@ const press = async (name: string) => {
 const sent = () => mockKitchen.journal.execute.mock.calls.map(([path, body]) => [path, body]);
 const otherCalls = () => market.other.mock.calls;
 
-beforeEach(() => {
+// The test renderer's window is 750 wide and taller than wide: a tablet held upright, which
+// gets the counter's columns. These cases are the phone's.
+const PHONE = { width: 390, height: 844, scale: 3, fontScale: 1 };
+const rendererWindow = { window: Dimensions.get("window"), screen: Dimensions.get("screen") };
+beforeAll(() => Dimensions.set({ window: PHONE, screen: PHONE }));
+afterAll(() => Dimensions.set(rendererWindow));
+
+// What a case's lists left on the device: a case starts as on a device that never had one.
+const lastOpenStateKey = () => SERVICE_STORED.lastOpenState(sampleShop().slug).key;
+
+beforeEach(async () => {
+  await AsyncStorage.removeItem(lastOpenStateKey());
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
   Object.assign(market, {
@@ -266,6 +278,41 @@ describe("before the first snapshot", () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     await publish(snapshotOf([{}, {}]));
     expect(screen.queryByText(en.staleList)).toBeNull();
+  });
+});
+
+describe("after a reload without a connection", () => {
+  it("shows the open state last said, marked as possibly out of date, and keeps the switch still", async () => {
+    await show(snapshotOf([], { open: true, takingOrders: true }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(JSON.parse((await AsyncStorage.getItem(lastOpenStateKey())) ?? "null")).toMatchObject({
+      open: true,
+      takingOrders: true,
+    });
+    screen.unmount();
+
+    market.down = "NETWORK";
+    await show(null);
+    expect(toggle()).toBeChecked();
+    expect(toggle()).toBeDisabled();
+    expect(screen.getByText(`${en.openNow} ${en.openStateMayBeOld}`)).toBeTruthy();
+
+    // The service's word replaces it as soon as a list arrives.
+    market.down = null;
+    market.snapshot = snapshotOf([], { open: false, takingOrders: false });
+    await press(en.tryAgain);
+    expect(toggle()).not.toBeChecked();
+    expect(screen.queryByText(en.openStateMayBeOld, { exact: false })).toBeNull();
+  });
+
+  it("shows nothing remembered for another kitchen", async () => {
+    await AsyncStorage.setItem(
+      SERVICE_STORED.lastOpenState("another-kitchen").key,
+      JSON.stringify({ ...sampleOpenState(), open: true, takingOrders: true }),
+    );
+    market.down = "NETWORK";
+    await show(null);
+    expect(toggle()).not.toBeChecked();
   });
 });
 

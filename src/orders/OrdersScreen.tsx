@@ -1,9 +1,18 @@
 import { useEffect, useRef, useState, type ReactElement } from "react";
-import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useCopy } from "@/copy";
-import { Heading, Notice, NoticeStrip, pageContent, space, useTheme, useWideWindow } from "@/kit";
+import {
+  COUNTER_MIN_WIDTH,
+  Heading,
+  Notice,
+  NoticeStrip,
+  pageContent,
+  space,
+  useTextScale,
+  useTheme,
+} from "@/kit";
 import { useKitchen, type Order } from "@/kitchen";
 import { moveFocus } from "@/platform/focus";
 
@@ -12,6 +21,7 @@ import { focusAfterAnswer } from "./answerFocus";
 import { CancelledNotice } from "./CancelledNotice";
 import { useOrderCommands } from "./commands";
 import { CounterOrders } from "./CounterOrders";
+import { counterLayout } from "./counterRules";
 import { withElsewhereLines } from "./elsewhere";
 import { ElsewhereLine } from "./ElsewhereLine";
 import { Flash } from "./Flash";
@@ -45,8 +55,11 @@ const RETRY_SCROLL_MS = 100;
 
 /** The first tab: the kitchen's open state and every order that needs it. */
 export function OrdersScreen() {
-  // A wide screen is a counter tablet, read from a step away; a phone keeps its single list.
-  return useWideWindow() ? <CounterOrders /> : <PhoneOrders />;
+  // A wide screen or a tablet held upright is a counter tablet, read from a step away; a phone
+  // keeps its single list.
+  const { width, height } = useWindowDimensions();
+  const layout = counterLayout(width, height, COUNTER_MIN_WIDTH, useTextScale());
+  return layout === "phone" ? <PhoneOrders /> : <CounterOrders twoColumns={layout === "two"} />;
 }
 
 function PhoneOrders() {

@@ -1,10 +1,19 @@
 import { en } from "@/copy";
 import { ar } from "@/copy/ar";
+import { fr } from "@/copy/fr";
 import { orderSchema, type Order } from "@/kitchen";
 import { sampleOrder } from "@/kitchen/samples.testing";
 import type { PressedKey } from "@/platform/keyTypes";
 
-import { columns, cookLine, counterKey, minutesLate, toCook, waitAge } from "./counterRules";
+import {
+  columns,
+  cookLine,
+  counterKey,
+  counterLayout,
+  minutesLate,
+  toCook,
+  waitAge,
+} from "./counterRules";
 
 const NOW = Date.parse("2030-01-01T12:00:00.000Z");
 const at = (ms: number) => new Date(NOW + ms).toISOString();
@@ -91,20 +100,42 @@ describe("what to cook now", () => {
     ]);
     expect(dishes.map((dish) => cookLine(dish, en))).toEqual([
       "3 × Couscous au poulet",
-      "2 × Chorba frik (1 without onions)",
+      "2 × Chorba frik · 1 without onions",
     ]);
   });
 
-  it("puts the same modifiers together in any order, and other ones apart", () => {
+  it("counts each modifier on its own, whatever it is combined with, most first", () => {
     const both: Mod[] = [...cheese, ...noOnions];
     const [dish] = toCook([
       accepted("a1", [line("m", "Mhajeb", 1, cheese), line("m", "Mhajeb", 2, both)]),
       accepted("a2", [line("m", "Mhajeb", 3, [...both].reverse()), line("m", "Mhajeb", 1)]),
     ]);
-    expect(dish && cookLine(dish, en)).toBe(
-      "7 × Mhajeb (5 with cheese without onions, 1 with cheese)",
-    );
-    expect(dish && cookLine(dish, ar)).toBe("7 × Mhajeb (5 مع cheese بدون onions، 1 مع cheese)");
+    expect(dish && cookLine(dish, en)).toBe("7 × Mhajeb · 6 with cheese · 5 without onions");
+    expect(dish && cookLine(dish, ar)).toBe("7 × Mhajeb · 6 مع cheese · 5 بدون onions");
+  });
+
+  it.each<[string, Mod, string]>([
+    ["a bare name", { name: "oignons", type: "remove" }, "1 sans oignons"],
+    ["a name that says its own word", { name: "Sans oignon", type: "remove" }, "1 Sans oignon"],
+    ["the word alone", { name: "SANS", type: "remove" }, "1 SANS"],
+    ["the word unaccented", { name: "Avec piment", type: "add" }, "1 Avec piment"],
+    [
+      "a name that only starts like the word",
+      { name: "Sansonnet", type: "remove" },
+      "1 sans Sansonnet",
+    ],
+    ["an added name", { name: "Piment à part", type: "add" }, "1 avec Piment à part"],
+  ])("says %s once, in French", (_, modifier, said) => {
+    const [dish] = toCook([accepted("a1", [line("c", "Couscous", 1, [modifier])])]);
+    expect(dish && cookLine(dish, fr)).toBe(`1 × Couscous · ${said}`);
+  });
+
+  it("says a menu's French modifier once in English and Arabic too", () => {
+    const [dish] = toCook([
+      accepted("a1", [line("c", "Couscous", 2, [{ name: "Sans oignon", type: "remove" }])]),
+    ]);
+    expect(dish && cookLine(dish, en)).toBe("2 × Couscous · 2 Sans oignon");
+    expect(dish && cookLine(dish, ar)).toBe("2 × Couscous · 2 Sans oignon");
   });
 
   it("breaks a tie by the dish's name, and has nothing for orders without lines", () => {
@@ -140,5 +171,26 @@ describe("the counter screen's keys", () => {
     ["Ctrl+R", { key: "r", code: "KeyR", withCommand: true }, null],
   ])("%s", (_, changes, expected) => {
     expect(counterKey(press(changes))).toEqual(expected);
+  });
+});
+
+describe("the orders tab's layout", () => {
+  it.each<[number, number, number, ReturnType<typeof counterLayout>]>([
+    [390, 844, 1, "phone"],
+    [599, 1000, 1, "phone"],
+    [600, 960, 1, "two"],
+    [800, 1280, 1.96, "two"],
+    [1080, 1920, 1, "two"],
+    [899, 600, 1, "phone"],
+    [1024, 768, 1, "three"],
+    // Three columns of a larger text would be too narrow: the courier's fold below instead.
+    [1024, 768, 1.4, "two"],
+    [1280, 800, 1.4, "three"],
+    [1280, 800, 1.96, "two"],
+    [1920, 1080, 1.96, "three"],
+    // Square: not held upright.
+    [900, 900, 1, "three"],
+  ])("a window of %p×%p at a text scale of %p gets %s columns", (width, height, scale, layout) => {
+    expect(counterLayout(width, height, 900, scale)).toBe(layout);
   });
 });

@@ -4,6 +4,27 @@ import type { PressedKey } from "@/platform/keyTypes";
 
 import { oldestFirst, remainingMs } from "./rules";
 
+/** A tablet held upright is narrower than a counter's landscape, but far taller than a phone. */
+export const UPRIGHT_MIN_WIDTH = 600;
+/** The narrowest a column of the counter may be at the normal text size, in points. */
+export const COLUMN_MIN_WIDTH = 260;
+
+/**
+ * How the orders tab is laid out in a window, at a text scale: the counter's three columns on a
+ * wide one; two columns (the courier's orders folded below) on a tablet held upright, or where
+ * three would be too narrow for the text size; else the phone's list.
+ */
+export function counterLayout(
+  width: number,
+  height: number,
+  wideFrom: number,
+  textScale: number,
+): "three" | "two" | "phone" {
+  const upright = width >= UPRIGHT_MIN_WIDTH && height > width;
+  if (!upright && width < wideFrom) return "phone";
+  return !upright && width >= 3 * COLUMN_MIN_WIDTH * textScale ? "three" : "two";
+}
+
 /** The counter screen's three columns, each oldest first. */
 export type Columns = { fresh: Order[]; preparing: Order[]; withCourier: Order[] };
 
@@ -53,19 +74,14 @@ export function minutesLate(
   return over > 0 ? Math.ceil(over / MINUTE_MS) : null;
 }
 
-/** One dish of the orders being prepared: how many in all, and how many of each kind. */
+/** One dish of the orders being prepared: how many in all, and how many carry each modifier. */
 export type DishToCook = {
   itemId: string;
   name: string;
   quantity: number;
-  /** Kinds with modifiers, most first; plain portions are not listed. */
-  kinds: { modifiers: readonly LineModifier[]; quantity: number }[];
+  /** Each modifier once, with the portions that carry it, most first; plain portions are not listed. */
+  modifiers: { modifier: LineModifier; quantity: number }[];
 };
-
-// Modifiers in any order name the same kind.
-function kindKey(modifiers: readonly LineModifier[]): string {
-  return JSON.stringify(modifiers.map((m) => [m.type, m.name]).sort());
-}
 
 const byQuantity = <T extends { quantity: number }>(
   a: T,
@@ -75,51 +91,72 @@ const byQuantity = <T extends { quantity: number }>(
 
 /** Every dish of the orders being prepared and not yet with the courier, most first. */
 export function toCook(orders: readonly Order[]): DishToCook[] {
-  const dishes = new Map<
-    string,
-    DishToCook & { byKind: Map<string, DishToCook["kinds"][number]> }
-  >();
+  type Counted = DishToCook & { byModifier: Map<string, DishToCook["modifiers"][number]> };
+  const dishes = new Map<string, Counted>();
   for (const order of orders) {
     if (order.stage !== "ACCEPTED") continue;
     for (const line of order.lines) {
       let dish = dishes.get(line.itemId);
       if (dish === undefined) {
-        dish = { itemId: line.itemId, name: line.name, quantity: 0, kinds: [], byKind: new Map() };
+        dish = {
+          itemId: line.itemId,
+          name: line.name,
+          quantity: 0,
+          modifiers: [],
+          byModifier: new Map(),
+        };
         dishes.set(line.itemId, dish);
       }
       dish.quantity += line.quantity;
-      if (line.modifiers.length === 0) continue;
-      const key = kindKey(line.modifiers);
-      const kind = dish.byKind.get(key);
-      if (kind) kind.quantity += line.quantity;
-      else {
-        const added = { modifiers: line.modifiers, quantity: line.quantity };
-        dish.byKind.set(key, added);
-        dish.kinds.push(added);
+      for (const modifier of line.modifiers) {
+        const key = `${modifier.type}:${modifier.name}`;
+        const counted = dish.byModifier.get(key);
+        if (counted) counted.quantity += line.quantity;
+        else {
+          const added = { modifier, quantity: line.quantity };
+          dish.byModifier.set(key, added);
+          dish.modifiers.push(added);
+        }
       }
     }
   }
   return [...dishes.values()]
-    .map(({ itemId, name, quantity, kinds }) => ({
+    .map(({ itemId, name, quantity, modifiers }) => ({
       itemId,
       name,
       quantity,
-      kinds: kinds.sort((a, b) => byQuantity(a, b, () => 0)),
+      modifiers: modifiers.sort((a, b) => byQuantity(a, b, () => 0)),
     }))
     .sort((a, b) => byQuantity(a, b, (x, y) => x.name.localeCompare(y.name)));
 }
 
-/** "3 × Chorba frik (1 without onions)". */
+const folded = (text: string) => text.normalize("NFD").replace(/\p{M}/gu, "").toLocaleLowerCase();
+
+// A kitchen names its modifiers in its menu's language, whatever language the app is shown in:
+// the words of the app's three languages that already say "with" or "without".
+const OWN_WORDS = ["with", "without", "avec", "sans", "مع", "بدون"].map(folded);
+
+/**
+ * "without onions", "with chilli on the side". A menu often names a modifier with its own word
+ * ("Sans oignon"): that name is said as it is, never "without Sans oignon".
+ */
+export function modifierWords(modifier: LineModifier, copy: KitchenCopy): string {
+  const said = modifier.type === "add" ? copy.withModifier : copy.withoutModifier;
+  const name = folded(modifier.name);
+  const words = [...OWN_WORDS, folded(said("").trim())];
+  return words.some((word) => name === word || name.startsWith(`${word} `))
+    ? modifier.name
+    : said(modifier.name);
+}
+
+/** "3 × Couscous · 2 without onions · 1 with chilli on the side". */
 export function cookLine(dish: DishToCook, copy: KitchenCopy): string {
-  const head = `${dish.quantity} × ${dish.name}`;
-  if (dish.kinds.length === 0) return head;
-  const kinds = dish.kinds.map(
-    ({ modifiers, quantity }) =>
-      `${quantity} ${modifiers
-        .map((m) => (m.type === "add" ? copy.withModifier(m.name) : copy.withoutModifier(m.name)))
-        .join(" ")}`,
-  );
-  return `${head} ${copy.cookKinds(kinds)}`;
+  return [
+    `${dish.quantity} × ${dish.name}`,
+    ...dish.modifiers.map(
+      ({ modifier, quantity }) => `${quantity} ${modifierWords(modifier, copy)}`,
+    ),
+  ].join(" · ");
 }
 
 export type CounterKey =

@@ -1,7 +1,12 @@
 import { orderSchema, type Order } from "@/kitchen";
 import { sampleOrder } from "@/kitchen/samples.testing";
 
-import { answeredElsewhere, ELSEWHERE_LINE_MS, standingLines } from "./elsewhere";
+import {
+  answeredElsewhere,
+  ELSEWHERE_LINE_MS,
+  standingLines,
+  withElsewhereLines,
+} from "./elsewhere";
 
 const NOW = Date.parse("2030-01-01T12:00:00.000Z");
 const waiting = orderSchema.parse(sampleOrder("o1"));
@@ -105,5 +110,30 @@ describe("standingLines", () => {
     const again = line("b", NOW);
     expect(standingLines([old, recent], [again], NOW)).toEqual([again]);
     expect(standingLines([old, recent], [], NOW)).toEqual([recent]);
+  });
+});
+
+describe("withElsewhereLines", () => {
+  const placed = (id: string, createdAt: string) => order({ id, createdAt });
+  const lineOf = (shown: Order) => ({
+    order: shown,
+    outcome: "accepted" as const,
+    at: "2030-01-01T12:00:00.000Z",
+    reason: null,
+    seenAt: NOW,
+  });
+
+  it("puts every line below the waiting orders, even one of an older order", () => {
+    const oldest = placed("a", "2030-01-01T11:50:00.000Z");
+    const older = placed("b", "2030-01-01T11:52:00.000Z");
+    const waitingOne = placed("c", "2030-01-01T11:55:00.000Z");
+    const waitingTwo = placed("d", "2030-01-01T11:56:00.000Z");
+    const rows = withElsewhereLines([waitingOne, waitingTwo], [lineOf(older), lineOf(oldest)]);
+    expect(rows.map((row) => [row.order.id, row.line !== null])).toEqual([
+      ["c", false],
+      ["d", false],
+      ["a", true],
+      ["b", true],
+    ]);
   });
 });

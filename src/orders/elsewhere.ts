@@ -86,13 +86,18 @@ export function standingLines(
   ];
 }
 
-/** The waiting orders with the lines of those answered elsewhere, each where its card was. */
+/**
+ * The waiting orders, then the lines of those answered elsewhere: a line never stands above a
+ * waiting order, so an Accept is never pushed down by an order that needs nothing more.
+ */
 export function withElsewhereLines(
   fresh: readonly Order[],
   lines: readonly AnsweredElsewhere[],
 ): { order: Order; line: AnsweredElsewhere | null }[] {
   return [
     ...fresh.map((order) => ({ order, line: null })),
-    ...lines.map((line) => ({ order: line.order, line })),
-  ].sort((a, b) => oldestFirst(a.order, b.order));
+    ...[...lines]
+      .sort((a, b) => oldestFirst(a.order, b.order))
+      .map((line) => ({ order: line.order, line })),
+  ];
 }

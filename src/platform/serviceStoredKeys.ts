@@ -89,6 +89,13 @@ export const SERVICE_STORED = {
       serviceSettingsSchema,
       DEFAULT_SERVICE_SETTINGS,
     ),
+  /** The shop's open state as the service last said it; the orders read it as an open state. */
+  lastOpenState: (shop: string) =>
+    jsonEntry(
+      `voredadidez.kitchen.lastOpenState.${shop}.v1`,
+      z.record(z.string(), z.unknown()),
+      null,
+    ),
   printed: (shop: string) =>
     jsonEntry(`voredadidez.kitchen.printed.${shop}.v1`, PRINTED_DAY.schema, null),
 };

@@ -19,6 +19,7 @@ const KEPT_KEYS: [string, string][] = [
   ["pushEnabled", "voredadidez.push.enabled.dar-lalla"],
   ["serviceSettings", "voredadidez.kitchen.serviceTools.dar-lalla.v1"],
   ["printed", "voredadidez.kitchen.printed.dar-lalla.v1"],
+  ["lastOpenState", "voredadidez.kitchen.lastOpenState.dar-lalla.v1"],
 ];
 
 function entries() {

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef, type ComponentType } from
 import { StyleSheet, View } from "react-native";
 import { useIsFocused } from "expo-router";
 
+import { ScreenShown } from "@/kit";
 import { setOutOfReach } from "@/platform/outOfReach";
 
 export type SignedInScreenName = "orders" | "dishes" | "today" | "account";
@@ -29,7 +30,9 @@ export function signedInScreen(name: SignedInScreenName): ComponentType {
     const Screen = screens[name];
     return (
       <View ref={frame} style={styles.frame}>
-        <Screen />
+        <ScreenShown.Provider value={shown}>
+          <Screen />
+        </ScreenShown.Provider>
       </View>
     );
   }
