@@ -19,3 +19,32 @@ jest.mock("expo-notifications/build/warnOfExpoGoPushUsage", () => ({
 jest.mock("@react-native-community/netinfo", () =>
   jest.requireActual("@react-native-community/netinfo/jest/netinfo-mock"),
 );
+
+// The keep-alive's foreground service has no native side under Jest: it starts and stops
+// nothing, and shows no notice until a test says otherwise.
+jest.mock("@notifee/react-native", () => ({
+  __esModule: true,
+  ...jest.requireActual("@notifee/react-native/dist/types/NotificationAndroid"),
+  default: {
+    registerForegroundService: jest.fn(),
+    createChannel: jest.fn(() => Promise.resolve("")),
+    displayNotification: jest.fn(() => Promise.resolve("")),
+    getDisplayedNotifications: jest.fn(() => Promise.resolve([])),
+    stopForegroundService: jest.fn(() => Promise.resolve()),
+  },
+}));
+
+// Neither has a native side under Jest; the phone is taken to have battery limits.
+jest.mock("expo-battery", () => ({
+  isBatteryOptimizationEnabledAsync: jest.fn(() => Promise.resolve(true)),
+}));
+jest.mock("expo-intent-launcher", () => ({
+  ActivityAction: {
+    REQUEST_IGNORE_BATTERY_OPTIMIZATIONS: "android.settings.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS",
+  },
+  startActivityAsync: jest.fn(() => Promise.resolve({ resultCode: 0 })),
+}));
+jest.mock("expo-screen-orientation", () => ({
+  ...jest.requireActual("expo-screen-orientation/build/ScreenOrientation.types"),
+  lockAsync: jest.fn(() => Promise.resolve()),
+}));
