@@ -13,7 +13,12 @@ function configWith(env: Record<string, string | undefined>): ExpoConfig {
   const saved = { ...process.env };
   Object.assign(process.env, env);
   try {
-    return appConfig({ config: {}, projectRoot: __dirname, staticConfigPath: null, packageJsonPath: null });
+    return appConfig({
+      config: {},
+      projectRoot: __dirname,
+      staticConfigPath: null,
+      packageJsonPath: null,
+    });
   } finally {
     process.env = saved;
   }
@@ -55,7 +60,9 @@ describe("the Android version code", () => {
 
 describe("the Android build", () => {
   it("reads the push service's settings from the build's environment", () => {
-    expect(configWith({ KITCHEN_GOOGLE_SERVICES_FILE: undefined }).android?.googleServicesFile).toBeUndefined();
+    expect(
+      configWith({ KITCHEN_GOOGLE_SERVICES_FILE: undefined }).android?.googleServicesFile,
+    ).toBeUndefined();
     expect(
       configWith({ KITCHEN_GOOGLE_SERVICES_FILE: "/secrets/google-services.json" }).android
         ?.googleServicesFile,
@@ -72,9 +79,14 @@ describe("the Android build", () => {
   it("asks for no microphone and no drawing over other apps", () => {
     const config = configWith({});
     expect(config.android?.blockedPermissions).toEqual(
-      expect.arrayContaining(["android.permission.RECORD_AUDIO", "android.permission.SYSTEM_ALERT_WINDOW"]),
+      expect.arrayContaining([
+        "android.permission.RECORD_AUDIO",
+        "android.permission.SYSTEM_ALERT_WINDOW",
+      ]),
     );
-    expect(BLOCKED_PERMISSIONS.some((blocked) => config.android?.permissions?.includes(blocked))).toBe(false);
+    expect(
+      BLOCKED_PERMISSIONS.some((blocked) => config.android?.permissions?.includes(blocked)),
+    ).toBe(false);
     expect(plugin(config, "expo-image-picker")).toEqual({ microphonePermission: false });
   });
 

@@ -14,6 +14,12 @@ jest.mock(
 jest.mock("expo-notifications/build/warnOfExpoGoPushUsage", () => ({
   warnOfExpoGoPushUsage: () => undefined,
 }));
+// On Android the same warning comes from the module that keeps a token registered with Expo's
+// own servers, which this app never uses: it is left out whole.
+jest.mock("expo-notifications/build/DevicePushTokenAutoRegistration.fx", () => ({
+  setAutoServerRegistrationEnabledAsync: () => Promise.resolve(),
+  __handlePersistedRegistrationInfoAsync: () => Promise.resolve(),
+}));
 
 // The network module has no native side under Jest either: its own double reports a connection.
 jest.mock("@react-native-community/netinfo", () =>
@@ -48,3 +54,21 @@ jest.mock("expo-screen-orientation", () => ({
   ...jest.requireActual("expo-screen-orientation/build/ScreenOrientation.types"),
   lockAsync: jest.fn(() => Promise.resolve()),
 }));
+
+// On Android expo-notifications reads its channel managers when it loads, and jest-expo stands
+// in for neither: the app's channel is made and read through these.
+const expoGlobal = globalThis as { expo?: { modules?: Record<string, unknown> } };
+Object.assign(expoGlobal.expo?.modules ?? {}, {
+  ExpoNotificationChannelManager: {
+    getNotificationChannelsAsync: () => Promise.resolve([]),
+    getNotificationChannelAsync: () => Promise.resolve(null),
+    setNotificationChannelAsync: () => Promise.resolve(null),
+    deleteNotificationChannelAsync: () => Promise.resolve(),
+  },
+  ExpoNotificationChannelGroupManager: {
+    getNotificationChannelGroupsAsync: () => Promise.resolve([]),
+    getNotificationChannelGroupAsync: () => Promise.resolve(null),
+    setNotificationChannelGroupAsync: () => Promise.resolve(null),
+    deleteNotificationChannelGroupAsync: () => Promise.resolve(),
+  },
+});

@@ -10,7 +10,9 @@ const { withDangerousMod } = require("expo/config-plugins");
  * @returns {string}
  */
 function rawSoundName(file) {
-  return basename(file).toLowerCase().replace(/[^a-z0-9_.]/g, "_");
+  return basename(file)
+    .toLowerCase()
+    .replace(/[^a-z0-9_.]/g, "_");
 }
 
 /**

@@ -32,7 +32,10 @@ async function writeIcons(folder: string): Promise<void> {
   const svg = await readIcon();
   await mkdir(join(folder, "icons"), { recursive: true });
   for (const icon of ICONS) {
-    await writeFile(join(folder, icon.file), drawPng(icon.round ? roundBadge(svg) : svg, icon.size));
+    await writeFile(
+      join(folder, icon.file),
+      drawPng(icon.round ? roundBadge(svg) : svg, icon.size),
+    );
   }
 }
 

@@ -15,17 +15,19 @@ const texts = { title: "Prise de commandes", body: "Les commandes sonnent.", cha
 const keepAlive = createKeepAlive(foregroundService);
 const shown = jest.mocked(notifee.getDisplayedNotifications);
 const optimised = jest.mocked(isBatteryOptimizationEnabledAsync);
+// Read before any test clears the mocks: the module registers its task as it loads.
+const registeredTasks = jest.mocked(notifee.registerForegroundService).mock.calls.length;
 
 function noticeShown() {
-  shown.mockResolvedValue([{ id: KEEP_ALIVE_NOTICE, notification: {} }]);
+  const notice = { id: KEEP_ALIVE_NOTICE, notification: {} };
+  shown.mockResolvedValue([notice] as Awaited<ReturnType<typeof shown>>);
 }
 
 beforeEach(() => jest.clearAllMocks());
 
 describe("the keep-alive over the foreground service", () => {
   it("has its service task from the start", () => {
-    jest.isolateModules(() => require("./foregroundService"));
-    expect(notifee.registerForegroundService).toHaveBeenCalledTimes(1);
+    expect(registeredTasks).toBe(1);
   });
 
   it("raises the notice as a foreground service on a quiet channel named in the kitchen's language", async () => {

@@ -16,7 +16,9 @@ describe("the screen's orientation", () => {
   });
 
   it("locks by the screen's size and ignores a refusal", async () => {
-    jest.spyOn(Dimensions, "get").mockReturnValue({ width: 800, height: 1280, scale: 2, fontScale: 1 });
+    jest
+      .spyOn(Dimensions, "get")
+      .mockReturnValue({ width: 800, height: 1280, scale: 2, fontScale: 1 });
     jest.mocked(lockAsync).mockRejectedValueOnce(new Error("cannot lock"));
     holdOrientation();
     expect(lockAsync).toHaveBeenCalledWith(OrientationLock.DEFAULT);
