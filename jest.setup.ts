@@ -37,6 +37,7 @@ jest.mock("@notifee/react-native", () => ({
     displayNotification: jest.fn(() => Promise.resolve("")),
     getDisplayedNotifications: jest.fn(() => Promise.resolve([])),
     stopForegroundService: jest.fn(() => Promise.resolve()),
+    cancelNotification: jest.fn(() => Promise.resolve()),
   },
 }));
 

@@ -12,8 +12,8 @@ import type { KeepAliveModule } from "./keepAliveWrapper";
 export const KEEP_ALIVE_NOTICE = "kitchen-keep-alive";
 const KEEP_ALIVE_CHANNEL = "kitchen-keep-alive";
 // The app's brand colour; the notice's small icon is the one the build makes for notifications.
-const NOTICE_COLOUR = "#0B7A4B";
-const NOTICE_ICON = "notification_icon";
+export const NOTICE_COLOUR = "#0B7A4B";
+export const NOTICE_ICON = "notification_icon";
 
 // The service lives as long as its task has not ended: this one ends only when it is stopped.
 // The library wants the task before any notice asks for the service.

@@ -74,6 +74,12 @@ export type PageAttention = {
 /** The sounds a kitchen may choose for the ring. */
 export type RingSound = "chime" | "bell" | "beep";
 
+/** A ring that goes on while the app is not on the screen, until it is stopped. */
+export type BackgroundRing = {
+  start(title: string): void;
+  stop(): void;
+};
+
 /** A voice the device can speak in: its own id and its language tag ("fr-FR", "ar"). */
 export type SpeechVoice = { id: string; language: string };
 
