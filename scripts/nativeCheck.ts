@@ -96,7 +96,7 @@ function templateFile(path: string): Buffer | null {
   return result.status === 0 ? result.stdout : null;
 }
 
-function checkProject(project: string): Check[] {
+export function checkProject(project: string): Check[] {
   const manifest = readFileSync(join(project, "app/src/main/AndroidManifest.xml"), "utf8");
   const res = join(project, "app/src/main/res");
   const permissions = [...manifest.matchAll(/<uses-permission [^>]*>/g)].map(([tag]) => ({
@@ -195,7 +195,7 @@ function checkProject(project: string): Check[] {
   ];
 }
 
-function checkBundle(exported: string): Check[] {
+export function checkBundle(exported: string): Check[] {
   const bundles = files(join(exported, "_expo/static/js/android"));
   const bundle = bundles.find((file) => file.endsWith(".hbc") || file.endsWith(".js"));
   const head = bundle ? readFileSync(bundle).subarray(0, HERMES_MAGIC.length) : Buffer.alloc(0);
