@@ -3,8 +3,6 @@ import { join } from "node:path";
 
 import type { ExpoConfig } from "expo/config";
 
-import { ORDERS_CHANNEL_SOUND } from "@/alerts/kitchenPushDevice";
-
 import appConfig, { BLOCKED_PERMISSIONS, RING_SOUNDS } from "./app.config";
 import { rawSoundName } from "./plugins/ringSounds";
 import { versionCode } from "./plugins/versionCode";
@@ -72,7 +70,8 @@ describe("the Android build", () => {
   it("ships every sound of assets/ as a notification sound, the orders channel's among them", () => {
     const wavs = readdirSync(join(__dirname, "assets")).filter((file) => file.endsWith(".wav"));
     expect(RING_SOUNDS.map((file) => file.replace("./assets/", "")).sort()).toEqual(wavs.sort());
-    expect(RING_SOUNDS.map(rawSoundName)).toContain(ORDERS_CHANNEL_SOUND);
+    // The name the orders channel rings with (its own test holds the channel to it).
+    expect(RING_SOUNDS.map(rawSoundName)).toContain("order_ring.wav");
     expect(rawSoundName("./assets/order-ring.wav")).toBe("order_ring.wav");
   });
 

@@ -32,9 +32,10 @@ const kitchenConfig = (config: ConfigContext["config"]): ExpoConfig => ({
   // Phones are held upright at start; a tablet turns (the orientation adapter).
   orientation: "default",
   userInterfaceStyle: "automatic",
-  icon: "./assets/icons/icon.png",
   android: {
     package: "com.voredadidez.kitchen",
+    // The launcher's picture where launchers draw no adaptive icon; the web page has its own.
+    icon: "./assets/icons/icon.png",
     versionCode: versionCode(version),
     // The push service's settings of this app; without them a phone cannot get a push token.
     googleServicesFile: process.env.KITCHEN_GOOGLE_SERVICES_FILE,

@@ -5,15 +5,14 @@ import type { PushDevice } from "./push";
 
 /** The kitchen app's one Android notification channel. */
 export const ORDERS_CHANNEL = "kitchen-orders";
-/** The app's own ring, as the build ships it among the phone's raw resources. */
-export const ORDERS_CHANNEL_SOUND = "order_ring.wav";
 
 // Fixed and in English: Android shows these in the phone's settings, whatever the app's language.
 const ordersChannel: AlertChannel = {
   id: ORDERS_CHANNEL,
   name: "New orders",
   description: "Rings when a customer sends an order to answer.",
-  sound: ORDERS_CHANNEL_SOUND,
+  // The app's own ring, as the build ships it among the phone's raw resources.
+  sound: "order_ring.wav",
   vibrationPattern: [0, 700, 400, 700, 400, 700],
 };
 
