@@ -3,7 +3,15 @@ import { join } from "node:path";
 
 import type { ExpoConfig } from "expo/config";
 
-import appConfig, { BLOCKED_PERMISSIONS, RING_SOUNDS } from "./app.config";
+import { darkPalette, lightPalette } from "@/kit/tokens";
+
+import appConfig, {
+  BLOCKED_PERMISSIONS,
+  BRAND,
+  PAGE_DARK,
+  PAGE_LIGHT,
+  RING_SOUNDS,
+} from "./app.config";
 import { rawSoundName } from "./plugins/ringSounds";
 import { versionCode } from "./plugins/versionCode";
 
@@ -87,6 +95,14 @@ describe("the Android build", () => {
       BLOCKED_PERMISSIONS.some((blocked) => config.android?.permissions?.includes(blocked)),
     ).toBe(false);
     expect(plugin(config, "expo-image-picker")).toEqual({ microphonePermission: false });
+  });
+
+  it("draws its icons, notices and splash in the theme's colours", () => {
+    expect([BRAND, PAGE_LIGHT, PAGE_DARK]).toEqual([
+      lightPalette.brand,
+      lightPalette.page,
+      darkPalette.page,
+    ]);
   });
 
   it("lets the screen turn: phones are held upright at start", () => {

@@ -5,7 +5,10 @@ import { withKeepAliveService } from "./plugins/keepAliveService";
 import { withRingSounds } from "./plugins/ringSounds";
 import { versionCode } from "./plugins/versionCode";
 
-const BRAND = "#0B7A4B";
+// The theme's brand and page colours (the config cannot read the app's own modules).
+export const BRAND = "#0B7A4B";
+export const PAGE_LIGHT = "#FFFFFF";
+export const PAGE_DARK = "#000000";
 // Every sound a kitchen may choose for its ring, and the cancelled order's: a push names one.
 export const RING_SOUNDS = [
   "./assets/order-ring.wav",
@@ -61,8 +64,8 @@ const kitchenConfig = (config: ConfigContext["config"]): ExpoConfig => ({
       {
         image: "./assets/icons/splash.png",
         imageWidth: 160,
-        backgroundColor: "#FFFFFF",
-        dark: { image: "./assets/icons/splash.png", backgroundColor: "#000000" },
+        backgroundColor: PAGE_LIGHT,
+        dark: { image: "./assets/icons/splash.png", backgroundColor: PAGE_DARK },
       },
     ],
     ["expo-notifications", { icon: "./assets/icons/notification.png", color: BRAND }],

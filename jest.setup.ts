@@ -51,6 +51,7 @@ jest.mock("expo-intent-launcher", () => ({
   },
   startActivityAsync: jest.fn(() => Promise.resolve({ resultCode: 0 })),
 }));
+// Nor has the orientation lock, which locks nothing here.
 jest.mock("expo-screen-orientation", () => ({
   ...jest.requireActual("expo-screen-orientation/build/ScreenOrientation.types"),
   lockAsync: jest.fn(() => Promise.resolve()),

@@ -11,7 +11,7 @@ import type { KeepAliveModule } from "./keepAliveWrapper";
 
 export const KEEP_ALIVE_NOTICE = "kitchen-keep-alive";
 const KEEP_ALIVE_CHANNEL = "kitchen-keep-alive";
-// The app's brand colour; the notice's small icon is the one the build makes for notifications.
+// The theme's brand colour; the notice's small icon is the one the build makes for notifications.
 export const NOTICE_COLOUR = "#0B7A4B";
 export const NOTICE_ICON = "notification_icon";
 
