@@ -490,7 +490,7 @@ describe("ringing behind the screen", () => {
     expect(backgroundRing.start).not.toHaveBeenCalled();
     setAppState("background");
     expect(backgroundRing.start).toHaveBeenCalledTimes(1);
-    expect(backgroundRing.start).toHaveBeenCalledWith(en.ringTitle);
+    expect(backgroundRing.start).toHaveBeenCalledWith(en.ringTitle, "kitchen-orders");
     expect(backgroundRing.stop).not.toHaveBeenCalled();
     setAppState("active");
     expect(backgroundRing.stop).toHaveBeenCalledTimes(1);

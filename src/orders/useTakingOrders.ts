@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 
+import { ORDERS_CHANNEL } from "@/alerts";
 import { useCopy, useLanguage } from "@/copy";
 
 import { askBatteryQuestion } from "./batteryQuestion";
@@ -34,7 +35,7 @@ export function useTakingOrders(
   const { ringTitle } = copy;
   useEffect(() => {
     if (!ringsBehind) return;
-    parts.backgroundRing.start(ringTitle);
+    parts.backgroundRing.start(ringTitle, ORDERS_CHANNEL);
     return parts.backgroundRing.stop;
   }, [ringsBehind, ringTitle, parts]);
 

@@ -76,7 +76,8 @@ export type RingSound = "chime" | "bell" | "beep";
 
 /** A ring that goes on while the app is not on the screen, until it is stopped. */
 export type BackgroundRing = {
-  start(title: string): void;
+  /** Rings on the notification channel given, which the app has made before. */
+  start(title: string, channelId: string): void;
   stop(): void;
 };
 
