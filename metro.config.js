@@ -17,6 +17,10 @@ const WEB_PACKAGES = { "react-native-svg": own("domSvg.js") };
 // Packages that the app's own modules get in a form of our own on the web; the packages' own
 // modules keep the real ones.
 const WEB_APP_PACKAGES = { "expo-font": own("webFonts.js"), "expo-router": own("expoRouter.js") };
+// Packages that the Android bundle gets in a form of our own.
+const ANDROID_PACKAGES = {
+  "@expo-google-fonts/material-symbols/400Regular": own("noSymbolFont.js"),
+};
 
 const resolveRequest =
   config.resolver.resolveRequest ??
@@ -27,6 +31,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const file =
     (web && app ? WEB_APP_PACKAGES[moduleName] : undefined) ??
     (web ? WEB_PACKAGES[moduleName] : undefined) ??
+    (platform === "android" ? ANDROID_PACKAGES[moduleName] : undefined) ??
     PACKAGES[moduleName];
   if (file) return { type: "sourceFile", filePath: file };
   return resolveRequest(context, moduleName, platform);

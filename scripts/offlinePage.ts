@@ -1,10 +1,10 @@
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 
-import { Resvg } from "@resvg/resvg-js";
 import { generateSW } from "workbox-build";
 
 import { lightPalette } from "../src/kit/tokens";
+import { drawPng, readIcon, roundBadge } from "./iconDrawing";
 
 // What turns an exported web build into a page the browser installs and opens without a
 // connection: the icons, drawn from the app's icon; the manifest, linked from the page; and the
@@ -13,7 +13,6 @@ import { lightPalette } from "../src/kit/tokens";
 // network. A new export waits until the page hands over to it, so an open page never loses the
 // scripts it has still to fetch.
 
-const ICON = join(__dirname, "..", "assets", "icon.svg");
 export const WORKER = "sw.js";
 export const MANIFEST = "manifest.webmanifest";
 // The export names a file after the hash of its content: its address is its revision.
@@ -29,19 +28,14 @@ export const ICONS: Icon[] = [
   { file: "icons/icon-maskable-512.png", size: 512, purpose: "maskable", round: false },
 ];
 
-function roundBadge(svg: string): string {
-  const inner = svg.replace(/^<svg[^>]*>/, "").replace(/<\/svg>\s*$/, "");
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512"><clipPath id="badge"><circle cx="256" cy="256" r="256"/></clipPath><g clip-path="url(#badge)">${inner}</g></svg>`;
-}
-
 async function writeIcons(folder: string): Promise<void> {
-  const svg = (await readFile(ICON, "utf8")).replace(/<!--[\s\S]*?-->/g, "").trim();
+  const svg = await readIcon();
   await mkdir(join(folder, "icons"), { recursive: true });
   for (const icon of ICONS) {
-    const picture = new Resvg(icon.round ? roundBadge(svg) : svg, {
-      fitTo: { mode: "width", value: icon.size },
-    });
-    await writeFile(join(folder, icon.file), picture.render().asPng());
+    await writeFile(
+      join(folder, icon.file),
+      drawPng(icon.round ? roundBadge(svg) : svg, icon.size),
+    );
   }
 }
 

@@ -1,4 +1,6 @@
 import {
+  AndroidAudioContentType,
+  AndroidAudioUsage,
   AndroidImportance,
   AndroidNotificationVisibility,
   getExpoPushTokenAsync,
@@ -28,13 +30,17 @@ function permission(granted: boolean) {
   return { granted } as Awaited<ReturnType<typeof getPermissionsAsync>>;
 }
 
-it("makes the orders channel loud, vibrating and hidden on a locked screen", async () => {
+it("makes the orders channel ring the app's own sound, loud, vibrating and hidden on a locked screen", async () => {
   await kitchenPushDevice.prepareChannel();
   expect(setNotificationChannelAsync).toHaveBeenCalledWith(ORDERS_CHANNEL, {
     name: "New orders",
     description: "Rings when a customer sends an order to answer.",
     importance: AndroidImportance.MAX,
-    sound: "default",
+    sound: "order_ring.wav",
+    audioAttributes: {
+      usage: AndroidAudioUsage.ALARM,
+      contentType: AndroidAudioContentType.SONIFICATION,
+    },
     enableVibrate: true,
     vibrationPattern: [0, 700, 400, 700, 400, 700],
     lockscreenVisibility: AndroidNotificationVisibility.PRIVATE,

@@ -11,6 +11,8 @@ const ordersChannel: AlertChannel = {
   id: ORDERS_CHANNEL,
   name: "New orders",
   description: "Rings when a customer sends an order to answer.",
+  // The app's own ring, as the build ships it among the phone's raw resources.
+  sound: "order_ring.wav",
   vibrationPattern: [0, 700, 400, 700, 400, 700],
 };
 

@@ -55,6 +55,7 @@ let keepAlive: {
   batteryExempt: jest.Mock;
   askBatteryExempt: jest.Mock;
 };
+let backgroundRing: { start: jest.Mock; stop: jest.Mock };
 let storage: MemoryStore;
 let network: ((state: NetworkState) => void)[];
 let parts: OrdersParts;
@@ -130,6 +131,7 @@ beforeEach(() => {
     batteryExempt: jest.fn(() => Promise.resolve(true)),
     askBatteryExempt: jest.fn(() => Promise.resolve(false)),
   };
+  backgroundRing = { start: jest.fn(), stop: jest.fn() };
   storage = createMemoryStore();
   parts = {
     storage,
@@ -143,6 +145,7 @@ beforeEach(() => {
     releaseScreen: jest.fn(),
     speech,
     keepAlive,
+    backgroundRing,
   };
   request = jest.fn(
     (_path: string, _validator: unknown, { signal }: { signal: AbortSignal }) =>
@@ -475,6 +478,46 @@ describe("an order being answered", () => {
     await answer(snapshot([newOrder("a", 180000)], 0));
     expect(result.current.ringing).toBe(false);
     expect(ringer.ring).not.toHaveBeenCalled();
+  });
+});
+
+describe("ringing behind the screen", () => {
+  const closed = { ...sampleOrdersSnapshot(0).state, takingOrders: false };
+
+  it("goes on while an order waits, and stops once the app is back in front", async () => {
+    await renderOrders();
+    await answer(snapshot([newOrder("a", 600000)], 0));
+    expect(backgroundRing.start).not.toHaveBeenCalled();
+    setAppState("background");
+    expect(backgroundRing.start).toHaveBeenCalledTimes(1);
+    expect(backgroundRing.start).toHaveBeenCalledWith(en.ringTitle, "kitchen-orders");
+    expect(backgroundRing.stop).not.toHaveBeenCalled();
+    setAppState("active");
+    expect(backgroundRing.stop).toHaveBeenCalledTimes(1);
+    expect(backgroundRing.start).toHaveBeenCalledTimes(1);
+  });
+
+  it("stops when the order's time is up behind the screen", async () => {
+    await renderOrders();
+    await answer(snapshot([newOrder("a", 90000)], 0));
+    setAppState("background");
+    act(() => jest.advanceTimersByTime(60000));
+    expect(backgroundRing.stop).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(30001));
+    expect(backgroundRing.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<
+    [string, (result: { current: ReturnType<typeof useOrders> }) => void, Record<string, unknown>]
+  >([
+    ["the order was silenced", (result) => act(() => result.current.mute()), {}],
+    ["the kitchen takes no orders", () => undefined, { state: closed }],
+  ])("stays quiet when %s", async (_name, before, changes) => {
+    const { result } = await renderOrders();
+    await answer(snapshot([newOrder("a", 600000)], 0, changes));
+    before(result);
+    setAppState("background");
+    expect(backgroundRing.start).not.toHaveBeenCalled();
   });
 });
 

@@ -42,7 +42,7 @@ export function OrdersProvider({ children, parts }: { children: ReactNode; parts
   const { orders, offset, untilAnswered } = held;
   const ring = useOrdersRing(parts, { ...view, orders, offset, untilAnswered });
   const cancels = useCancelledOrders(orders, pending, session, ring.cancelled);
-  useTakingOrders(parts, held.state?.takingOrders ?? false, foreground);
+  useTakingOrders(parts, held.state?.takingOrders ?? false, foreground, view.sounding.length > 0);
   useAnyDevicePrinting(orders);
 
   const value: OrdersValue = {

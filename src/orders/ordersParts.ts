@@ -1,9 +1,10 @@
+import { backgroundRing } from "@/platform/backgroundRing";
 import { keepAlive, type KeepAlive } from "@/platform/keepAlive";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { watchNetwork, type NetworkState } from "@/platform/network";
 import { createRinger, keepScreenAwake, releaseScreen, type Ringer } from "@/platform/ring";
 import { speech } from "@/platform/speech";
-import type { Speech, TextStore } from "@/platform/types";
+import type { BackgroundRing, Speech, TextStore } from "@/platform/types";
 
 /** The phone's services the orders reach; tests hand in fakes. */
 export type OrdersParts = {
@@ -15,6 +16,7 @@ export type OrdersParts = {
   releaseScreen(): void;
   speech: Speech;
   keepAlive: KeepAlive;
+  backgroundRing: BackgroundRing;
 };
 
 export const PHONE_PARTS: OrdersParts = {
@@ -26,4 +28,5 @@ export const PHONE_PARTS: OrdersParts = {
   releaseScreen: () => releaseScreen(),
   speech,
   keepAlive,
+  backgroundRing,
 };

@@ -3,6 +3,8 @@ export type AlertChannel = {
   id: string;
   name: string;
   description: string;
+  /** A sound shipped among the app's raw resources, by file name. */
+  sound: string;
   vibrationPattern: readonly number[];
 };
 

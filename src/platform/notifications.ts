@@ -1,4 +1,6 @@
 import {
+  AndroidAudioContentType,
+  AndroidAudioUsage,
   AndroidImportance,
   AndroidNotificationVisibility,
   getExpoPushTokenAsync,
@@ -14,13 +16,18 @@ export type { AlertChannel, PushNotifications } from "./notificationTypes";
 
 export const pushNotifications = {
   // Every channel of this app carries orders that must be heard, and order content stays off
-  // a locked screen.
-  async prepareChannel({ id, name, description, vibrationPattern }: AlertChannel) {
+  // a locked screen. Its sound plays on the alarm stream, so a phone whose media or ringer
+  // volume is down still rings. Android keeps a channel's sound as it was first made.
+  async prepareChannel({ id, name, description, sound, vibrationPattern }: AlertChannel) {
     await setNotificationChannelAsync(id, {
       name,
       description,
       importance: AndroidImportance.MAX,
-      sound: "default",
+      sound,
+      audioAttributes: {
+        usage: AndroidAudioUsage.ALARM,
+        contentType: AndroidAudioContentType.SONIFICATION,
+      },
       enableVibrate: true,
       vibrationPattern: [...vibrationPattern],
       lockscreenVisibility: AndroidNotificationVisibility.PRIVATE,

@@ -82,6 +82,13 @@ export type PageAttention = {
 /** The sounds a kitchen may choose for the ring. */
 export type RingSound = "chime" | "bell" | "beep";
 
+/** A ring that goes on while the app is not on the screen, until it is stopped. */
+export type BackgroundRing = {
+  /** Rings on the notification channel given, which the app has made before. */
+  start(title: string, channelId: string): void;
+  stop(): void;
+};
+
 /** A voice the device can speak in: its own id and its language tag ("fr-FR", "ar"). */
 export type SpeechVoice = { id: string; language: string };
 
