@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from "react";
+import { Suspense, useEffect, useState, type ComponentType } from "react";
 
 import { reloadPage } from "@/platform/pageReload";
 
@@ -9,17 +9,53 @@ import { Opening } from "./Opening";
  * stands in meanwhile, and says so when the script is slow to come. Screens that share modules
  * belong in one fetched module: the bundler puts code shared by two fetched scripts into one the
  * page loads at start.
+ *
+ * The arrival of the script is a state change of the screen, not a suspension: React retries a
+ * suspended boundary at its lowest priority, and a page that keeps drawing something else may
+ * never get to it.
  */
 export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
-  const fetchScreen = () => lazy(() => load().then((screen) => ({ default: screen })));
-  let first: ComponentType | undefined;
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const fetchScreen = () =>
+    (loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+
   function LazyScreen() {
-    const [Screen, setScreen] = useState(() => (first ??= fetchScreen()));
-    const retry = () => {
-      if (!reloadPage()) setScreen(fetchScreen);
-    };
+    const [Screen, setScreen] = useState(() => loaded);
+    const [attempt, setAttempt] = useState(0);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+
+    useEffect(() => {
+      if (Screen) return;
+      let shown = true;
+      fetchScreen().then(
+        (screen) => shown && setScreen(() => screen),
+        (error: unknown) => shown && setFailure({ error }),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Screen, attempt]);
+
+    // A script that cannot be fetched is the crash page's to show.
+    if (failure) throw failure.error;
+    if (!Screen) {
+      const retry = () => {
+        if (reloadPage()) return;
+        loading = undefined;
+        setAttempt((count) => count + 1);
+      };
+      return <Opening waitsFor="screens" retry={retry} />;
+    }
+    // The screen's own parts may still wait for what they fetch.
     return (
-      <Suspense fallback={<Opening waitsFor="screens" retry={retry} />}>
+      <Suspense fallback={<Opening />}>
         <Screen />
       </Suspense>
     );
