@@ -15,6 +15,8 @@ import { finish } from "./support/look";
 const RELOADS = Number(process.env.RELOADS ?? 40);
 // What a reload may take on a busy machine before it counts as one that did not open.
 const OPENS_WITHIN_MS = 30000;
+const SLOW_RELOADS = 20;
+const SLOWER = 4;
 const FIGURES = join(__dirname, "..", "e2e-results", "reloads.json");
 
 const SIGN_IN_SLOW = "Your sign-in is taking longer than usual to read on this device.";
@@ -49,6 +51,24 @@ test("a signed-in page opens its tabs on every reload", async ({ page }) => {
   writeFileSync(FIGURES, JSON.stringify(figures, null, 2));
   test.info().annotations.push({ type: "reloads", description: JSON.stringify(figures) });
   expect(times).toHaveLength(RELOADS);
+});
+
+test("a signed-in page on a phone four times slower opens its tabs on every reload", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(SLOW_RELOADS * OPENS_WITHIN_MS + 60000);
+  await page.goto("/");
+  await signIn(page);
+  // The screens' script then often arrives after the opening page is up.
+  const browser = await context.newCDPSession(page);
+  await browser.send("Emulation.setCPUThrottlingRate", { rate: SLOWER });
+  for (let reload = 0; reload < SLOW_RELOADS; reload += 1) {
+    await page.reload();
+    await expect(ordersTab(page), `reload ${reload + 1}`).toHaveAttribute("aria-selected", "true", {
+      timeout: OPENS_WITHIN_MS,
+    });
+  }
 });
 
 // Each stall holds the first call of what the page waits on until the page is told to let it go;
