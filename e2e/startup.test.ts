@@ -11,8 +11,8 @@ import { finish } from "./support/look";
 // store's read, the key it unseals with, the screens' script) says so in words, offers to try
 // again, and still leads to the tabs once it settles.
 
-// The regular run reloads a few dozen times; RELOADS=500 makes the long run.
-const RELOADS = Number(process.env.RELOADS ?? 40);
+// Some four minutes beside a running jest; RELOADS sets another count.
+const RELOADS = Number(process.env.RELOADS ?? 500);
 // What a reload may take on a busy machine before it counts as one that did not open.
 const OPENS_WITHIN_MS = 30000;
 const SLOW_RELOADS = 20;

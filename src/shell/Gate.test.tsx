@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { en } from "@/copy";
 import { ThemeProvider } from "@/kit";
-import { kitBlocks, preloadScreen } from "@/kit/preload.testing";
+import { kitBlocks, preloadScreen, WAIT_MS } from "@/kit/preload.testing";
 import { createKitchenSession, type KitchenSession } from "@/kitchen/session";
 import { sampleSession } from "@/kitchen/samples.testing";
 import { createMemoryStore } from "@/platform/memoryStore.testing";
@@ -97,13 +97,21 @@ async function show(secure: TextStore) {
     secure,
     storageKey: KEY,
   });
-  void mockSession.initialize();
+  const reading = mockSession.initialize();
   render(
     <ThemeProvider>
       <Gate />
     </ThemeProvider>,
   );
   await act(() => jest.advanceTimersByTimeAsync(0));
+  // Handed back unawaited: the read is what the test stalls.
+  return { reading };
+}
+
+/** The sealed store's crypto runs on the machine's own time: the tabs are waited for on it. */
+async function tabsOpen() {
+  jest.useRealTimers();
+  expect(await screen.findByText("the tabs", undefined, { timeout: WAIT_MS })).toBeOnTheScreen();
 }
 
 async function passes(ms: number) {
@@ -120,7 +128,7 @@ afterEach(() => {
 describe.each(WAITS)("a start-up whose stored sign-in stalls in %s", (_wait, make) => {
   it("says so with a way to try again instead of the spinner, then opens the tabs once it settles", async () => {
     const { store, read } = await make();
-    await show(store);
+    const { reading } = await show(store);
     expect(screen.getByRole("status", { name: en.opening })).toBeOnTheScreen();
 
     await passes(OPENING_PATIENCE_MS);
@@ -128,25 +136,28 @@ describe.each(WAITS)("a start-up whose stored sign-in stalls in %s", (_wait, mak
     expect(screen.getByRole("button", { name: en.tryAgain })).toBeOnTheScreen();
     expect(screen.queryByRole("status", { name: en.opening })).toBeNull();
 
-    await act(async () => read.settle());
-    await passes(0);
-    expect(await screen.findByText("the tabs")).toBeOnTheScreen();
+    await act(async () => {
+      read.settle();
+      await reading;
+    });
+    await tabsOpen();
     expect(screen.queryByText(en.openingSignInSlow)).toBeNull();
   });
 
   it("opens the tabs from a fresh read when the kitchen presses Try again", async () => {
     const { store, read } = await make();
-    await show(store);
+    const { reading: stalled } = await show(store);
     await passes(Math.max(OPENING_PATIENCE_MS, KEY_PATIENCE_MS));
 
     fireEvent.press(screen.getByRole("button", { name: en.tryAgain }));
-    await passes(0);
-    expect(await screen.findByText("the tabs")).toBeOnTheScreen();
+    await tabsOpen();
     expect(read.ask).toHaveBeenCalledTimes(2);
 
     // The read that stalled settles later and changes nothing.
-    await act(async () => read.settle());
-    await passes(0);
+    await act(async () => {
+      read.settle();
+      await stalled;
+    });
     expect(screen.getByText("the tabs")).toBeOnTheScreen();
   });
 });
@@ -162,5 +173,5 @@ it("shows the spinner again after Try again, and the notice once the fresh read 
   await passes(OPENING_PATIENCE_MS);
   expect(screen.getByText(en.openingSignInSlow)).toBeOnTheScreen();
   await act(async () => release());
-  expect(await screen.findByText("the tabs")).toBeOnTheScreen();
+  await tabsOpen();
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
-import { Busy, Button, Notice, space, useTheme } from "@/kit";
+import { Busy, Button, gutter, Notice, space, useReadableWidth, useTheme } from "@/kit";
 
 /** How long the opening page waits before it says what it waits for and offers to try again. */
 export const OPENING_PATIENCE_MS = 4000;
@@ -18,6 +18,7 @@ type OpeningProps = {
 export function Opening({ waitsFor, retry }: OpeningProps) {
   const copy = useCopy();
   const { c } = useTheme();
+  const readableWidth = useReadableWidth();
   const [attempt, setAttempt] = useState(0);
   const [late, setLate] = useState(false);
 
@@ -36,7 +37,7 @@ export function Opening({ waitsFor, retry }: OpeningProps) {
   return (
     <View role="main" style={[styles.opening, { backgroundColor: c.page }]}>
       {late && waitsFor ? (
-        <View style={styles.late}>
+        <View style={[styles.late, { maxWidth: readableWidth + 2 * gutter }]}>
           <Notice tone="warn">
             {waitsFor === "signIn" ? copy.openingSignInSlow : copy.openingScreensSlow}
           </Notice>
@@ -51,5 +52,5 @@ export function Opening({ waitsFor, retry }: OpeningProps) {
 
 const styles = StyleSheet.create({
   opening: { flex: 1, alignItems: "center", justifyContent: "center" },
-  late: { alignSelf: "stretch", padding: space.xl, gap: space.lg },
+  late: { width: "100%", padding: gutter, gap: space.lg },
 });
