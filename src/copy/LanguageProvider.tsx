@@ -127,9 +127,12 @@ function useLocale(): Locale {
   );
 }
 
-/** The kitchen catalogue of the language in use. */
+/** The kitchen catalogue of the language in use; drawn again when its texts arrive late. */
 export function useCopy(): KitchenCopy {
-  return copyFor(useLocale());
+  const { store, shown } = useHolder();
+  return useSyncExternalStore(shown.subscribe, () =>
+    copyFor((shown.getSnapshot() ?? store.getSnapshot()).locale),
+  );
 }
 
 /**

@@ -28,6 +28,8 @@ export const ar = deepFreeze<KitchenCopy>({
   previewBody:
     "نسخة المعاينة هذه غير متصلة بـ Voredad Idez. ثبّت النسخة الفعلية لتتمكّن من تسجيل الدخول.",
   opening: "جارٍ الفتح…",
+  openingSignInSlow: "قراءة تسجيل دخولك تستغرق وقتًا أطول من المعتاد على هذا الجهاز.",
+  openingScreensSlow: "شاشات التطبيق تستغرق وقتًا أطول من المعتاد لتصل.",
   tabOrders: "الطلبات",
   tabDishes: "الأطباق",
   tabToday: "اليوم",

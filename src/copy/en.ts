@@ -7,6 +7,8 @@ export const en = deepFreeze<KitchenCopy>({
   previewBody:
     "This preview build has no connection to Voredad Idez. Install a live build to sign in.",
   opening: "Opening…",
+  openingSignInSlow: "Your sign-in is taking longer than usual to read on this device.",
+  openingScreensSlow: "The app's screens are taking longer than usual to arrive.",
   tabOrders: "Orders",
   tabDishes: "Dishes",
   tabToday: "Today",

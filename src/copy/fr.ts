@@ -10,6 +10,9 @@ export const fr = deepFreeze<KitchenCopy>({
   previewBody:
     "Cette version d’aperçu n’est pas reliée à Voredad Idez. Installez une version en service pour vous connecter.",
   opening: "Ouverture…",
+  openingSignInSlow:
+    "La lecture de votre connexion prend plus de temps que d’habitude sur cet appareil.",
+  openingScreensSlow: "Les écrans de l’application mettent plus de temps que d’habitude à arriver.",
   tabOrders: "Commandes",
   tabDishes: "Plats",
   tabToday: "Aujourd’hui",

@@ -12,6 +12,10 @@ export type KitchenCopy = {
   readonly previewTitle: string;
   readonly previewBody: string;
   readonly opening: string;
+  /** Shown in place of the opening page when the stored sign-in is slow to read. */
+  readonly openingSignInSlow: string;
+  /** Shown in place of the opening page when the screens' script is slow to arrive. */
+  readonly openingScreensSlow: string;
   readonly tabOrders: string;
   readonly tabDishes: string;
   readonly tabToday: string;

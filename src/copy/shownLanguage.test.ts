@@ -2,7 +2,7 @@ import { createMemoryStore } from "@/platform/memoryStore.testing";
 
 import type { Locale } from "./languages";
 import { createLanguageStore } from "./languageStore";
-import { createShownLanguage } from "./shownLanguage";
+import { createShownLanguage, FIRST_LANGUAGE_PATIENCE_MS } from "./shownLanguage";
 
 const KEY = "voredadidez.kitchen.language.v1";
 
@@ -85,5 +85,42 @@ describe("the shown language", () => {
     fail("ar");
     await settle();
     expect(shown.getSnapshot()).toMatchObject({ locale: "ar", ready: true });
+  });
+});
+
+describe("a first language whose texts are slow to come", () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ["nextTick", "queueMicrotask", "setImmediate"] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it("is let through with what it has after its patience, and told again when they arrive", async () => {
+    const { shown, seen, arrive } = setUp("fr", {}, ["en"]);
+    jest.advanceTimersByTime(FIRST_LANGUAGE_PATIENCE_MS - 1);
+    expect(shown.getSnapshot()).toBeNull();
+    jest.advanceTimersByTime(1);
+    expect(shown.getSnapshot()).toMatchObject({ locale: "fr" });
+    expect(seen).toEqual(["fr"]);
+
+    arrive("fr");
+    await jest.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(["fr", "fr"]);
+  });
+
+  it("waits no longer once they have come in time", async () => {
+    const { seen, arrive } = setUp("fr", {}, ["en"]);
+    arrive("fr");
+    await jest.advanceTimersByTimeAsync(FIRST_LANGUAGE_PATIENCE_MS);
+    expect(seen).toEqual(["fr"]);
+  });
+
+  it("gives a later change of language no such patience: the one shown stays", async () => {
+    const { store, shown } = setUp("en", {}, ["en"]);
+    await store.initialize();
+    store.setLocale("ar");
+    await jest.advanceTimersByTimeAsync(FIRST_LANGUAGE_PATIENCE_MS * 2);
+    expect(shown.getSnapshot()).toMatchObject({ locale: "en" });
   });
 });

@@ -16,9 +16,16 @@ export type ShownLanguage = {
 };
 
 /**
+ * How long the first language waits for what it needs: a fetch still out by then lets it through
+ * with what it has (English texts, the platform's faces), and its texts show when they arrive.
+ */
+export const FIRST_LANGUAGE_PATIENCE_MS = 3000;
+
+/**
  * The language store as screens see it: a state is passed on once its language's needs are
  * met, so no screen draws in a language whose texts have not arrived. Until then the previous
- * language stays; a fetch that fails lets the language through with what it has.
+ * language stays; a fetch that fails, or for the first language one that is slow, lets the
+ * language through with what it has.
  */
 export function createShownLanguage(store: LanguageStore, needs: LanguageNeeds): ShownLanguage {
   let shown: LanguageState | null = null;
@@ -33,12 +40,22 @@ export function createShownLanguage(store: LanguageStore, needs: LanguageNeeds):
   const follow = () => {
     const state = store.getSnapshot();
     if (needs.ready(state.locale)) return publish(state);
+    const first =
+      shown === null
+        ? setTimeout(() => {
+            if (shown === null) publish(store.getSnapshot());
+          }, FIRST_LANGUAGE_PATIENCE_MS)
+        : undefined;
     void needs
       .fetch(state.locale)
       .catch(() => undefined)
       .then(() => {
+        clearTimeout(first);
         const latest = store.getSnapshot();
-        if (latest.locale === state.locale) publish(latest);
+        if (latest.locale !== state.locale) return;
+        // Let through before its texts came, the language is told again now that they have.
+        if (shown === latest) listeners.notify();
+        else publish(latest);
       });
   };
 

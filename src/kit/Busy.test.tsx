@@ -1,15 +1,17 @@
 import { act, render, screen } from "@testing-library/react-native";
-import { StyleSheet } from "react-native";
+import { StyleSheet, type ViewStyle } from "react-native";
 
 import { Busy, Skeleton } from "./Busy";
 import { useReducedMotion } from "./motion";
+import { platformMotion } from "./platformMotion";
 import { ThemeProvider } from "./theme";
 import { lightPalette } from "./tokens";
 
 jest.mock("./motion", () => ({ useReducedMotion: jest.fn(() => false) }));
 // Driven from JavaScript, the pulse shows in the rendered style.
 jest.mock("./platformMotion", () => ({
-  platformMotion: { nativeDriver: false, sheetFade: "fade" },
+  ...jest.requireActual<typeof import("./platformMotion")>("./platformMotion"),
+  platformMotion: { nativeDriver: false, sheetFade: "fade", pulse: null },
 }));
 
 function opacity() {
@@ -54,6 +56,33 @@ describe("Skeleton", () => {
     act(() => jest.advanceTimersByTime(400));
     expect(opacity()).toBe(1);
     expect(screen.root).toHaveStyle({ backgroundColor: lightPalette.raised });
+  });
+});
+
+describe("Skeleton where the platform runs the pulse itself", () => {
+  // A style react-native does not type, as the browser's is.
+  const PULSE = { animationDuration: "1600ms" } as ViewStyle;
+  beforeEach(() => {
+    platformMotion.pulse = PULSE;
+  });
+  afterEach(() => {
+    platformMotion.pulse = null;
+  });
+
+  it.each([
+    ["wears the platform's style and is never moved by the kit", false, PULSE],
+    ["with reduced motion stays still without it", true, {}],
+  ])("%s", (_case, reduced, expected) => {
+    jest.mocked(useReducedMotion).mockReturnValue(reduced);
+    render(
+      <ThemeProvider>
+        <Skeleton />
+      </ThemeProvider>,
+    );
+    act(() => jest.advanceTimersByTime(400));
+    expect(opacity()).toBe(1);
+    expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject(expected);
+    if (reduced) expect(screen.root).not.toHaveStyle(PULSE);
   });
 });
 

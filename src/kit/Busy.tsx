@@ -2,13 +2,11 @@ import { useEffect, useState } from "react";
 import { ActivityIndicator, Animated, StyleSheet, View, type ViewStyle } from "react-native";
 
 import { useReducedMotion } from "./motion";
-import { platformMotion } from "./platformMotion";
+import { platformMotion, PULSE_LOW, PULSE_MS } from "./platformMotion";
 import { Muted } from "./T";
 import { useTheme } from "./theme";
 import { radius, space } from "./tokens";
 
-const PULSE_MS = 800;
-const PULSE_LOW = 0.55;
 const PLACEHOLDER_HEIGHT = 96;
 
 export type SkeletonProps = {
@@ -20,8 +18,9 @@ export function Skeleton({ style }: SkeletonProps) {
   const { c } = useTheme();
   const reduced = useReducedMotion();
   const [opacity] = useState(() => new Animated.Value(1));
+  const { pulse: byPlatform } = platformMotion;
   useEffect(() => {
-    if (reduced) return;
+    if (reduced || byPlatform) return;
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, {
@@ -41,11 +40,16 @@ export function Skeleton({ style }: SkeletonProps) {
       pulse.stop();
       opacity.setValue(1);
     };
-  }, [reduced, opacity]);
+  }, [reduced, opacity, byPlatform]);
   return (
     <Animated.View
       aria-hidden
-      style={[{ backgroundColor: c.raised, opacity }, styles.skeleton, style]}
+      style={[
+        { backgroundColor: c.raised, opacity },
+        styles.skeleton,
+        !reduced && byPlatform,
+        style,
+      ]}
     />
   );
 }

@@ -165,6 +165,57 @@ describe("a secure store that tells at once what it does not hold", () => {
   });
 });
 
+describe("a read of the stored sign-in that stalls", () => {
+  type Late = { text: string | null } | { fails: true };
+
+  /** A store whose first read waits until the test settles it; later reads answer at once. */
+  function stallingStore(items: Record<string, string>) {
+    const secure = createMemoryStore(items);
+    let settle!: (late: Late) => void;
+    const first = new Promise<Late>((resolve) => (settle = resolve));
+    let reads = 0;
+    const getItem = async (key: string) => {
+      reads += 1;
+      if (reads > 1) return secure.getItem(key);
+      const late = await first;
+      if ("fails" in late) throw new Error("read failed");
+      return late.text;
+    };
+    return { secure: { ...secure, getItem }, settle };
+  }
+
+  it("leads to the tabs when it settles, however late", async () => {
+    const { secure, settle } = stallingStore({});
+    const { session } = setup({ secure });
+    const reading = session.initialize();
+    await Promise.resolve();
+    expect(session.getSnapshot().status).toBe("loading");
+    settle({ text: stored() });
+    await reading;
+    expect(session.getSnapshot()).toMatchObject({ status: "authenticated", generation: 0 });
+  });
+
+  it.each<[string, Late]>([
+    ["nothing stored", { text: null }],
+    ["a failure", { fails: true }],
+    ["an unreadable item", { text: "{not json" }],
+    ["an expired sign-in", { text: stored({ expiresAt: "2029-12-31T10:00:00Z" }) }],
+  ])("is overtaken by a second read, and finding %s later changes nothing", async (_case, late) => {
+    const { secure, settle } = stallingStore({ [KEY]: stored() });
+    const { session, clearPrivate } = setup({ secure });
+    const stalled = session.initialize();
+    await session.initialize();
+    const decided = session.getSnapshot();
+    expect(decided).toMatchObject({ status: "authenticated", error: null, generation: 0 });
+
+    settle(late);
+    await stalled;
+    expect(session.getSnapshot()).toBe(decided);
+    expect(clearPrivate).not.toHaveBeenCalled();
+    expect(secure.items.has(KEY)).toBe(true);
+  });
+});
+
 describe("signing in", () => {
   const answer: Answer = (path) =>
     path.endsWith("/sign-in") ? { ...sampleSession(), refresh: "r" } : {};

@@ -42,6 +42,11 @@ export type KitchenSession = {
   shopSlug(): string | null;
   /** A signed-in call: the transport's call with the held credential as its token. */
   request: Transport;
+  /**
+   * Reads the stored sign-in. Called again while a read is under way, it starts another read:
+   * the first to settle decides and the others are dropped, so a read that stalled and a fresh
+   * one both lead to the same screen.
+   */
   initialize(): Promise<void>;
   signIn(username: string, password: string): Promise<void>;
   /** The username of the held sign-in, when it is known. */
@@ -152,15 +157,18 @@ export function createKitchenSession({
   }
 
   async function initialize(): Promise<void> {
+    const reading = () => snapshot.status === "loading";
     let text: string | null;
     try {
       // A store that tells at once it holds nothing is not awaited: the first drawing then shows
       // the sign-in form and not the opening page.
       text = secure.isAbsent?.(storageKey) ? null : await secure.getItem(storageKey);
     } catch {
-      change({ status: "guest", error: "SECURE_STORAGE" });
+      if (reading()) change({ status: "guest", error: "SECURE_STORAGE" });
       return;
     }
+    // Another read has already decided.
+    if (!reading()) return;
     if (text === null) {
       change({ status: "guest", error: null });
       return;

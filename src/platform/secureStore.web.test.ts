@@ -1,6 +1,6 @@
 import { webcrypto } from "node:crypto";
 
-import { createSealedStore, type SealedStoreParts } from "./secureStore.web";
+import { createSealedStore, KEY_PATIENCE_MS, type SealedStoreParts } from "./secureStore.web";
 
 const subtle = webcrypto.subtle as SubtleCrypto;
 const TOKEN = "bearer_" + "x".repeat(40);
@@ -123,5 +123,43 @@ describe("the browser's sealed store", () => {
     await store.setItem("session", TOKEN);
     await expect(store.getItem("session")).resolves.toBe(TOKEN);
     expect(itemKey).toHaveBeenCalledTimes(2);
+  });
+
+  describe("a load of the key that stalls", () => {
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ["nextTick", "queueMicrotask", "setImmediate"] });
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    it("is asked again once past its patience, and still answers its own read when it settles", async () => {
+      const key = newKey();
+      const { store: writer, storage } = sealedStore({ itemKey: () => key });
+      await writer.setItem("session", TOKEN);
+      let settle!: (found: CryptoKey) => void;
+      const stalling = new Promise<CryptoKey>((resolve) => (settle = resolve));
+      const itemKey = jest
+        .fn<Promise<CryptoKey>, []>()
+        .mockReturnValueOnce(stalling)
+        .mockReturnValue(key);
+      const { store } = sealedStore({ itemKey, storage: () => storage });
+
+      const stalled = store.getItem("session");
+      jest.advanceTimersByTime(KEY_PATIENCE_MS - 1);
+      const waiting = store.getItem("session");
+      await Promise.resolve();
+      expect(itemKey).toHaveBeenCalledTimes(1);
+
+      jest.advanceTimersByTime(1);
+      await expect(store.getItem("session")).resolves.toBe(TOKEN);
+      expect(itemKey).toHaveBeenCalledTimes(2);
+
+      settle(await key);
+      await expect(stalled).resolves.toBe(TOKEN);
+      await expect(waiting).resolves.toBe(TOKEN);
+      await store.getItem("session");
+      expect(itemKey).toHaveBeenCalledTimes(2);
+    });
   });
 });

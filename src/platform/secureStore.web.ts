@@ -13,6 +13,9 @@ export type SealedStoreParts = {
   storage: () => Pick<Storage, "getItem" | "setItem" | "removeItem">;
 };
 
+/** How long a load of the key is waited on before the next call asks for it again. */
+export const KEY_PATIENCE_MS = 3000;
+
 const PREFIX = "sealed:";
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
@@ -27,13 +30,31 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 
 /** A store whose items are sealed one by one; the item's key is bound into its seal. */
 export function createSealedStore(parts: SealedStoreParts): TextStore {
-  let key: Promise<CryptoKey> | undefined;
-  // One key for the page's life; a failed load is not kept, so the next call tries again.
-  const itemKey = () =>
-    (key ??= parts.itemKey().catch((error: unknown) => {
-      key = undefined;
-      throw error;
-    }));
+  // One key for the page's life, the first load to bring it. A failed load is not kept, so the
+  // next call tries again; nor is one still out after KEY_PATIENCE_MS (the database held by the
+  // page that is closing, the browser slow to answer): the next call asks afresh, and the load
+  // that stalled still answers its own callers if it ever settles.
+  let held: CryptoKey | undefined;
+  let loading: Promise<CryptoKey> | undefined;
+  const load = () => {
+    const timer = setTimeout(() => {
+      if (loading === attempt) loading = undefined;
+    }, KEY_PATIENCE_MS);
+    const attempt = parts.itemKey().then(
+      (found) => {
+        clearTimeout(timer);
+        held ??= found;
+        return held;
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        if (loading === attempt) loading = undefined;
+        throw error;
+      },
+    );
+    return attempt;
+  };
+  const itemKey = async () => held ?? (loading ??= load());
 
   return {
     async getItem(name) {

@@ -110,3 +110,9 @@ export type PageUpdate = {
   /** Loads the newer build. Only ever on the kitchen's word: an open page never reloads itself. */
   reload(): void;
 };
+
+/**
+ * Loads the page afresh, for a wait the page cannot start again in place; false where there is
+ * no page, and the caller tries again in place.
+ */
+export type ReloadPage = () => boolean;

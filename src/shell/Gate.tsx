@@ -8,8 +8,12 @@ import { SignIn } from "./SignIn";
 const SignedIn = lazyScreen(() => import("./SignedIn").then((part) => part.SignedIn));
 
 export function Gate() {
-  const { state } = useKitchen();
-  if (state.status === "loading") return <Opening />;
+  const { state, session } = useKitchen();
+  if (state.status === "loading") {
+    // A read that stalled may still settle; a fresh one runs beside it and the first decides.
+    const readAgain = () => void session.initialize().catch(() => undefined);
+    return <Opening waitsFor="signIn" retry={readAgain} />;
+  }
   if (state.status === "guest") return <SignIn />;
   return <SignedIn />;
 }

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { I18nManager, StyleSheet, View } from "react-native";
 import { Stack } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
@@ -22,9 +22,21 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 
+/**
+ * How long the first drawing waits for the Latin faces: a load that has neither come nor failed
+ * by then leaves the text in the platform's faces until it arrives.
+ */
+export const FACES_PATIENCE_MS = 3000;
+
 export function RootLayout() {
   const [loaded, failed] = useFonts(latinFaces);
-  const ready = loaded || failed !== null;
+  const [waited, setWaited] = useState(false);
+  const ready = loaded || failed !== null || waited;
+
+  useEffect(() => {
+    const timer = setTimeout(() => setWaited(true), FACES_PATIENCE_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
