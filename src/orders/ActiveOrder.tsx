@@ -22,6 +22,7 @@ import type { Order } from "@/kitchen";
 import { Lines } from "./Lines";
 import { OrderTitle } from "./OrderTitle";
 import { PrintButton } from "./PrintButton";
+import { TicketState } from "./TicketState";
 import { courierCalled, progress, type Tone } from "./rules";
 import { Totals } from "./Totals";
 
@@ -102,6 +103,7 @@ export function ActiveOrder({
           <T variant="small">{copy.courierPays(money(courierPays, order.currency))}</T>
         )}
       </View>
+      <TicketState orderId={order.id} onPrint={() => onPrint().catch(() => undefined)} />
       {open && (
         <>
           <Lines order={order} />
