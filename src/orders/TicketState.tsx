@@ -7,7 +7,7 @@ import { usePrintJobs } from "./devicePrinter";
 /** What became of an accepted order on this device: accepted by itself, and its ticket. */
 export function TicketState({ orderId, onPrint }: { orderId: string; onPrint: () => void }) {
   const copy = useCopy();
-  const here = useAcceptedHere(orderId);
+  const here = useAcceptedHere().accepted.has(orderId);
   const job = usePrintJobs().jobs.get(orderId);
   return (
     <>

@@ -2,20 +2,42 @@ import { useSyncExternalStore } from "react";
 
 import { createListeners } from "@/platform/listeners";
 
-// The orders this device accepted by itself since the page opened, so that their cards say so.
+import type { AutoAcceptStop } from "./autoAccept";
+
+// What accepting by itself did since the page opened: the orders it tried, those it accepted,
+// so that their cards say so, and why it last stopped.
 
 /** More than a busy day's orders; the oldest go first beyond it. */
 const KEPT = 500;
 
+export type AcceptedHere = {
+  tried: ReadonlySet<string>;
+  accepted: ReadonlySet<string>;
+  stopped: AutoAcceptStop | null;
+};
+
 const listeners = createListeners();
-let ids: readonly string[] = [];
+let snapshot: AcceptedHere = { tried: new Set(), accepted: new Set(), stopped: null };
 
-export function markAcceptedHere(id: string): void {
-  if (ids.includes(id)) return;
-  ids = [...ids, id].slice(-KEPT);
-  listeners.notify();
-}
+const kept = (ids: ReadonlySet<string>, id: string) => new Set([...ids, id].slice(-KEPT));
 
-export function useAcceptedHere(id: string): boolean {
-  return useSyncExternalStore(listeners.subscribe, () => ids.includes(id));
+export const acceptedHere = {
+  subscribe: listeners.subscribe,
+  getSnapshot: () => snapshot,
+  tried(id: string) {
+    snapshot = { ...snapshot, tried: kept(snapshot.tried, id) };
+    listeners.notify();
+  },
+  accepted(id: string) {
+    snapshot = { ...snapshot, accepted: kept(snapshot.accepted, id) };
+    listeners.notify();
+  },
+  stopped(reason: AutoAcceptStop | null) {
+    snapshot = { ...snapshot, stopped: reason };
+    listeners.notify();
+  },
+};
+
+export function useAcceptedHere(): AcceptedHere {
+  return useSyncExternalStore(acceptedHere.subscribe, acceptedHere.getSnapshot);
 }

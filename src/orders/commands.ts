@@ -10,7 +10,8 @@ import {
 } from "@/kitchen";
 
 import { claimPrint } from "./anyDevicePrinting";
-import { useAnswering, useOrders } from "./OrdersProvider";
+import { useOrders } from "./ordersContext";
+import { useAnswering } from "./useAnswering";
 import { useAutoPrint } from "./printTicket";
 import { acceptBody, dishWithId } from "./rules";
 import { useServiceSettings } from "./serviceSettings";

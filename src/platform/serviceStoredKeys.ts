@@ -118,4 +118,7 @@ export const SERVICE_STORED = {
   printer: jsonEntry("voredadidez.kitchen.printer.v1", savedPrinterSchema, null),
   printed: (shop: string) =>
     jsonEntry(`voredadidez.kitchen.printed.${shop}.v1`, PRINTED_DAY.schema, null),
+  /** The orders a page of this device accepted by itself today, kept as the printed ones are. */
+  autoAccepted: (shop: string) =>
+    jsonEntry(`voredadidez.kitchen.autoAccepted.${shop}.v1`, PRINTED_DAY.schema, null),
 };
