@@ -69,7 +69,11 @@ export function AutoAccept() {
       state,
       lineLost: error !== null,
       busyAt,
-      answering: answering !== null || commands.busy !== null || pending !== null,
+      // The list may keep naming an order answered after it moved on: only a new one waits.
+      answering:
+        orders.some((order) => order.id === answering && order.stage === "NEW") ||
+        commands.busy !== null ||
+        pending !== null,
       tried: acceptedHere.getSnapshot().tried,
       accepted: acceptedHere.getSnapshot().accepted,
       now: Date.now(),

@@ -19,6 +19,7 @@ import { MissedList } from "./MissedList";
 import { NewOrder } from "./NewOrder";
 import { useOpenChange } from "./openChange";
 import { OrdersTop, TopNotices } from "./OrdersTop";
+import { PrinterNotice } from "./PrinterNotice";
 import { usePrintTicket } from "./printTicket";
 import { useOrders } from "./OrdersProvider";
 import { RingBanner } from "./RingBanner";
@@ -173,6 +174,7 @@ function PhoneOrders() {
         card: (
           <View ref={servedHeading} tabIndex={-1}>
             <Heading>{copy.beingServed}</Heading>
+            <PrinterNotice />
           </View>
         ),
       });

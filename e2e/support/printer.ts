@@ -1,0 +1,87 @@
+import type { Page } from "@playwright/test";
+
+/**
+ * A receipt printer on the page's USB interface, as the browser would offer one: it keeps every
+ * write, can be unplugged, and is given back without asking on the next page of the same
+ * browser once it was chosen.
+ */
+export async function standInPrinter(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    type Listener = (event: { device: unknown }) => void;
+    const listeners: Listener[] = [];
+    const scope = window as unknown as { printerWrites: number[][]; unplugPrinter: () => void };
+    scope.printerWrites = [];
+    let plugged = true;
+    const endpoints = [
+      { direction: "out", endpointNumber: 1 },
+      { direction: "in", endpointNumber: 2 },
+    ];
+    const device = {
+      vendorId: 1208,
+      productId: 514,
+      manufacturerName: "Stand-in",
+      productName: "Receipt printer",
+      serialNumber: "STAND-IN-1",
+      configuration: { interfaces: [{ interfaceNumber: 0, alternate: { endpoints } }] },
+      open: () => Promise.resolve(),
+      close: () => Promise.resolve(),
+      selectConfiguration: () => Promise.resolve(),
+      claimInterface: () => Promise.resolve(),
+      reset: () => Promise.resolve(),
+      transferIn: () => new Promise(() => undefined),
+      transferOut(_endpoint: number, data: Uint8Array) {
+        if (!plugged) return Promise.reject(new DOMException("The device was disconnected."));
+        scope.printerWrites.push(Array.from(data));
+        return Promise.resolve({ status: "ok", bytesWritten: data.length });
+      },
+    };
+    const GRANTED = "stand-in-printer-granted";
+    const usb = {
+      requestDevice() {
+        localStorage.setItem(GRANTED, "1");
+        return Promise.resolve(device);
+      },
+      getDevices: () => Promise.resolve(localStorage.getItem(GRANTED) && plugged ? [device] : []),
+      addEventListener: (type: string, listener: Listener) => {
+        if (type === "disconnect") listeners.push(listener);
+      },
+      removeEventListener: () => undefined,
+    };
+    scope.unplugPrinter = () => {
+      plugged = false;
+      for (const listener of listeners) listener({ device });
+    };
+    Object.defineProperty(navigator, "usb", { value: usb, configurable: true });
+  });
+}
+
+/** The bytes the printer took, one list per write. */
+export const printerWrites = (page: Page): Promise<number[][]> =>
+  page.evaluate(() => (window as unknown as { printerWrites: number[][] }).printerWrites);
+
+export const unplugPrinter = (page: Page): Promise<void> =>
+  page.evaluate(() => (window as unknown as { unplugPrinter: () => void }).unplugPrinter());
+
+/** What a ticket's ESC/POS bytes print as text, one string per row; commands left out. */
+export function ticketRows(bytes: number[]): string[] {
+  const rows: string[] = [];
+  let row = "";
+  for (let i = 0; i < bytes.length; i++) {
+    const byte = bytes[i]!;
+    if (byte === 0x1b || byte === 0x1d || byte === 0x1c) {
+      // Every command a Latin ticket uses is its two bytes and at most one argument.
+      i += [0x74, 0x4d, 0x45, 0x21, 0x33, 0x61, 0x56].includes(bytes[i + 1]!) ? 2 : 1;
+    } else if (byte === 0x0a) {
+      rows.push(row);
+      row = "";
+    } else if (byte >= 0x20) row += String.fromCharCode(byte);
+  }
+  if (row !== "") rows.push(row);
+  return rows.map((text) => text.trim()).filter(Boolean);
+}
+
+/** The ticket starts the printer and ends with a cut. */
+export function startsAndCuts(bytes: number[]): boolean {
+  const cut = bytes.findIndex((byte, i) => byte === 0x1d && bytes[i + 1] === 0x56);
+  return bytes[0] === 0x1b && bytes[1] === 0x40 && cut > 0;
+}
