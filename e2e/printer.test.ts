@@ -61,6 +61,7 @@ test("a printer connected once prints a test ticket and each accepted order, wit
   await button(page, "Print a test ticket").click();
   const [test] = await tickets(page, 1);
   expect(test).toEqual(expect.arrayContaining(["Test ticket", "The printer works"]));
+  await page.getByText("Printer of this device", { exact: true }).scrollIntoViewIfNeeded();
   await finish(page, "printer-connected-en");
 
   await toSwitch(page, "Print when accepted").click();
@@ -82,12 +83,13 @@ test("a printer connected once prints a test ticket and each accepted order, wit
   await expect(
     page.getByText("Printer connected by USB. Tickets print without a dialog."),
   ).toBeVisible();
-  for (const [language, tab, shot] of [
-    ["Français", /^Compte/, "printer-connected-fr"],
-    ["العربية", /^الحساب/, "printer-connected-ar"],
+  for (const [language, tab, title, shot] of [
+    ["Français", /^Compte/, "Imprimante de cet appareil", "printer-connected-fr"],
+    ["العربية", /^الحساب/, "طابعة هذا الجهاز", "printer-connected-ar"],
   ] as const) {
     await button(page, language).click();
     await expect(page.getByRole("tab", { name: tab })).toHaveAttribute("aria-selected", "true");
+    await page.getByText(title, { exact: true }).scrollIntoViewIfNeeded();
     await finish(page, shot);
   }
   expect(await printed(page)).toBe(0);
