@@ -5,6 +5,8 @@ import { signIn } from "./support/kitchen";
 import { finish } from "./support/look";
 import { callJson, placeChorba } from "./support/market";
 import {
+  jamPrinter,
+  printerTries,
   printerWrites,
   standInPrinter,
   startsAndCuts,
@@ -120,6 +122,32 @@ test("a printer that stops answering mid-rush says so once, and new orders keep 
   await expect(button(page, "Food is ready: call a courier")).toHaveCount(3);
   await expect(page.getByRole("main").getByText("The printer is not answering")).toHaveCount(1);
   expect(await printerWrites(page)).toHaveLength(1);
+  expect(await printed(page)).toBe(0);
+});
+
+test("a ticket the printer does not take is tried three times, then left not printed until Print again", async ({
+  page,
+}) => {
+  await ready(page);
+  await connect(page);
+  await toSwitch(page, "Print when accepted").click();
+  await jamPrinter(page, true);
+  await openTab(page, /^Orders/);
+  await placeChorba();
+  await button(page, "Accept").click();
+  const shown = page.getByRole("main");
+  await expect(shown.getByText("Not printed: the printer is not answering")).toBeVisible();
+  expect(await printerTries(page)).toBe(3);
+  expect(await printerWrites(page)).toHaveLength(0);
+  // The orders go on meanwhile.
+  await placeChorba();
+  await expect(ringBanner(page)).toBeVisible();
+
+  await jamPrinter(page, false);
+  await button(page, "Print again").click();
+  await expect(shown.getByText("Printed", { exact: true })).toBeVisible();
+  const [ticket] = await tickets(page, 1);
+  expect(ticket?.[0]).toBe("Order 1");
   expect(await printed(page)).toBe(0);
 });
 

@@ -9,9 +9,16 @@ export async function standInPrinter(page: Page): Promise<void> {
   await page.addInitScript(() => {
     type Listener = (event: { device: unknown }) => void;
     const listeners: Listener[] = [];
-    const scope = window as unknown as { printerWrites: number[][]; unplugPrinter: () => void };
+    const scope = window as unknown as {
+      printerWrites: number[][];
+      printerTries: number;
+      unplugPrinter: () => void;
+      jamPrinter: (jammed: boolean) => void;
+    };
     scope.printerWrites = [];
+    scope.printerTries = 0;
     let plugged = true;
+    let jammed = false;
     const endpoints = [
       { direction: "out", endpointNumber: 1 },
       { direction: "in", endpointNumber: 2 },
@@ -30,7 +37,9 @@ export async function standInPrinter(page: Page): Promise<void> {
       reset: () => Promise.resolve(),
       transferIn: () => new Promise(() => undefined),
       transferOut(_endpoint: number, data: Uint8Array) {
+        scope.printerTries += 1;
         if (!plugged) return Promise.reject(new DOMException("The device was disconnected."));
+        if (jammed) return Promise.reject(new DOMException("A transfer error has occurred."));
         scope.printerWrites.push(Array.from(data));
         return Promise.resolve({ status: "ok", bytesWritten: data.length });
       },
@@ -47,6 +56,9 @@ export async function standInPrinter(page: Page): Promise<void> {
       },
       removeEventListener: () => undefined,
     };
+    scope.jamPrinter = (on) => {
+      jammed = on;
+    };
     scope.unplugPrinter = () => {
       plugged = false;
       for (const listener of listeners) listener({ device });
@@ -58,6 +70,17 @@ export async function standInPrinter(page: Page): Promise<void> {
 /** The bytes the printer took, one list per write. */
 export const printerWrites = (page: Page): Promise<number[][]> =>
   page.evaluate(() => (window as unknown as { printerWrites: number[][] }).printerWrites);
+
+/** Writes the printer was asked for, taken or not. */
+export const printerTries = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { printerTries: number }).printerTries);
+
+/** A printer still plugged in whose writes fail, as with its paper out, or that works again. */
+export const jamPrinter = (page: Page, jammed: boolean): Promise<void> =>
+  page.evaluate(
+    (on) => (window as unknown as { jamPrinter: (on: boolean) => void }).jamPrinter(on),
+    jammed,
+  );
 
 export const unplugPrinter = (page: Page): Promise<void> =>
   page.evaluate(() => (window as unknown as { unplugPrinter: () => void }).unplugPrinter());

@@ -25,6 +25,43 @@ function offered(): PrinterLink[] {
  * The packages say "connected" by an event a moment after their promise, and say nothing when
  * the person closed the chooser: the link is taken to have failed once both are past.
  */
+/** Where the link lets one see a write fail that the package only logs: a USB transfer. */
+type WriteWatch = { failed: boolean };
+
+/**
+ * The USB printer the package opened, found among the page's granted devices, its transfers
+ * watched on that one object: the package catches a failed transfer and says nothing.
+ */
+async function watchUsbWrites(device: ReceiptPrinterDevice, watch: WriteWatch) {
+  if (!("usb" in navigator)) return;
+  const usb = (navigator as Navigator & { usb: { getDevices(): Promise<UsbDevice[]> } }).usb;
+  const found = (await usb.getDevices()).find(
+    (one) =>
+      one.serialNumber === device.serialNumber &&
+      one.vendorId === device.vendorId &&
+      one.productId === device.productId,
+  );
+  if (found === undefined) return;
+  const transfer = found.transferOut.bind(found);
+  found.transferOut = async (endpoint, data) => {
+    try {
+      const result = await transfer(endpoint, data);
+      if (result.status !== "ok") watch.failed = true;
+      return result;
+    } catch (failure) {
+      watch.failed = true;
+      throw failure;
+    }
+  };
+}
+
+type UsbDevice = {
+  serialNumber?: string;
+  vendorId: number;
+  productId: number;
+  transferOut(endpoint: number, data: BufferSource): Promise<{ status: string }>;
+};
+
 async function linked(link: PrinterLink, open: (printer: Link) => Promise<void>) {
   const Printer = await LIBRARIES[link]();
   const printer = new Printer();
@@ -39,6 +76,8 @@ async function linked(link: PrinterLink, open: (printer: Link) => Promise<void>)
     open(printer).then(() => setTimeout(() => resolve(null), 0), reject);
   });
   if (device === null) return null;
+  const watch: WriteWatch = { failed: false };
+  if (link === "usb") await watchUsbWrites(device, watch).catch(() => undefined);
   const result: LinkedPrinter = {
     link,
     saved: {
@@ -50,9 +89,10 @@ async function linked(link: PrinterLink, open: (printer: Link) => Promise<void>)
     codepageMapping: device.codepageMapping ?? null,
     async write(bytes) {
       if (lost) throw new Error("The printer is gone");
+      watch.failed = false;
       await printer.print(bytes);
       // A write that fails inside the package is only logged there; a link lost meanwhile is not.
-      if (lost) throw new Error("The printer is gone");
+      if (lost || watch.failed) throw new Error("The printer did not take the ticket");
     },
     onLost(listener) {
       if (lost) listener();
