@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 
 import { useKitchen } from "@/kitchen";
 import { keyValueStore } from "@/platform/keyValueStore";
@@ -45,6 +45,9 @@ export function AutoAccept() {
     change({ autoAccept: false });
     acceptedHere.stopped(reason);
   }
+  // From the claim to the answer's end: the journal's own guard is not up yet during the claim.
+  const taking = useRef(false);
+  const [, setTurn] = useState(0);
   const latestStop = useRef(stop);
   const on = useRef(autoAccept);
   useEffect(() => {
@@ -72,6 +75,7 @@ export function AutoAccept() {
       // The list may keep naming an order answered after it moved on: only a new one waits.
       answering:
         orders.some((order) => order.id === answering && order.stage === "NEW") ||
+        taking.current ||
         commands.busy !== null ||
         pending !== null,
       tried: acceptedHere.getSnapshot().tried,
@@ -83,14 +87,23 @@ export function AutoAccept() {
     if (next.kind !== "accept" || state === null) return;
     const { order } = next;
     acceptedHere.tried(order.id);
+    taking.current = true;
     void claimAccept(slug, order.id)
       .then(async (mine) => {
-        if (!mine || !(await commands.accept(order, null, state.prepMinutes))) return;
+        if (!mine || !(await commands.accept(order, null, state.prepMinutes))) {
+          acceptedHere.failed(order.id);
+          return;
+        }
         acceptedHere.accepted(order.id);
         testSound("beep");
         if (await claimPrint(slug, order.id)) print(order);
       })
-      .catch(() => undefined);
+      .catch(() => acceptedHere.failed(order.id))
+      .finally(() => {
+        taking.current = false;
+        // What waited on this answer is looked at again.
+        setTurn((turn) => turn + 1);
+      });
   });
   return null;
 }

@@ -43,13 +43,11 @@ export function OrdersProvider({ children, parts }: { children: ReactNode; parts
 
   const view = ordersView(held, journalled, foreground);
   const { orders, offset, untilAnswered } = held;
-  // While the device accepts by itself, an order rings only once it was tried and not taken;
-  // the others get one short sound when accepted.
+  // While the device accepts by itself, an order rings only once it could not be taken; the
+  // others get one short sound when accepted.
   const [{ autoAccept }] = useServiceSettings();
-  const here = useAcceptedHere();
-  const sounding = autoAccept
-    ? view.sounding.filter((id) => here.tried.has(id) && !here.accepted.has(id))
-    : view.sounding;
+  const { failed } = useAcceptedHere();
+  const sounding = autoAccept ? view.sounding.filter((id) => failed.has(id)) : view.sounding;
   const ring = useOrdersRing(parts, {
     ringing: view.ringing && sounding.length > 0,
     sounding,

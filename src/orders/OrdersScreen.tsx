@@ -172,10 +172,12 @@ function PhoneOrders() {
       rows.push({
         key: "served",
         card: (
-          <View ref={servedHeading} tabIndex={-1}>
-            <Heading>{copy.beingServed}</Heading>
+          <>
+            <View ref={servedHeading} tabIndex={-1}>
+              <Heading>{copy.beingServed}</Heading>
+            </View>
             <PrinterNotice />
-          </View>
+          </>
         ),
       });
     for (const order of active) {
