@@ -19,6 +19,8 @@ const KEPT_KEYS: [string, string][] = [
   ["pushEnabled", "voredadidez.push.enabled.dar-lalla"],
   ["serviceSettings", "voredadidez.kitchen.serviceTools.dar-lalla.v1"],
   ["printed", "voredadidez.kitchen.printed.dar-lalla.v1"],
+  ["autoAccepted", "voredadidez.kitchen.autoAccepted.dar-lalla.v1"],
+  ["printer", "voredadidez.kitchen.printer.v1"],
 ];
 
 function entries() {
