@@ -10,6 +10,7 @@ import {
   printerWrites,
   standInPrinter,
   startsAndCuts,
+  ticketPictures,
   ticketRows,
   unplugPrinter,
 } from "./support/printer";
@@ -94,6 +95,14 @@ test("a printer connected once prints a test ticket and each accepted order, wit
     await page.getByText(title, { exact: true }).scrollIntoViewIfNeeded();
     await finish(page, shot);
   }
+  // Arabic is drawn: its letters join and run right to left, which no code page does.
+  await button(page, "اطبع تذكرة تجريبية").click();
+  await expect.poll(async () => (await printerWrites(page)).length).toBe(3);
+  const arabic = (await printerWrites(page))[2]!;
+  expect(startsAndCuts(arabic)).toBe(true);
+  const pictures = ticketPictures(arabic);
+  expect(pictures[0]).toMatchObject({ width: 576, height: 48 });
+  for (const picture of pictures) expect(picture.inked).toBeGreaterThan(0);
   expect(await printed(page)).toBe(0);
 });
 

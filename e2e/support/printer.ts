@@ -108,3 +108,19 @@ export function startsAndCuts(bytes: number[]): boolean {
   const cut = bytes.findIndex((byte, i) => byte === 0x1d && bytes[i + 1] === 0x56);
   return bytes[0] === 0x1b && bytes[1] === 0x40 && cut > 0;
 }
+
+/** The raster pictures of a ticket (ESC/POS "GS v 0"): their size in dots and their black dots. */
+export function ticketPictures(
+  bytes: number[],
+): { width: number; height: number; inked: number }[] {
+  const pictures = [];
+  for (let i = 0; i + 7 < bytes.length; i++) {
+    if (bytes[i] !== 0x1d || bytes[i + 1] !== 0x76 || bytes[i + 2] !== 0x30) continue;
+    const across = bytes[i + 4]! + bytes[i + 5]! * 256;
+    const height = bytes[i + 6]! + bytes[i + 7]! * 256;
+    const data = bytes.slice(i + 8, i + 8 + across * height);
+    pictures.push({ width: across * 8, height, inked: data.filter((byte) => byte !== 0).length });
+    i += 7 + across * height;
+  }
+  return pictures;
+}
