@@ -97,8 +97,9 @@ test("a printer connected once prints a test ticket and each accepted order, wit
   }
   // Arabic is drawn: its letters join and run right to left, which no code page does.
   await button(page, "اطبع تذكرة تجريبية").click();
-  await expect.poll(async () => (await printerWrites(page)).length).toBe(3);
-  const arabic = (await printerWrites(page))[2]!;
+  // The stand-in counts from the reload on.
+  await expect.poll(async () => (await printerWrites(page)).length).toBe(1);
+  const arabic = (await printerWrites(page))[0]!;
   expect(startsAndCuts(arabic)).toBe(true);
   const pictures = ticketPictures(arabic);
   expect(pictures[0]).toMatchObject({ width: 576, height: 48 });
