@@ -80,8 +80,13 @@ test("a printer connected once prints a test ticket and each accepted order, wit
   await expect(page.getByRole("main").getByText("Printed", { exact: true })).toBeVisible();
   expect(await printed(page)).toBe(0);
 
-  // The printer is found again after a reload, without asking.
+  // The printer is found again after a reload, without asking, before the account tab is seen.
   await page.reload();
+  await expect(page.getByRole("main").getByText("Printed", { exact: true })).toHaveCount(0);
+  await placeChorba();
+  await button(page, "Accept").click();
+  const [again] = await tickets(page, 1);
+  expect(again?.[0]).toBe("Order 2");
   await openTab(page, /^Account/);
   await expect(
     page.getByText("Printer connected by USB. Tickets print without a dialog."),
@@ -98,8 +103,8 @@ test("a printer connected once prints a test ticket and each accepted order, wit
   // Arabic is drawn: its letters join and run right to left, which no code page does.
   await button(page, "اطبع تذكرة تجريبية").click();
   // The stand-in counts from the reload on.
-  await expect.poll(async () => (await printerWrites(page)).length).toBe(1);
-  const arabic = (await printerWrites(page))[0]!;
+  await expect.poll(async () => (await printerWrites(page)).length).toBe(2);
+  const arabic = (await printerWrites(page))[1]!;
   expect(startsAndCuts(arabic)).toBe(true);
   const pictures = ticketPictures(arabic);
   expect(pictures[0]).toMatchObject({ width: 576, height: 48 });

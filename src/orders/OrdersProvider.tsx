@@ -6,6 +6,7 @@ import { reconnect, useKitchen } from "@/kitchen";
 import { useAcceptedHere } from "./acceptedHere";
 import { useAnyDevicePrinting } from "./anyDevicePrinting";
 import { AutoAccept } from "./AutoAccept";
+import { useReconnectPrinter } from "./devicePrinter";
 import { useForeground } from "./foreground";
 import { OrdersContext, type OrdersValue } from "./ordersContext";
 import type { OrdersParts } from "./ordersParts";
@@ -58,6 +59,7 @@ export function OrdersProvider({ children, parts }: { children: ReactNode; parts
   const cancels = useCancelledOrders(orders, pending, session, ring.cancelled);
   useTakingOrders(parts, held.state?.takingOrders ?? false, foreground);
   useAnyDevicePrinting(orders);
+  useReconnectPrinter();
 
   const value: OrdersValue = {
     ...view,

@@ -112,11 +112,15 @@ export const devicePrinter = createDevicePrinter(
   createPrintQueue(timers),
 );
 
-/** The printer's state, and the printer of the last visit linked again on the first reading. */
-export function useDevicePrinter(): PrinterSnapshot {
+/** Links the printer of the last visit again once the kitchen is signed in on this page. */
+export function useReconnectPrinter(): void {
   useEffect(() => {
     void devicePrinter.reconnect();
   }, []);
+}
+
+/** The printer's state. */
+export function useDevicePrinter(): PrinterSnapshot {
   return useSyncExternalStore(devicePrinter.subscribe, devicePrinter.getSnapshot);
 }
 
