@@ -4,6 +4,7 @@ import { expect, test } from "./support/fixtures";
 import { signIn } from "./support/kitchen";
 import { finish } from "./support/look";
 import { callJson, placeChorba } from "./support/market";
+import { printerWrites, standInPrinter, ticketRows } from "./support/printer";
 import { countPrints, printed } from "./support/prints";
 import { setup } from "./support/setup";
 import { countSounds, sounds } from "./support/sounds";
@@ -103,9 +104,12 @@ test("the printing device prints an order accepted on another once, and not agai
   browser,
 }) => {
   const counter = await secondDevice(browser);
+  await standInPrinter(counter);
   await signedIn(phone);
   await signedIn(counter);
   await counter.getByRole("tab", { name: /^Account/ }).click();
+  await button(counter, "Connect a printer: USB").click();
+  await expect(counter.getByText(/^Printer connected by USB/)).toBeVisible();
   const anyDevice = counter.getByRole("switch", { name: "Print orders accepted on any device" });
   await anyDevice.click();
   await expect(anyDevice).toBeChecked();
@@ -115,8 +119,9 @@ test("the printing device prints an order accepted on another once, and not agai
   await placeChorba();
   await button(phone, "Accept").click();
   await expect(phone.getByRole("heading", { name: "Being served" })).toBeVisible();
-  await expect.poll(() => printed(counter)).toBe(1);
+  await expect.poll(async () => (await printerWrites(counter)).length).toBe(1);
   expect(await printed(phone)).toBe(0);
+  expect(await printed(counter)).toBe(0);
 
   await counter.reload();
   await counter.getByRole("tab", { name: /^Orders/ }).click();
@@ -125,7 +130,8 @@ test("the printing device prints an order accepted on another once, and not agai
   await placeChorba();
   await button(phone, "Accept").click();
   await expect(card(counter, 2).first()).toBeVisible();
-  await expect(counter.locator("#kitchen-print")).toContainText("Order 2");
-  expect(await printed(counter)).toBe(1);
+  await expect.poll(async () => (await printerWrites(counter)).length).toBe(1);
+  expect(ticketRows((await printerWrites(counter))[0]!)[0]).toBe("Order 2");
+  expect(await printed(counter)).toBe(0);
   await counter.context().close();
 });

@@ -103,7 +103,9 @@ test("an accepted order's ticket prints alone, in French, English and Arabic", a
   expect(await printed(page)).toBe(3);
 });
 
-test("with auto-print on, accepting an order prints its ticket", async ({ page }) => {
+test("with auto-print on and no printer connected, accepting opens no dialog and asks for a printer", async ({
+  page,
+}) => {
   await countPrints(page);
   await page.goto("/");
   await signIn(page);
@@ -112,7 +114,12 @@ test("with auto-print on, accepting an order prints its ticket", async ({ page }
   await placeLinasOrder();
   await openTab(page, /^Orders/);
   await button(page, "Accept").click();
-  await expect.poll(() => printed(page)).toBe(1);
+  await expect(page.getByText("Connect a printer to print by itself")).toBeVisible();
+  expect(await printed(page)).toBe(0);
+  // Pressed, Print still opens the dialog.
+  await button(page, "Show the dishes").click();
+  await button(page, "Print").click();
+  expect(await printed(page)).toBe(1);
   await expectTicketAlone(page, "ticket-auto-print-en", ["Order 1", "Lina"]);
 });
 

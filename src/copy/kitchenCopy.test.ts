@@ -13,6 +13,9 @@ type FunctionKey = {
 // A sample call for every function member; a new function member fails to compile until it has one.
 const samples: { [K in FunctionKey]: Parameters<KitchenCopy[K]> } = {
   tabWaiting: ["Orders", 3],
+  notPrinted: ["the printer is not answering"],
+  printerLinked: ["USB"],
+  connectPrinter: ["USB"],
   statusRejectedBody: ["Not in our area yet"],
   phoneNumberUsed: ["+213 550 12 34 56"],
   phoneCodeSentTo: ["+213 550 12 34 56"],
@@ -114,6 +117,10 @@ const sameAsEnglish: Record<"fr" | "ar", readonly string[]> = {
     "ticketTotal",
     "ticketsTitle",
     "paperOption",
+    "printerLinks.usb",
+    "printerLinks.bluetooth",
+    "printerLanguages.esc-pos",
+    "printerLanguages.star-line",
     "seconds",
     "minutesSeconds",
     "guardPause",

@@ -308,6 +308,34 @@ export type KitchenCopy = {
   readonly paperOption: (millimetres: number) => string;
   readonly autoPrint: string;
   readonly autoPrintHelp: string;
+  readonly printed: string;
+  readonly printing: string;
+  readonly notPrinted: (reason: string) => string;
+  readonly printAgain: string;
+  readonly printFailures: Readonly<Record<"PRINTER_SILENT" | "TICKET_UNREADABLE", string>>;
+  readonly connectToAutoPrint: string;
+  readonly printerSilent: string;
+  readonly printerTitle: string;
+  readonly printerNone: string;
+  readonly printerLinking: string;
+  readonly printerLinked: (link: string) => string;
+  readonly printerNotFound: string;
+  readonly printerUnavailable: string;
+  readonly connectPrinter: (link: string) => string;
+  readonly printerLinks: Readonly<Record<"usb" | "serial" | "bluetooth", string>>;
+  readonly testTicket: string;
+  readonly testTicketTitle: string;
+  readonly testTicketLine: string;
+  readonly printerLanguage: string;
+  readonly printerLanguages: Readonly<Record<"esc-pos" | "star-line", string>>;
+  readonly ticketKind: string;
+  readonly ticketKinds: Readonly<Record<"kitchen" | "full", string>>;
+  readonly autoAccept: string;
+  readonly autoAcceptHelp: string;
+  readonly acceptedByDevice: string;
+  readonly autoAcceptStopped: Readonly<
+    Record<"GUARD" | "LINE_LOST" | "SIGNED_OUT" | "PAUSED" | "CLOSED", string>
+  >;
   readonly answerTitle: string;
   readonly answerHelp: string;
   readonly answerMedian: (duration: string) => string;

@@ -378,6 +378,9 @@ describe("service tools", () => {
       autoPrint: true,
       busyAt: 5,
       printAnyDeviceFrom: expect.any(Number),
+      ticketKind: "full",
+      printerLanguage: "esc-pos",
+      autoAccept: false,
     });
     expect(stored.printAnyDeviceFrom).toBeGreaterThanOrEqual(before);
     fireEvent(screen.getByRole("switch", { name: en.printAnyDevice }), "valueChange", false);

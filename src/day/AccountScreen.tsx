@@ -3,7 +3,15 @@ import { useIsFocused } from "expo-router";
 import { useCopy } from "@/copy";
 import { Heading, Muted, Page, Title } from "@/kit";
 import { TextSizeCard } from "@/kit/TextSizeCard";
-import { BusyGuardCard, HearingCard, PrepCard, SoundCard, TicketCard, useHearing } from "@/orders";
+import {
+  AutoAcceptCard,
+  BusyGuardCard,
+  HearingCard,
+  PrepCard,
+  SoundCard,
+  TicketCard,
+  useHearing,
+} from "@/orders";
 
 import { useAccountActions } from "./accountActions";
 import { AlertsCard } from "./AlertsCard";
@@ -33,6 +41,7 @@ export function AccountScreen() {
       <HearingCard hearing={hearing} actions={actions} />
       <SoundCard />
       <TicketCard />
+      <AutoAcceptCard />
       <BusyGuardCard />
       <AlertsCard status={push.status} actions={actions} />
       <LanguageCard />

@@ -22,6 +22,7 @@ import type { Order } from "@/kitchen";
 import { Lines } from "./Lines";
 import { OrderTitle } from "./OrderTitle";
 import { PrintButton } from "./PrintButton";
+import { TicketState } from "./TicketState";
 import { courierCalled, progress, type Tone } from "./rules";
 import { Totals } from "./Totals";
 
@@ -106,6 +107,7 @@ export function ActiveOrder({
       {courierPays !== null && (open || !canCallCourier) && (
         <T variant="small">{copy.courierPays(money(courierPays, order.currency))}</T>
       )}
+      <TicketState orderId={order.id} onPrint={() => onPrint().catch(() => undefined)} />
       {open && (
         <>
           <Lines order={order} />

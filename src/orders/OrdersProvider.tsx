@@ -3,7 +3,10 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react
 import { useAlarm } from "@/hooks";
 import { reconnect, useKitchen } from "@/kitchen";
 
+import { useAcceptedHere } from "./acceptedHere";
 import { useAnyDevicePrinting } from "./anyDevicePrinting";
+import { AutoAccept } from "./AutoAccept";
+import { useReconnectPrinter } from "./devicePrinter";
 import { useForeground } from "./foreground";
 import { OrdersContext, type OrdersValue } from "./ordersContext";
 import type { OrdersParts } from "./ordersParts";
@@ -11,6 +14,7 @@ import { nextTickAt, ordersView } from "./ordersState";
 import { createOrdersStore } from "./ordersStore";
 import { pendingOrderId } from "./ringRules";
 import { useCancelledOrders } from "./useCancelledOrders";
+import { useServiceSettings } from "./serviceSettings";
 import { useOrdersRing } from "./useOrdersRing";
 import { useTakingOrders } from "./useTakingOrders";
 
@@ -40,10 +44,22 @@ export function OrdersProvider({ children, parts }: { children: ReactNode; parts
 
   const view = ordersView(held, journalled, foreground);
   const { orders, offset, untilAnswered } = held;
-  const ring = useOrdersRing(parts, { ...view, orders, offset, untilAnswered });
+  // While the device accepts by itself, an order rings only once it could not be taken; the
+  // others get one short sound when accepted.
+  const [{ autoAccept }] = useServiceSettings();
+  const { failed } = useAcceptedHere();
+  const sounding = autoAccept ? view.sounding.filter((id) => failed.has(id)) : view.sounding;
+  const ring = useOrdersRing(parts, {
+    ringing: view.ringing && sounding.length > 0,
+    sounding,
+    orders,
+    offset,
+    untilAnswered,
+  });
   const cancels = useCancelledOrders(orders, pending, session, ring.cancelled);
   useTakingOrders(parts, held.state?.takingOrders ?? false, foreground, view.sounding.length > 0);
   useAnyDevicePrinting(orders);
+  useReconnectPrinter();
 
   const value: OrdersValue = {
     ...view,
@@ -69,5 +85,10 @@ export function OrdersProvider({ children, parts }: { children: ReactNode; parts
     refresh: store.refresh,
     setState: store.setState,
   };
-  return <OrdersContext.Provider value={value}>{children}</OrdersContext.Provider>;
+  return (
+    <OrdersContext.Provider value={value}>
+      <AutoAccept />
+      {children}
+    </OrdersContext.Provider>
+  );
 }

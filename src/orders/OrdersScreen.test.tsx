@@ -86,6 +86,7 @@ const mockKitchen = {
     request: jest.fn<Promise<unknown>, RequestArgs>(),
     renew: jest.fn<Promise<void>, [string, string?]>(),
     username: (): string | null => "dar-lalla",
+    getSnapshot: () => mockKitchen.state,
   },
   journal: { execute: jest.fn(), resume: jest.fn() },
   state: {
@@ -1029,6 +1030,73 @@ describe("the busy guard", () => {
     await guardedAt(null, "calm-kitchen");
     await show(snapshotOf([accepted, accepted, accepted]));
     expect(screen.queryByText(en.guardPause)).toBeNull();
+  });
+});
+
+describe("accepting new orders by themselves", () => {
+  const accepted = { stage: "ACCEPTED", status: "ACCEPTED", actions: ["REQUEST_COURIER"] };
+  const acceptPath = (n: number) => `${ORDERS}order-${n}/accept`;
+  const autoAccepting = async (slug: string, busyAt: number | null = null) => {
+    mockKitchen.state.shop = { ...sampleShop(), slug } as typeof mockKitchen.state.shop;
+    const settings = { paper: 80, autoPrint: false, busyAt, autoAccept: true };
+    await AsyncStorage.setItem(serviceSettingsKey(slug), JSON.stringify(settings));
+  };
+  const stored = async (slug: string) =>
+    JSON.parse((await AsyncStorage.getItem(serviceSettingsKey(slug)))!).autoAccept;
+  const rings = () => jest.mocked(createRinger).mock.results[0]?.value.ring.mock.calls;
+
+  it("accepts each new order once, one at a time, with the usual time, and says so on its card", async () => {
+    await autoAccepting("counter-kitchen");
+    const finish = holdCommands();
+    await show(snapshotOf([{}, { createdAt: "2030-01-01T11:59:00.000Z" }]));
+    // The oldest first, and the second only once the first is answered.
+    expect(sent()).toEqual([[acceptPath(1), { version: 3 }]]);
+    await finish();
+    await publish(snapshotOf([accepted, { createdAt: "2030-01-01T11:59:00.000Z" }]));
+    // The claim of the order reads and writes the device's store before the answer goes.
+    await settle();
+    expect(sent()).toEqual([
+      [acceptPath(1), { version: 3 }],
+      [acceptPath(2), { version: 3 }],
+    ]);
+    await finish();
+    await publish(snapshotOf([accepted, accepted]));
+    await publish(snapshotOf([accepted, accepted]));
+    expect(sent()).toHaveLength(2);
+    expect(screen.getAllByText(en.acceptedByDevice)).toHaveLength(2);
+    // No ring for an order taken at once: one short sound when it is accepted.
+    expect(rings()).toEqual([["beep"], ["beep"]]);
+  });
+
+  it("leaves an order it could not accept ringing, and does not try it again", async () => {
+    await autoAccepting("refused-kitchen");
+    mockKitchen.journal.execute.mockRejectedValue(new MobileApiError("STALE_VERSION", 409));
+    // Orders of their own: this device remembers the orders it tried for the page's life.
+    await show(snapshotOf([{ id: "late-1" }]));
+    await publish(snapshotOf([{ id: "late-1", version: 4 }]));
+    await settle();
+    expect(sent()).toEqual([[`${ORDERS}late-1/accept`, { version: 3 }]]);
+    expect(rings()?.length).toBeGreaterThan(0);
+    expect(rings()).not.toContainEqual(["beep"]);
+  });
+
+  it("stops at the busy guard's number, turns itself off, and the next order rings", async () => {
+    await autoAccepting("guarded-counter", 2);
+    // An order of its own: this device remembers the orders it rang for.
+    await show(snapshotOf([accepted, accepted, { id: "guarded-3" }]));
+    expect(sent()).toEqual([]);
+    expect(await stored("guarded-counter")).toBe(false);
+    expect(rings()?.length).toBeGreaterThan(0);
+  });
+
+  it("stops when the sign-in ends", async () => {
+    await autoAccepting("leaving-kitchen");
+    await show(snapshotOf([]));
+    mockKitchen.state.status = "guest";
+    screen.unmount();
+    await settle();
+    mockKitchen.state.status = "authenticated";
+    expect(await stored("leaving-kitchen")).toBe(false);
   });
 });
 

@@ -29,6 +29,7 @@ import { MissedList } from "./MissedList";
 import { NewOrder } from "./NewOrder";
 import { useOpenChange } from "./openChange";
 import { OrdersTop, TopNotices } from "./OrdersTop";
+import { PrinterNotice } from "./PrinterNotice";
 import { usePrintTicket } from "./printTicket";
 import { useOrders } from "./OrdersProvider";
 import { RingBanner } from "./RingBanner";
@@ -184,9 +185,12 @@ function PhoneOrders() {
       rows.push({
         key: "served",
         card: (
-          <View ref={servedHeading} tabIndex={-1}>
-            <Heading>{copy.beingServed}</Heading>
-          </View>
+          <>
+            <View ref={servedHeading} tabIndex={-1}>
+              <Heading>{copy.beingServed}</Heading>
+            </View>
+            <PrinterNotice />
+          </>
         ),
       });
     for (const order of active) {

@@ -5,6 +5,7 @@ import { Card, Muted, Pill, space, SwitchRow, T } from "@/kit";
 import { CardTitle } from "@/kit/CardTitle";
 
 import { useOrders } from "./OrdersProvider";
+import { PrinterSection } from "./PrinterSection";
 import { useServiceSettings } from "./serviceSettings";
 import { TICKET_PAPERS } from "./ticket";
 
@@ -31,6 +32,7 @@ export function TicketCard() {
           />
         ))}
       </View>
+      <PrinterSection />
       <SwitchRow
         title={copy.autoPrint}
         detail={copy.autoPrintHelp}

@@ -7,6 +7,10 @@ import { printPage } from "@/platform/print";
 import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 
 import { useAnyDevicePrinting } from "./anyDevicePrinting";
+import { devicePrinter } from "./devicePrinter";
+
+// The tickets asked of this device's printer, whatever became of them.
+const queued = () => [...devicePrinter.queue.getSnapshot().jobs.keys()];
 
 const printedKey = (shop: string) => SERVICE_STORED.printed(shop).key;
 const serviceSettingsKey = (shop: string) => SERVICE_STORED.serviceSettings(shop).key;
@@ -58,16 +62,18 @@ describe("printing the orders accepted on any device", () => {
       initialProps: { orders: [older, first, waiting] },
     });
     await settle();
-    expect(jest.mocked(printPage)).toHaveBeenCalledTimes(1);
+    expect(queued()).toEqual(["first"]);
     view.rerender({ orders: [older, first, second] });
     await settle();
-    expect(jest.mocked(printPage)).toHaveBeenCalledTimes(2);
+    expect(queued()).toEqual(["first", "second"]);
     view.unmount();
 
     const stored = JSON.parse((await AsyncStorage.getItem(printedKey("dar-lalla")))!);
     expect(stored.ids).toEqual(["first", "second"]);
     renderHook(() => useAnyDevicePrinting([first, second]));
     await settle();
-    expect(jest.mocked(printPage)).toHaveBeenCalledTimes(2);
+    expect(queued()).toEqual(["first", "second"]);
+    // Printing by itself never opens the print dialog, with a printer linked or without.
+    expect(jest.mocked(printPage)).not.toHaveBeenCalled();
   });
 });

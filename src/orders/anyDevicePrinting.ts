@@ -4,7 +4,7 @@ import { useKitchen, type Order } from "@/kitchen";
 import { keyValueStore } from "@/platform/keyValueStore";
 
 import { createPrintedOrders, type PrintedOrders } from "./printedOrders";
-import { usePrintTicket } from "./printTicket";
+import { useAutoPrint } from "./printTicket";
 import { useServiceSettings } from "./serviceSettings";
 
 // One record of printed orders per shop for the app's life, shared by every way of printing by
@@ -28,7 +28,7 @@ export function claimPrint(shop: string, orderId: string): Promise<boolean> {
 export function useAnyDevicePrinting(orders: readonly Order[]): void {
   const [{ printAnyDeviceFrom }] = useServiceSettings();
   const slug = useKitchen().state.shop?.slug;
-  const print = usePrintTicket();
+  const print = useAutoPrint();
   const latestPrint = useRef(print);
   useEffect(() => {
     latestPrint.current = print;
@@ -41,7 +41,6 @@ export function useAnyDevicePrinting(orders: readonly Order[]): void {
       if (!(Date.parse(order.acceptedAt) >= printAnyDeviceFrom)) continue;
       claimPrint(slug, order.id)
         .then((mine) => (mine ? latestPrint.current(order) : undefined))
-        // The order stands whether the printer takes the ticket or not; Print tries again.
         .catch(() => undefined);
     }
   }, [orders, printAnyDeviceFrom, slug]);

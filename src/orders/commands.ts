@@ -10,8 +10,9 @@ import {
 } from "@/kitchen";
 
 import { claimPrint } from "./anyDevicePrinting";
-import { useAnswering, useOrders } from "./OrdersProvider";
-import { usePrintTicket } from "./printTicket";
+import { useOrders } from "./ordersContext";
+import { useAnswering } from "./useAnswering";
+import { useAutoPrint } from "./printTicket";
 import { acceptBody, dishWithId } from "./rules";
 import { useServiceSettings } from "./serviceSettings";
 
@@ -31,7 +32,7 @@ export function useOrderCommands() {
   const { refresh } = useOrders();
   const { busy, error, errorOrder, run, clearError } = useAnswering();
   const [{ autoPrint }] = useServiceSettings();
-  const print = usePrintTicket();
+  const print = useAutoPrint();
   // An answer that was lost on the way and later went through by itself must not stay on
   // screen as a failure: the failure goes when the pending answer does.
   const hadPending = useRef(false);
@@ -74,8 +75,8 @@ export function useOrderCommands() {
       const accepted = await send(order, "accept", acceptBody(order.version, tapped, usualMinutes));
       const shop = state.shop?.slug;
       if (accepted !== undefined && autoPrint && shop !== undefined) {
-        // The acceptance stands whether the printer takes the ticket or not; Print tries again.
-        if (await claimPrint(shop, accepted.id)) await print(accepted).catch(() => undefined);
+        // The ticket joins the printer's queue: the answer never waits on the printer.
+        if (await claimPrint(shop, accepted.id)) print(accepted);
       }
       return accepted !== undefined;
     },

@@ -9,6 +9,7 @@ export { useHearing } from "./useHearing";
 export type { Hearing } from "./useHearing";
 export { useSoundAllowed } from "./useSoundAllowed";
 // The account screen's cards of the order settings, each beside its hook.
+export { AutoAcceptCard } from "./AutoAcceptCard";
 export { BatteryRow } from "./BatteryRow";
 export { BusyGuardCard } from "./BusyGuardCard";
 export { HearingCard } from "./HearingCard";

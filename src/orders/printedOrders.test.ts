@@ -54,4 +54,15 @@ describe("claiming an order to print", () => {
     store.failing.add("setItem");
     expect(await createPrintedOrders(store, "dar-lalla", () => NOW).claim("c")).toBe(true);
   });
+
+  it("keeps the orders accepted by themselves apart: a page does not accept one another took", async () => {
+    const store = createMemoryStore();
+    const accepting = SERVICE_STORED.autoAccepted("dar-lalla");
+    const first = createPrintedOrders(store, "dar-lalla", () => NOW, accepting);
+    const second = createPrintedOrders(store, "dar-lalla", () => NOW, accepting);
+    expect(await first.claim("a")).toBe(true);
+    expect(await second.claim("a")).toBe(false);
+    // Accepting an order by itself does not count as printing it.
+    expect(await createPrintedOrders(store, "dar-lalla", () => NOW).claim("a")).toBe(true);
+  });
 });

@@ -35,8 +35,8 @@ export function createPrintedOrders(
   store: TextStore,
   shop: string,
   now: () => number = Date.now,
+  entry = SERVICE_STORED.printed(shop),
 ): PrintedOrders {
-  const entry = SERVICE_STORED.printed(shop);
   const claimed = new Set<string>();
   // One claim at a time, so that two claims never read the same record.
   let queue: Promise<unknown> = Promise.resolve();

@@ -17,6 +17,9 @@ describe("a shop's service settings", () => {
       autoPrint: false,
       busyAt: null,
       printAnyDeviceFrom: null,
+      ticketKind: "full",
+      printerLanguage: "esc-pos",
+      autoAccept: false,
     });
   });
 
@@ -29,6 +32,9 @@ describe("a shop's service settings", () => {
       autoPrint: true,
       busyAt: 4,
       printAnyDeviceFrom: null,
+      ticketKind: "full",
+      printerLanguage: "esc-pos",
+      autoAccept: false,
     });
   });
 
@@ -47,6 +53,9 @@ describe("a shop's service settings", () => {
       autoPrint: true,
       busyAt: 4,
       printAnyDeviceFrom: null,
+      ticketKind: "full",
+      printerLanguage: "esc-pos",
+      autoAccept: false,
     });
     expect(other.getSnapshot()).toEqual(DEFAULT_SERVICE_SETTINGS);
   });

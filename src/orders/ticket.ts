@@ -53,6 +53,19 @@ export function ticketContent(order: Order, copy: KitchenCopy, locale: Locale): 
   };
 }
 
+/** A ticket that shows the printer's width, its letters and its cut, before any order comes. */
+export function testTicket(copy: KitchenCopy, locale: Locale, at: string): Ticket {
+  return {
+    title: copy.testTicketTitle,
+    customer: copy.testTicketLine,
+    time: clockTime(at),
+    lines: [{ quantity: "1 ×", name: copy.testTicketLine, modifiers: [], total: "0.00" }],
+    rows: [],
+    direction: directionFor(locale),
+    locale,
+  };
+}
+
 const ESCAPES: Record<string, string> = {
   "&": "&amp;",
   "<": "&lt;",

@@ -12,6 +12,15 @@ export const RING_SOUNDS = ["chime", "bell", "beep"] as const satisfies readonly
 /** The two receipt printer widths a kitchen can choose, in millimetres. */
 export const TICKET_PAPERS = [58, 80] as const;
 
+/** What a ticket holds: the dishes large for the cooks, or everything with its prices. */
+export const TICKET_KINDS = ["kitchen", "full"] as const;
+
+/** The command languages of receipt printers: Epson's and most others', or Star's. */
+export const PRINTER_LANGUAGES = ["esc-pos", "star-line"] as const;
+
+/** The links a browser may offer to a printer of the device's own. */
+export const PRINTER_LINKS = ["usb", "serial", "bluetooth"] as const;
+
 /** The fewest and most orders being prepared that the busy guard can be set at. */
 export const GUARD_MIN = 2;
 export const GUARD_MAX = 20;
@@ -43,6 +52,10 @@ const serviceSettingsSchema = z.object({
    * null while it does not. Missing from settings kept before it existed.
    */
   printAnyDeviceFrom: z._default(z.nullable(z.number()), null),
+  ticketKind: z._default(z.enum(TICKET_KINDS), "full"),
+  printerLanguage: z._default(z.enum(PRINTER_LANGUAGES), "esc-pos"),
+  /** Accepts each new order at once with the usual preparation time. */
+  autoAccept: z._default(z.boolean(), false),
 });
 export type ServiceSettings = z.infer<typeof serviceSettingsSchema>;
 
@@ -51,7 +64,19 @@ export const DEFAULT_SERVICE_SETTINGS: ServiceSettings = Object.freeze({
   autoPrint: false,
   busyAt: null,
   printAnyDeviceFrom: null,
+  ticketKind: "full",
+  printerLanguage: "esc-pos",
+  autoAccept: false,
 });
+
+/** What finds this device's printer again when the page opens, without asking the kitchen. */
+const savedPrinterSchema = z.object({
+  link: z.enum(PRINTER_LINKS),
+  vendorId: z.nullable(z.number()),
+  productId: z.nullable(z.number()),
+  serialNumber: z.nullable(z.string()),
+});
+export type SavedPrinter = z.infer<typeof savedPrinterSchema>;
 
 /** The orders this device printed on one day; ids that are no text are left out on reading. */
 export const PRINTED_DAY: StoredForm<{ day: string; ids: unknown[] }> = {
@@ -96,6 +121,11 @@ export const SERVICE_STORED = {
       z.record(z.string(), z.unknown()),
       null,
     ),
+  /** The printer of this device, for every shop signed in on it. */
+  printer: jsonEntry("voredadidez.kitchen.printer.v1", savedPrinterSchema, null),
   printed: (shop: string) =>
     jsonEntry(`voredadidez.kitchen.printed.${shop}.v1`, PRINTED_DAY.schema, null),
+  /** The orders a page of this device accepted by itself today, kept as the printed ones are. */
+  autoAccepted: (shop: string) =>
+    jsonEntry(`voredadidez.kitchen.autoAccepted.${shop}.v1`, PRINTED_DAY.schema, null),
 };

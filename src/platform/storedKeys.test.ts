@@ -20,6 +20,8 @@ const KEPT_KEYS: [string, string][] = [
   ["serviceSettings", "voredadidez.kitchen.serviceTools.dar-lalla.v1"],
   ["printed", "voredadidez.kitchen.printed.dar-lalla.v1"],
   ["lastOpenState", "voredadidez.kitchen.lastOpenState.dar-lalla.v1"],
+  ["autoAccepted", "voredadidez.kitchen.autoAccepted.dar-lalla.v1"],
+  ["printer", "voredadidez.kitchen.printer.v1"],
 ];
 
 function entries() {

@@ -32,6 +32,42 @@ export type Printable = { style: string; body: string };
 
 /** Prints one page through the phone's or the browser's print service; fails when it cannot. */
 export type PrintPage = (page: Printable) => Promise<void>;
+/** A printer link the browser offers: USB, a serial port or Bluetooth. */
+export type PrinterLink = "usb" | "serial" | "bluetooth";
+
+/** A receipt printer of this device's own, linked and ready for bytes. */
+export type LinkedPrinter = {
+  link: PrinterLink;
+  /** What finds it again on the next page without asking; saved by the caller. */
+  saved: {
+    link: PrinterLink;
+    vendorId: number | null;
+    productId: number | null;
+    serialNumber: string | null;
+  };
+  /** Its own code page table where the link knows it ("epson", "star" …). */
+  codepageMapping: string | null;
+  /** Completes once the bytes were handed to the link; fails when they could not be. */
+  write(bytes: Uint8Array): Promise<void>;
+  /** Calls the listener once the link is lost; returns what stops listening. */
+  onLost(listener: () => void): () => void;
+};
+
+/** The printer links of this platform; none where it has no way to reach a printer itself. */
+export type ReceiptPrinters = {
+  links: readonly PrinterLink[];
+  /** Asks the person to choose a printer (from a press); null when none was chosen. */
+  connect(link: PrinterLink): Promise<LinkedPrinter | null>;
+  /** Links the printer chosen before, where the browser allows it without asking. */
+  reconnect(saved: LinkedPrinter["saved"]): Promise<LinkedPrinter | null>;
+};
+
+/** A line of text drawn for the printer: one byte per dot's red, green, blue and alpha. */
+export type DrawnText = { width: number; height: number; data: Uint8ClampedArray };
+
+/** Draws a line of right-to-left text into a picture of the given size in dots; null when it cannot. */
+export type DrawText = (text: string, width: number, height: number) => DrawnText | null;
+
 /**
  * A file to hand on: its name, its content (a text is written as UTF-8, bytes as they are) and
  * its type for the phone and the browser.
