@@ -195,6 +195,8 @@ export function CounterOrders() {
                 </>
               }
               rows={freshRows}
+              // Waiting orders are few, and each must show its Accept the moment it rings.
+              drawn={fresh.length + elsewhere.length}
               scrollTo={{ key: `new:${focus.id}`, request: focus.request }}
             />
             <CounterColumn
@@ -202,6 +204,8 @@ export function CounterOrders() {
               count={preparing.length}
               head={<ToCookNow orders={preparing} />}
               rows={preparing.map(activeRow)}
+              // Each order being prepared can be marked ready without the list drawing it first.
+              drawn={preparing.length}
             />
             <CounterColumn
               title={copy.columnWithCourier}
