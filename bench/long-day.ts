@@ -55,16 +55,36 @@ const OUTCOMES: Outcome[] = [
 type Placed = { id: string; version: number; outcome: Outcome };
 type Sample = { longMs: number; heapMb: number; nodes: number; listeners: number };
 /** `sample` gives the long tasks per minute of the block; `total` as the page counted them. */
-type Row = { orders: number; minutes: number; ring: number[]; sample: Sample; total: number };
-type Device = { name: string; page: Page; cdp: CDPSession; rows: Row[]; ring: number[] };
+type Row = {
+  orders: number;
+  minutes: number;
+  ring: number[];
+  drawing: number[];
+  sample: Sample;
+  total: number;
+};
+type Device = {
+  name: string;
+  page: Page;
+  cdp: CDPSession;
+  rows: Row[];
+  ring: number[];
+  /** From the list's answer received by the page to the ring's sound, per order. */
+  drawing: number[];
+};
 
 // What each page notes for the benchmark: its long tasks, and when a ring's sound was asked for.
 const PROBE = () => {
-  const probe = { longMs: 0, rings: [] as number[] };
+  const probe = { longMs: 0, rings: [] as number[], polls: [] as number[] };
   (window as unknown as { probe: typeof probe }).probe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longMs += entry.duration;
   }).observe({ type: "longtask", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceResourceTiming[])
+      if (entry.name.includes("/api/v1/kitchen/orders?"))
+        probe.polls.push(performance.timeOrigin + entry.responseEnd);
+  }).observe({ type: "resource" });
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
     if (/order-(ring|bell|beep)/.test(this.currentSrc || this.src)) probe.rings.push(Date.now());
@@ -98,7 +118,7 @@ async function device(browser: Browser, url: string, name: string, width: number
   page.on("load", () => console.log(`${name}: the page loaded again`));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Memory.enable" as never).catch(() => undefined);
-  return { name, page, cdp, rows: [], ring: [] } satisfies Device;
+  return { name, page, cdp, rows: [], ring: [], drawing: [] } satisfies Device;
 }
 
 const rings = (page: Page) =>
@@ -221,7 +241,17 @@ async function day(side: Sides, dishes: string[], devices: Device[]) {
           count,
           { timeout: RING_LIMIT_MS, polling: 5 },
         );
-        each.ring.push(((await heard.jsonValue()) as number) - at);
+        const rang = (await heard.jsonValue()) as number;
+        each.ring.push(rang - at);
+        // Where the delay went: the list's answer reaching the page, then the page's own work.
+        const listed = await each.page.evaluate(
+          (until) =>
+            (window as unknown as { probe: { polls: number[] } }).probe.polls
+              .filter((end) => end <= until)
+              .at(-1) ?? until,
+          rang,
+        );
+        each.drawing.push(rang - listed);
       }),
     );
     // Two orders wait at most, as in a busy hour: the older one is answered.
@@ -237,6 +267,7 @@ async function day(side: Sides, dishes: string[], devices: Device[]) {
           orders: index + 1,
           minutes,
           ring: each.ring.splice(0),
+          drawing: each.drawing.splice(0),
           sample: { ...now, longMs: (now.longMs - total) / minutes },
           total: now.longMs,
         });
@@ -280,7 +311,7 @@ function printBlock(devices: Device[]) {
   const cells = devices.map((each) => {
     const row = each.rows.at(-1)!;
     const { longMs, heapMb, nodes, listeners } = row.sample;
-    return `${each.name.padEnd(8)}${fixed(longMs)} ms/min${fixed(heapMb, 1)} MB${fixed(nodes)} nodes${fixed(listeners)} listeners  ring p50${fixed(percentile(row.ring, 0.5))} p95${fixed(percentile(row.ring, 0.95))} ms`;
+    return `${each.name.padEnd(8)}${fixed(longMs)} ms/min${fixed(heapMb, 1)} MB${fixed(nodes)} nodes${fixed(listeners)} listeners  ring p50${fixed(percentile(row.ring, 0.5))} p95${fixed(percentile(row.ring, 0.95))} ms (in the page p95${fixed(percentile(row.drawing, 0.95))})`;
   });
   const row = devices[0]!.rows.at(-1)!;
   console.log(`orders ${String(row.orders).padStart(5)} (${row.minutes.toFixed(1)} min)`);

@@ -82,7 +82,8 @@ export function TodayScreen() {
       <HourChart finished={data.finished} businessDate={data.businessDate} />
       <BestSellers summary={data} />
       <LostOrders summary={data} />
-      <AnswerTimes finished={data.finished} />
+      {/* It counts the orders on the orders tab too: behind another tab it would redraw with each. */}
+      {focused && <AnswerTimes finished={data.finished} />}
     </>
   );
   const tableTop = data !== null && <FinishedOrders summary={data} />;

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 
 import { useAlarm } from "@/hooks";
 import { reconnect, useKitchen } from "@/kitchen";
@@ -38,9 +38,26 @@ export function OrdersProvider({ children, parts }: { children: ReactNode; parts
   useEffect(() => store.followNetwork(), [store]);
   useAlarm(nextTickAt(held), store.tick);
 
+  // The ring hears the store itself, so that a new order rings before the screens are drawn.
+  const drawn = useRef({ journalled, foreground });
+  useEffect(() => {
+    drawn.current = { journalled, foreground };
+  });
+  const [ringSource] = useState(() => ({
+    subscribe: store.subscribe,
+    sounding() {
+      const now = ordersView(
+        store.getSnapshot(),
+        drawn.current.journalled,
+        drawn.current.foreground,
+      );
+      return now.ringing ? now.sounding : [];
+    },
+  }));
+
   const view = ordersView(held, journalled, foreground);
   const { orders, offset, untilAnswered } = held;
-  const ring = useOrdersRing(parts, { ...view, orders, offset, untilAnswered });
+  const ring = useOrdersRing(parts, { ...view, orders, offset, untilAnswered }, ringSource);
   const cancels = useCancelledOrders(orders, pending, session, ring.cancelled);
   useTakingOrders(parts, held.state?.takingOrders ?? false, foreground);
   useAnyDevicePrinting(orders);

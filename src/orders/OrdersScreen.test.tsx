@@ -234,7 +234,8 @@ beforeEach(() => {
       if (market.finished === null) return Promise.reject(new MobileApiError("NETWORK"));
       // The day's record as it travels, read by the caller's own validator.
       const record = todaySchema.parse({ ...sampleToday(), finished: market.finished });
-      return Promise.resolve(validator.parse(JSON.parse(JSON.stringify(record))));
+      const read = validator as { parse(value: unknown): unknown };
+      return Promise.resolve(read.parse(JSON.parse(JSON.stringify(record))));
     }
     return market.other(String(options.method ?? "GET"), path, options.body);
   });
