@@ -31,6 +31,11 @@ const GAP_MS = 25000;
 /** Accepted orders being prepared at once before the oldest is delivered or cancelled. */
 const COOKING = 4;
 const MAX_LONG_RATIO = 1.2;
+/**
+ * Long tasks under 1% of a minute count as 1% in the ratio: below that one stall of a shared
+ * machine, not the page, decides it (a block without any long task would divide by nothing).
+ */
+const LONG_FLOOR_MS = 600;
 const MAX_HEAP_GROWTH_MB = 10;
 const MAX_NODES_RATIO = 1.3;
 const MAX_RING_P95_MS = 50;
@@ -120,6 +125,15 @@ async function device(browser: Browser, url: string, name: string, width: number
   await cdp.send("Memory.enable" as never).catch(() => undefined);
   return { name, page, cdp, rows: [], ring: [], drawing: [] } satisfies Device;
 }
+
+const IDLE_LIMIT_MS = 1000;
+
+const idle = (page: Page) =>
+  page.evaluate(
+    (limit) =>
+      new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: limit })),
+    IDLE_LIMIT_MS,
+  );
 
 const rings = (page: Page) =>
   page.evaluate(() => (window as unknown as { probe: { rings: number[] } }).probe.rings.length);
@@ -225,6 +239,9 @@ async function day(side: Sides, dishes: string[], devices: Device[]) {
     const outcome = OUTCOMES[index % OUTCOMES.length]!;
     // An order left to expire waits alone, so that moving the clock expires it only.
     if (outcome === "expired") while (waiting.length > 0) await answer(waiting.shift()!);
+    // Orders minutes apart reach a page that has drawn the last change: each is placed once
+    // both pages are idle, so that its delay is the page's own and not the previous order's.
+    await Promise.all(devices.map((each) => idle(each.page)));
     const before = await Promise.all(devices.map((each) => rings(each.page)));
     const item = dishes[index % dishes.length]!;
     const placed = await side.control("orders", { lines: [{ itemId: item, quantity: 1 }] });
@@ -326,7 +343,7 @@ function report(devices: Device[]) {
     if (!first || !last) continue;
     const all = each.rows.flatMap((row) => row.ring);
     const p95 = percentile(all, 0.95);
-    const long = last.longMs / Math.max(first.longMs, 1);
+    const long = Math.max(last.longMs, LONG_FLOOR_MS) / Math.max(first.longMs, LONG_FLOOR_MS);
     console.log(
       `${each.name}: long tasks ${long.toFixed(2)}× (≤ ${MAX_LONG_RATIO}), heap +${(last.heapMb - first.heapMb).toFixed(1)} MB (≤ ${MAX_HEAP_GROWTH_MB}), nodes ${(last.nodes / first.nodes).toFixed(2)}× (≤ ${MAX_NODES_RATIO}), ring p95 ${p95} ms over the day (≤ ${MAX_RING_P95_MS})`,
     );
