@@ -76,6 +76,8 @@ type Device = {
   ring: number[];
   /** From the list's answer received by the page to the ring's sound, per order. */
   drawing: number[];
+  /** The finished orders' rows the today tab drew at the last visit. */
+  todayRows: number;
 };
 
 // What each page notes for the benchmark: its long tasks, and when a ring's sound was asked for.
@@ -123,7 +125,7 @@ async function device(browser: Browser, url: string, name: string, width: number
   page.on("load", () => console.log(`${name}: the page loaded again`));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Memory.enable" as never).catch(() => undefined);
-  return { name, page, cdp, rows: [], ring: [], drawing: [] } satisfies Device;
+  return { name, page, cdp, rows: [], ring: [], drawing: [], todayRows: 0 } satisfies Device;
 }
 
 const IDLE_LIMIT_MS = 1000;
@@ -315,9 +317,13 @@ async function acceptOnPhone(page: Page, side: Sides, order: Placed) {
 
 /** Each page looks at its today tab once, as a kitchen does now and then, and comes back. */
 async function visitToday(devices: Device[]) {
-  for (const { page } of devices) {
+  for (const each of devices) {
+    const { page } = each;
     await page.getByRole("tab", { name: /^Today/ }).click();
-    await page.getByText("Today's orders", { exact: true }).first().waitFor();
+    const rows = page.locator('[role="button"][aria-label^="Order "][aria-expanded]');
+    await rows.first().waitFor();
+    await idle(page);
+    each.todayRows = await rows.count();
     await page.getByRole("tab", { name: /^Orders/ }).click();
   }
 }
@@ -328,7 +334,7 @@ function printBlock(devices: Device[]) {
   const cells = devices.map((each) => {
     const row = each.rows.at(-1)!;
     const { longMs, heapMb, nodes, listeners } = row.sample;
-    return `${each.name.padEnd(8)}${fixed(longMs)} ms/min${fixed(heapMb, 1)} MB${fixed(nodes)} nodes${fixed(listeners)} listeners  ring p50${fixed(percentile(row.ring, 0.5))} p95${fixed(percentile(row.ring, 0.95))} ms (in the page p95${fixed(percentile(row.drawing, 0.95))})`;
+    return `${each.name.padEnd(8)}${fixed(longMs)} ms/min${fixed(heapMb, 1)} MB${fixed(nodes)} nodes${fixed(listeners)} listeners${fixed(each.todayRows)} today rows  ring p50${fixed(percentile(row.ring, 0.5))} p95${fixed(percentile(row.ring, 0.95))} ms (in the page p95${fixed(percentile(row.drawing, 0.95))})`;
   });
   const row = devices[0]!.rows.at(-1)!;
   console.log(`orders ${String(row.orders).padStart(5)} (${row.minutes.toFixed(1)} min)`);

@@ -101,7 +101,11 @@ export function useRing(
   const started = useRef(false);
 
   useEffect(() => {
-    if (!live) return;
+    if (!live) {
+      // What rang from the store was gone again before it was drawn.
+      early.current = null;
+      return;
+    }
     const ids = key.split(" ");
     let timer: ReturnType<typeof setTimeout> | undefined;
     const ring = () => {
