@@ -58,7 +58,8 @@ const OUTCOMES: Outcome[] = [
 ];
 
 type Placed = { id: string; version: number; outcome: Outcome };
-type Sample = { longMs: number; heapMb: number; nodes: number; listeners: number };
+/** `cpuMs`: the page's main thread's own time, which a busy machine does not stretch. */
+type Sample = { longMs: number; cpuMs: number; heapMb: number; nodes: number; listeners: number };
 /** `sample` gives the long tasks per minute of the block; `total` as the page counted them. */
 type Row = {
   orders: number;
@@ -67,6 +68,7 @@ type Row = {
   drawing: number[];
   sample: Sample;
   total: number;
+  cpu: number;
 };
 type Device = {
   name: string;
@@ -125,6 +127,7 @@ async function device(browser: Browser, url: string, name: string, width: number
   page.on("load", () => console.log(`${name}: the page loaded again`));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Memory.enable" as never).catch(() => undefined);
+  await cdp.send("Performance.enable");
   return { name, page, cdp, rows: [], ring: [], drawing: [], todayRows: 0 } satisfies Device;
 }
 
@@ -147,10 +150,18 @@ async function sample(each: Device): Promise<Sample> {
     nodes: number;
     jsEventListeners: number;
   };
+  const { metrics } = await each.cdp.send("Performance.getMetrics");
+  const cpuMs = 1000 * (metrics.find((metric) => metric.name === "ThreadTime")?.value ?? NaN);
   const longMs = await each.page.evaluate(
     () => (window as unknown as { probe: { longMs: number } }).probe.longMs,
   );
-  return { longMs, heapMb: heap.usedSize / MB, nodes: dom.nodes, listeners: dom.jsEventListeners };
+  return {
+    longMs,
+    cpuMs,
+    heapMb: heap.usedSize / MB,
+    nodes: dom.nodes,
+    listeners: dom.jsEventListeners,
+  };
 }
 
 /** The kitchen's and the marketplace's sides, called as the app and the control interface do. */
@@ -282,13 +293,19 @@ async function day(side: Sides, dishes: string[], devices: Device[]) {
       for (const [at_, each] of devices.entries()) {
         const now = await sample(each);
         const total = each.rows.at(-1)?.total ?? first[at_]!.longMs;
+        const cpu = each.rows.at(-1)?.cpu ?? first[at_]!.cpuMs;
         each.rows.push({
           orders: index + 1,
           minutes,
           ring: each.ring.splice(0),
           drawing: each.drawing.splice(0),
-          sample: { ...now, longMs: (now.longMs - total) / minutes },
+          sample: {
+            ...now,
+            longMs: (now.longMs - total) / minutes,
+            cpuMs: (now.cpuMs - cpu) / BLOCK,
+          },
           total: now.longMs,
+          cpu: now.cpuMs,
         });
       }
       printBlock(devices);
@@ -333,8 +350,8 @@ const fixed = (value: number, digits = 0) => value.toFixed(digits).padStart(7);
 function printBlock(devices: Device[]) {
   const cells = devices.map((each) => {
     const row = each.rows.at(-1)!;
-    const { longMs, heapMb, nodes, listeners } = row.sample;
-    return `${each.name.padEnd(8)}${fixed(longMs)} ms/min${fixed(heapMb, 1)} MB${fixed(nodes)} nodes${fixed(listeners)} listeners${fixed(each.todayRows)} today rows  ring p50${fixed(percentile(row.ring, 0.5))} p95${fixed(percentile(row.ring, 0.95))} ms (in the page p95${fixed(percentile(row.drawing, 0.95))})`;
+    const { longMs, cpuMs, heapMb, nodes, listeners } = row.sample;
+    return `${each.name.padEnd(8)}${fixed(longMs)} ms/min${fixed(cpuMs)} ms/order${fixed(heapMb, 1)} MB${fixed(nodes)} nodes${fixed(listeners)} listeners${fixed(each.todayRows)} today rows  ring p50${fixed(percentile(row.ring, 0.5))} p95${fixed(percentile(row.ring, 0.95))} ms (in the page p95${fixed(percentile(row.drawing, 0.95))})`;
   });
   const row = devices[0]!.rows.at(-1)!;
   console.log(`orders ${String(row.orders).padStart(5)} (${row.minutes.toFixed(1)} min)`);
