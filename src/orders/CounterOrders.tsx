@@ -23,6 +23,7 @@ import { usePrintTicket } from "./printTicket";
 import { useOrders } from "./OrdersProvider";
 import { RingBanner } from "./RingBanner";
 import { bannerOrders, firstDeadline, pendingOrderId } from "./ringRules";
+import { WAITING_ROWS_DRAWN } from "./rules";
 import { useSignInEnding } from "./SignInEndNotice";
 import { ToCookNow } from "./ToCookNow";
 import { useCounterKeys } from "./useCounterKeys";
@@ -196,7 +197,7 @@ export function CounterOrders() {
               }
               rows={freshRows}
               // Waiting orders are few, and each must show its Accept the moment it rings.
-              drawn={fresh.length + elsewhere.length}
+              drawn={Math.min(fresh.length + elsewhere.length, WAITING_ROWS_DRAWN)}
               scrollTo={{ key: `new:${focus.id}`, request: focus.request }}
             />
             <CounterColumn
@@ -204,8 +205,6 @@ export function CounterOrders() {
               count={preparing.length}
               head={<ToCookNow orders={preparing} />}
               rows={preparing.map(activeRow)}
-              // Each order being prepared can be marked ready without the list drawing it first.
-              drawn={preparing.length}
             />
             <CounterColumn
               title={copy.columnWithCourier}

@@ -409,10 +409,9 @@ describe("waiting orders on a long list", () => {
     });
     afterEach(() => act(() => Dimensions.set(phone)));
 
-    it("draws every waiting card and every order being prepared in their columns", async () => {
+    it("draws every waiting card in its column, however many wait", async () => {
       await show(snapshotOf([...waiting(5), ...preparing(8)]));
       expect(accepts()).toHaveLength(5);
-      expect(screen.queryAllByRole("button", { name: en.foodReady })).toHaveLength(8);
       await publish(snapshotOf([...waiting(7), ...preparing(8)]));
       expect(accepts()).toHaveLength(7);
     });

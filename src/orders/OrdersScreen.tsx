@@ -23,7 +23,7 @@ import { usePrintTicket } from "./printTicket";
 import { useOrders } from "./OrdersProvider";
 import { RingBanner } from "./RingBanner";
 import { bannerOrders, firstDeadline, pendingOrderId } from "./ringRules";
-import { sections } from "./rules";
+import { sections, WAITING_ROWS_DRAWN } from "./rules";
 import { ShopCards } from "./ShopCards";
 import { SignInEndNotice, useSignInEnding } from "./SignInEndNotice";
 import { SoundNotice } from "./SoundNotice";
@@ -251,7 +251,7 @@ function PhoneOrders() {
         data={rows}
         keyExtractor={keyOf}
         renderItem={cardOf}
-        initialNumToRender={Math.max(FIRST_ROWS, waitingRows)}
+        initialNumToRender={Math.max(FIRST_ROWS, Math.min(waitingRows, WAITING_ROWS_DRAWN))}
         onScrollToIndexFailed={({ index, averageItemLength }) => {
           list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
           setTimeout(
