@@ -7,7 +7,8 @@ import { bundleDrawing, drawOnce, jsdomWith, measure, replaceModule } from "./su
 // draws it into a jsdom document: the orders spread over its three columns, each with its own
 // list. The orders context is a fixed value, so only the screen is measured.
 //
-// The target: 60 orders cost at most 1.2 times 6, since each column draws only its first cards.
+// The target: 60 orders cost at most 1.2 times 6, since beside the few waiting orders, whose
+// cards are always drawn, each column draws only its first cards.
 
 const ROUNDS = 21;
 const WARM_UP = 5;

@@ -16,7 +16,7 @@ const CATEGORY_SIZE = 25;
 let held: DishList | null = null;
 
 export function useLoad(): Loaded<DishList> {
-  return { data: held, error: null, loading: false, reload() {}, setData() {} };
+  return { data: held, error: null, loading: false, focused: true, reload() {}, setData() {} };
 }
 
 /** A menu of the given size: categories of 25, a few limits, some sold out, no photos. */

@@ -31,7 +31,9 @@ export function useAnswering(): Answering {
   };
 }
 
-// The stages of the counter screen's three columns, in turn.
+// The stages of the counter screen's three columns. A few orders wait, as in a busy hour, and
+// their cards are always drawn; the others are spread over the two other columns in turn.
+const WAITING = 2;
 const STAGES = [
   { stage: "NEW", status: "PENDING_ACCEPTANCE" },
   { stage: "ACCEPTED", status: "ACCEPTED", actions: ["REQUEST_COURIER", "CANCEL"] },
@@ -43,7 +45,7 @@ function hold(count: number, staged = false): readonly Order[] {
   const { orders, state } = ordersSchema.parse({
     ...snapshot,
     orders: snapshot.orders.map((order, index) => {
-      const stage = STAGES[index % STAGES.length];
+      const stage = STAGES[index < WAITING ? 0 : 1 + (index % 2)];
       if (!staged || stage === undefined || stage.stage === "NEW") return order;
       return { ...order, ...stage, acceptedAt: order.createdAt };
     }),

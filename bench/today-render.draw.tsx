@@ -20,7 +20,7 @@ import { PHONE_WIDTH, setWindowWidth, TABLET_WIDTH } from "./support/windowWidth
 let held: TodaySummary | null = null;
 
 export function useLoad(): Loaded<TodaySummary> {
-  return { data: held, error: null, loading: false, reload() {}, setData() {} };
+  return { data: held, error: null, loading: false, focused: true, reload() {}, setData() {} };
 }
 
 export function useOrders(): Pick<OrdersValue, "orders"> {

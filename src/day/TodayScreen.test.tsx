@@ -8,6 +8,7 @@ import { lightPalette, ThemeProvider } from "@/kit";
 import { kitBlocks, preloadScreen } from "@/kit/preload.testing";
 import { sampleOrder, sampleToday } from "@/kitchen/samples.testing";
 import { MobileApiError } from "@/service";
+import { blur, refocus } from "@/hooks/focus.testing";
 
 import { TodayScreen } from "./TodayScreen";
 
@@ -15,11 +16,8 @@ preloadScreen(kitBlocks);
 
 // The orders folder's index also carries the ring, which needs the phone's audio.
 jest.mock("@/platform/ring", () => ({}));
-// The tab is shown once: the focus effect runs when the screen is drawn.
-jest.mock("expo-router", () => ({
-  useFocusEffect: (effect: () => (() => void) | void) =>
-    jest.requireActual<typeof import("react")>("react").useEffect(effect, [effect]),
-}));
+// The tab is focused when drawn; a test may take the focus away and give it back.
+jest.mock("expo-router", () => jest.requireActual("@/hooks/focus.testing").router);
 
 // The orders on the orders tab, which the answer times count with the day's finished ones.
 const mockFeed = { orders: [] as unknown[] };
@@ -297,6 +295,33 @@ describe("today's orders", () => {
 
     fireEvent.press(row(delivered));
     expect(screen.queryByText("Total 155.00 MAD")).toBeNull();
+  });
+});
+
+describe("a long day's orders", () => {
+  const day = Array.from({ length: 300 }, (_, index) =>
+    finished(`order-${index}`, { customerFirstName: `Guest ${index}`, orderNumber: index + 1 }),
+  );
+  const rows = () => screen.queryAllByRole("button", { name: /^Order \d+, Guest/ });
+
+  it("draws a window of the rows, and none while another tab is shown", async () => {
+    show();
+    await answer({ ...sampleToday(), finished: day });
+    expect(rows().length).toBeGreaterThan(0);
+    expect(rows().length).toBeLessThanOrEqual(50);
+    expect(row("Order 1, Guest 0, Delivered")).toBeTruthy();
+
+    blur();
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(rows()).toHaveLength(0);
+    // The figures of the day stay, drawn once, behind the other tab.
+    expect(screen.getByText("Today's orders")).toBeTruthy();
+
+    refocus();
+    expect(rows().length).toBeGreaterThan(0);
+    expect(rows().length).toBeLessThanOrEqual(50);
+    await answer({ ...sampleToday(), finished: day });
+    expect(rows().length).toBeLessThanOrEqual(50);
   });
 });
 

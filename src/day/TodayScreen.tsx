@@ -32,10 +32,13 @@ import { SummaryPanel } from "./SummaryPanel";
 const TODAY = "/api/v1/kitchen/today";
 
 // The tab stays mounted behind the others all day, so the finished orders are a list that
-// holds the rows near the screen only: about one screen's worth either side.
+// holds the rows near the screen only: about one screen's worth either side. Behind another tab
+// it holds none: a hidden list has no size, and would draw every row in batches to fill it.
 const WINDOW_SCREENS = 3;
 const FIRST_ROWS = 12;
 const COLUMN_GAP = space.xl;
+
+const NO_ROWS: Order[] = [];
 
 const keyOf = (order: Order) => order.id;
 
@@ -47,7 +50,7 @@ const keyOf = (order: Order) => order.id;
 export function TodayScreen() {
   const copy = useCopy();
   const { c } = useTheme();
-  const { data, error, loading, reload } = useLoad(TODAY, todaySchema);
+  const { data, error, loading, focused, reload } = useLoad(TODAY, todaySchema);
   const [expanded, setExpanded] = useState<string | null>(null);
   const wide = useWideWindow();
   const readable = useReadableWidth();
@@ -80,7 +83,8 @@ export function TodayScreen() {
       <HourChart finished={data.finished} businessDate={data.businessDate} />
       <BestSellers summary={data} />
       <LostOrders summary={data} />
-      <AnswerTimes finished={data.finished} />
+      {/* It counts the orders on the orders tab too: behind another tab it would redraw with each. */}
+      {focused && <AnswerTimes finished={data.finished} />}
     </>
   );
   const tableTop = data !== null && <FinishedOrders summary={data} />;
@@ -92,7 +96,7 @@ export function TodayScreen() {
     </>
   );
   const list = {
-    data: finished,
+    data: focused ? finished : NO_ROWS,
     extraData: expanded,
     keyExtractor: keyOf,
     renderItem: rowOf,

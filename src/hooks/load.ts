@@ -8,6 +8,8 @@ export type Loaded<T> = {
   data: T | null;
   error: AppErrorCode | null;
   loading: boolean;
+  /** Whether the screen has the focus: a screen kept behind another draws no more than it must. */
+  focused: boolean;
   reload(): void;
   /** Shows a record the screen got by another call; a load asked before it no longer counts. */
   setData(data: T): void;
@@ -25,6 +27,7 @@ export function useLoad<T>(path: string, validator: Validator<T>): Loaded<T> {
   const [data, setData] = useState<T | null>(null);
   const [error, setError] = useState<AppErrorCode | null>(null);
   const [loading, setLoading] = useState(false);
+  const [focused, setFocused] = useState(false);
 
   // Kept stable on purpose: the focus effect runs again whenever its callback changes.
   const load = useCallback(() => {
@@ -49,8 +52,10 @@ export function useLoad<T>(path: string, validator: Validator<T>): Loaded<T> {
   useFocusEffect(
     useCallback(() => {
       load();
+      setFocused(true);
       return () => {
         counter.current += 1;
+        setFocused(false);
       };
     }, [load]),
   );
@@ -61,5 +66,5 @@ export function useLoad<T>(path: string, validator: Validator<T>): Loaded<T> {
     setLoading(false);
   }, []);
 
-  return { data, error, loading, reload: load, setData: replace };
+  return { data, error, loading, focused, reload: load, setData: replace };
 }

@@ -22,12 +22,21 @@ type CounterColumnProps = {
   /** Above the cards, outside their scroll: the ring banner, what to cook now. */
   head?: ReactNode;
   rows: ColumnRow[];
+  /** How many of the first rows are drawn as they come and never windowed out. */
+  drawn?: number;
   /** The row to bring into view, again each time `request` rises. */
   scrollTo?: { key: string; request: number };
 };
 
 /** One stage of the orders, with its count in its heading and its own scroll. */
-export function CounterColumn({ title, count, head, rows, scrollTo }: CounterColumnProps) {
+export function CounterColumn({
+  title,
+  count,
+  head,
+  rows,
+  drawn = 0,
+  scrollTo,
+}: CounterColumnProps) {
   const list = useRef<FlatList<ColumnRow>>(null);
   const target = scrollTo?.key;
   const request = scrollTo?.request ?? 0;
@@ -51,7 +60,8 @@ export function CounterColumn({ title, count, head, rows, scrollTo }: CounterCol
         data={rows}
         keyExtractor={keyOf}
         renderItem={cardOf}
-        initialNumToRender={FIRST_CARDS}
+        // The list keeps its first drawing's rows drawn whatever the scroll.
+        initialNumToRender={Math.max(FIRST_CARDS, drawn)}
         onScrollToIndexFailed={({ index: failed, averageItemLength }) => {
           list.current?.scrollToOffset({ offset: failed * averageItemLength, animated: false });
           setTimeout(

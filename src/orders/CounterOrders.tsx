@@ -25,6 +25,7 @@ import { usePrintTicket } from "./printTicket";
 import { useOrders } from "./OrdersProvider";
 import { RingBanner } from "./RingBanner";
 import { bannerOrders, firstDeadline, pendingOrderId } from "./ringRules";
+import { WAITING_ROWS_DRAWN } from "./rules";
 import { useSignInEnding } from "./SignInEndNotice";
 import { ToCookNow } from "./ToCookNow";
 import { useCounterKeys } from "./useCounterKeys";
@@ -201,6 +202,8 @@ export function CounterOrders({ twoColumns = false }: { twoColumns?: boolean }) 
                 </>
               }
               rows={freshRows}
+              // Waiting orders are few, and each must show its Accept the moment it rings.
+              drawn={Math.min(fresh.length + elsewhere.length, WAITING_ROWS_DRAWN)}
               scrollTo={{ key: `new:${focus.id}`, request: focus.request }}
             />
             <CounterColumn

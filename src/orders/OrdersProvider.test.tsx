@@ -273,6 +273,34 @@ describe("ringing", () => {
   });
 });
 
+describe("a ring before the drawing", () => {
+  it("rings for a new order before any screen shows it, then keeps the pace", async () => {
+    // The rings heard by the time each drawing first shows an order.
+    const heardByDrawing: number[] = [];
+    const { result } = await renderInside(() => {
+      const value = useOrders();
+      if (value.orders.length > 0) heardByDrawing.push(ringer.ring.mock.calls.length);
+      return value;
+    });
+    await answer(snapshot([newOrder("a", 180000)], 0));
+    expect(heardByDrawing[0]).toBe(1);
+    expect(result.current.ringing).toBe(true);
+    act(() => jest.advanceTimersByTime(RING_EVERY_MS - 1));
+    expect(ringer.ring).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(ringer.ring).toHaveBeenCalledTimes(2);
+
+    // A silenced order rings no more from the store than from the screen; a new one does.
+    act(() => result.current.mute());
+    await answer(snapshot([newOrder("a", 180000)], 1));
+    expect(ringer.ring).toHaveBeenCalledTimes(2);
+    heardByDrawing.length = 0;
+    await answer(snapshot([newOrder("a", 180000), newOrder("b", 200000)], 2));
+    expect(heardByDrawing[0]).toBe(3);
+    expect(ringer.ring).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe("the pace of the ring", () => {
   // A second at a time, so that the screen is drawn again between timers as it is on a phone.
   function pass(seconds: number) {

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 
 import { useAlarm } from "@/hooks";
 import { reconnect, useKitchen } from "@/kitchen";
@@ -42,20 +42,38 @@ export function OrdersProvider({ children, parts }: { children: ReactNode; parts
   useEffect(() => store.followNetwork(), [store]);
   useAlarm(nextTickAt(held), store.tick);
 
-  const view = ordersView(held, journalled, foreground);
-  const { orders, offset, untilAnswered } = held;
   // While the device accepts by itself, an order rings only once it could not be taken; the
   // others get one short sound when accepted.
   const [{ autoAccept }] = useServiceSettings();
   const { failed } = useAcceptedHere();
-  const sounding = autoAccept ? view.sounding.filter((id) => failed.has(id)) : view.sounding;
-  const ring = useOrdersRing(parts, {
-    ringing: view.ringing && sounding.length > 0,
-    sounding,
-    orders,
-    offset,
-    untilAnswered,
+  const ringsHere = (sounding: readonly string[]) =>
+    autoAccept ? sounding.filter((id) => failed.has(id)) : sounding;
+
+  // The ring hears the store itself, so that a new order rings before the screens are drawn.
+  const drawn = useRef({ journalled, foreground, ringsHere });
+  useEffect(() => {
+    drawn.current = { journalled, foreground, ringsHere };
   });
+  const [ringSource] = useState(() => ({
+    subscribe: store.subscribe,
+    sounding() {
+      const now = ordersView(
+        store.getSnapshot(),
+        drawn.current.journalled,
+        drawn.current.foreground,
+      );
+      return now.ringing ? drawn.current.ringsHere(now.sounding) : [];
+    },
+  }));
+
+  const view = ordersView(held, journalled, foreground);
+  const { orders, offset, untilAnswered } = held;
+  const sounding = ringsHere(view.sounding);
+  const ring = useOrdersRing(
+    parts,
+    { ringing: view.ringing && sounding.length > 0, sounding, orders, offset, untilAnswered },
+    ringSource,
+  );
   const cancels = useCancelledOrders(orders, pending, session, ring.cancelled);
   useTakingOrders(parts, held.state?.takingOrders ?? false, foreground, view.sounding.length > 0);
   useAnyDevicePrinting(orders);

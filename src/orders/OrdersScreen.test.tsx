@@ -238,13 +238,16 @@ beforeEach(async () => {
   mockKitchen.journal.execute.mockResolvedValue(sampleOrder());
   mockKitchen.journal.resume.mockResolvedValue(null);
   market.other.mockRejectedValue(new MobileApiError("NOT_FOUND", 404));
-  mockKitchen.session.request.mockImplementation((path, _validator, options = {}) => {
+  mockKitchen.session.request.mockImplementation((path, validator, options = {}) => {
     if (path.startsWith("/api/v1/kitchen/orders?")) {
       return ordersRequest(path, options.signal as AbortSignal);
     }
     if (path === "/api/v1/kitchen/today") {
       if (market.finished === null) return Promise.reject(new MobileApiError("NETWORK"));
-      return Promise.resolve(todaySchema.parse({ ...sampleToday(), finished: market.finished }));
+      // The day's record as it travels, read by the caller's own validator.
+      const record = todaySchema.parse({ ...sampleToday(), finished: market.finished });
+      const read = validator as { parse(value: unknown): unknown };
+      return Promise.resolve(read.parse(JSON.parse(JSON.stringify(record))));
     }
     return market.other(String(options.method ?? "GET"), path, options.body);
   });
@@ -422,6 +425,43 @@ describe("the list", () => {
       props: { accessibilityLabel: string };
     };
     expect(focused.props.accessibilityLabel).toBe(en.accept);
+  });
+});
+
+describe("waiting orders on a long list", () => {
+  const waiting = (count: number) =>
+    Array.from({ length: count }, (_, index) => ({ orderNumber: index + 1 }));
+  const preparing = (count: number) =>
+    Array.from({ length: count }, (_, index) => ({
+      orderNumber: 100 + index,
+      stage: "ACCEPTED",
+      status: "ACCEPTED",
+      acceptedAt: "2030-01-01T11:59:00.000Z",
+      actions: ["REQUEST_COURIER", "CANCEL"],
+    }));
+  const accepts = () => screen.queryAllByRole("button", { name: en.accept });
+
+  it("draws every waiting order's Accept on the phone, however many wait", async () => {
+    await show(snapshotOf([...waiting(14), ...preparing(6)]));
+    expect(accepts()).toHaveLength(14);
+    await publish(snapshotOf([...waiting(16), ...preparing(6)]));
+    expect(accepts()).toHaveLength(16);
+  });
+
+  describe("on a counter tablet", () => {
+    const phone = { window: Dimensions.get("window"), screen: Dimensions.get("screen") };
+    beforeEach(() => {
+      const tablet = { width: 1280, height: 800, scale: 1, fontScale: 1 };
+      Dimensions.set({ window: tablet, screen: tablet });
+    });
+    afterEach(() => act(() => Dimensions.set(phone)));
+
+    it("draws every waiting card in its column, however many wait", async () => {
+      await show(snapshotOf([...waiting(5), ...preparing(8)]));
+      expect(accepts()).toHaveLength(5);
+      await publish(snapshotOf([...waiting(7), ...preparing(8)]));
+      expect(accepts()).toHaveLength(7);
+    });
   });
 });
 

@@ -34,7 +34,7 @@ import { usePrintTicket } from "./printTicket";
 import { useOrders } from "./OrdersProvider";
 import { RingBanner } from "./RingBanner";
 import { bannerOrders, firstDeadline, pendingOrderId } from "./ringRules";
-import { sections } from "./rules";
+import { sections, WAITING_ROWS_DRAWN } from "./rules";
 import { ShopCards } from "./ShopCards";
 import { SignInEndNotice, useSignInEnding } from "./SignInEndNotice";
 import { SoundNotice } from "./SoundNotice";
@@ -51,6 +51,8 @@ type Row = { key: string; card: ReactElement };
 const keyOf = (row: Row) => row.key;
 const cardOf: ListRenderItem<Row> = ({ item }) => item.card;
 
+// The list's own first drawing; the waiting orders' cards are drawn however many they are.
+const FIRST_ROWS = 10;
 // A card far down the list may not be drawn yet: the list is moved near it, then asked again.
 const RETRY_SCROLL_MS = 100;
 
@@ -96,6 +98,8 @@ function PhoneOrders() {
   const soundAllowed = useSoundAllowed();
 
   const rows: Row[] = [];
+  // The rows of the waiting orders, first in the list: drawn as they arrive, never windowed out.
+  let waitingRows = 0;
   const { fresh, active } = sections(state === null ? [] : orders);
   const banner = bannerOrders(fresh, sounding, waiting);
   const listStale = loaded && stale;
@@ -165,6 +169,7 @@ function PhoneOrders() {
         ),
       });
     }
+    waitingRows = rows.length;
     // The orders first: the shop and its pause below the waiting ones, or below those being
     // served when none waits, and in the top only while the list is empty.
     const shop = {
@@ -263,6 +268,7 @@ function PhoneOrders() {
         data={rows}
         keyExtractor={keyOf}
         renderItem={cardOf}
+        initialNumToRender={Math.max(FIRST_ROWS, Math.min(waitingRows, WAITING_ROWS_DRAWN))}
         onScrollToIndexFailed={({ index, averageItemLength }) => {
           list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
           setTimeout(

@@ -4,6 +4,7 @@ import { sampleOrder } from "@/kitchen/samples.testing";
 import {
   answeredElsewhere,
   ELSEWHERE_LINE_MS,
+  ELSEWHERE_LINES_KEPT,
   standingLines,
   withElsewhereLines,
 } from "./elsewhere";
@@ -110,6 +111,15 @@ describe("standingLines", () => {
     const again = line("b", NOW);
     expect(standingLines([old, recent], [again], NOW)).toEqual([again]);
     expect(standingLines([old, recent], [], NOW)).toEqual([recent]);
+  });
+
+  it("keeps the latest lines of a burst of answers, up to its bound", () => {
+    let lines = standingLines([], [], NOW);
+    for (let index = 0; index < 40; index += 1)
+      lines = standingLines(lines, [line(`o${index}`, NOW + index)], NOW + index);
+    expect(lines.map((one) => one.order.id)).toEqual(
+      Array.from({ length: ELSEWHERE_LINES_KEPT }, (_, index) => `o${39 - index}`),
+    );
   });
 });
 

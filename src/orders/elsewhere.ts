@@ -8,6 +8,8 @@ import { oldestFirst } from "./rules";
 
 /** How long the line stands where the order's card was. */
 export const ELSEWHERE_LINE_MS = 60000;
+/** The most lines that stand at once, the latest kept: a burst of answers leaves a few. */
+export const ELSEWHERE_LINES_KEPT = 6;
 
 export type ElsewhereOutcome = "accepted" | "refused" | "expired";
 
@@ -73,17 +75,20 @@ export function answeredElsewhere(
   return found;
 }
 
-/** The lines still standing at `now`, with those just found; one per order. */
+/** The lines still standing at `now`, with those just found; one per order, the latest first. */
 export function standingLines(
   lines: readonly AnsweredElsewhere[],
   found: readonly AnsweredElsewhere[],
   now: number,
 ): AnsweredElsewhere[] {
   const fresh = new Set(found.map((line) => line.order.id));
-  return [
+  const standing = [
     ...found,
     ...lines.filter((line) => !fresh.has(line.order.id) && now - line.seenAt < ELSEWHERE_LINE_MS),
   ];
+  return standing.length > ELSEWHERE_LINES_KEPT
+    ? standing.slice(0, ELSEWHERE_LINES_KEPT)
+    : standing;
 }
 
 /**

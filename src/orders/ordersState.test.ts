@@ -5,6 +5,7 @@ import { ELSEWHERE_LINE_MS } from "./elsewhere";
 import {
   answered,
   EMPTY_ORDERS,
+  MISSED_KEPT,
   failed,
   journalChanged,
   lineLost,
@@ -161,6 +162,60 @@ describe("received", () => {
     ],
   ])("a line for an order %s", (_, events, expected) => {
     expect(run(events).elsewhere.map((line) => line.order.id)).toEqual(expected);
+  });
+});
+
+describe("what is kept of past orders", () => {
+  // A long day: each order placed, then gone from the list, one after another.
+  const day = (count: number): Event[] =>
+    Array.from({ length: count }, (_, index) => {
+      const id = `o${index}`;
+      const due = NOW + index * 2000;
+      return [
+        at([order(id, index * 2000 + 1000)]),
+        (state: OrdersState) => muted(state, [id]),
+        (state: OrdersState) => answered(state, id),
+        at([], due + 1500),
+      ];
+    }).flat();
+
+  it("forgets the silenced and answered orders once they leave the list", () => {
+    const state = run([...day(500), at([order("now", MINUTE)]), (s) => muted(s, ["now"])]);
+    expect([...state.muted]).toEqual(["now"]);
+    expect([...state.answeredHere]).toEqual([]);
+  });
+
+  it("keeps what it knows of an order while the list still holds it", () => {
+    const state = run([
+      at([order("a", MINUTE), order("b", MINUTE)]),
+      (s) => muted(s, ["a", "b"]),
+      (s) => answered(s, "a"),
+      at([accepted("a"), order("b", MINUTE)]),
+    ]);
+    expect([...state.muted].sort()).toEqual(["a", "b"]);
+    expect([...state.answeredHere]).toEqual(["a"]);
+  });
+
+  it("keeps the journal's order as answered here after it left the list and came back", () => {
+    const state = run([
+      at([order("a", MINUTE)]),
+      (s) => sendingChanged(s, "a"),
+      (s) => journalChanged(s, "a"),
+      (s) => sendingChanged(s, null),
+      at([]),
+      at([order("a", MINUTE)]),
+    ]);
+    expect([...state.answeredHere]).toEqual(["a"]);
+  });
+
+  it("keeps the latest missed orders of a day up to its bound", () => {
+    const misses = Array.from({ length: MISSED_KEPT + 20 }, (_, index): Event[] => [
+      at([order(`m${index}`, index * 10 + 5)], NOW + index * 10),
+      at([], NOW + index * 10 + 6),
+    ]).flat();
+    const { missed } = run(misses);
+    expect(missed).toHaveLength(MISSED_KEPT);
+    expect(missed[0]?.id).toBe(`m${MISSED_KEPT + 19}`);
   });
 });
 

@@ -63,6 +63,16 @@ export const EMPTY_ORDERS: OrdersState = {
   untilAnswered: false,
 };
 
+/** More than a day's missed orders ever are; the oldest go first beyond it. */
+export const MISSED_KEPT = 100;
+
+/** The ids of `ids` still in the list: what is kept of an order ends with its time in the list. */
+function stillListed(ids: ReadonlySet<string>, orders: readonly Order[]): ReadonlySet<string> {
+  const listed = new Set<string>();
+  for (const order of orders) if (ids.has(order.id)) listed.add(order.id);
+  return listed.size === ids.size ? ids : listed;
+}
+
 // Who rings is worked out afresh only when the orders or the offset change, or at a deadline.
 function withRing(next: OrdersState, now: number): OrdersState {
   return {
@@ -94,7 +104,7 @@ export function received(
     offset,
   );
   return withRing(
-    {
+    withJournalled({
       ...previous,
       orders: snapshot.orders,
       state: snapshot.state,
@@ -108,10 +118,13 @@ export function received(
       missed: missedToday(
         [...newlyMissed(previous.orders, snapshot.orders, receivedAt + offset), ...previous.missed],
         receivedAt + offset,
-      ),
+      ).slice(0, MISSED_KEPT),
+      // An order that left the list never comes back to it: what this device noted of it goes.
+      muted: stillListed(previous.muted, snapshot.orders),
+      answeredHere: stillListed(previous.answeredHere, snapshot.orders),
       error: null,
       lineLost: false,
-    },
+    }),
     receivedAt,
   );
 }

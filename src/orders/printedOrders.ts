@@ -44,6 +44,8 @@ export function createPrintedOrders(
     claim(id) {
       if (claimed.has(id)) return Promise.resolve(false);
       claimed.add(id);
+      // The stored record still says what was printed; this set only spares it a read.
+      if (claimed.size > PRINTED_KEPT) claimed.delete(claimed.values().next().value ?? id);
       const run = queue.then(async () => {
         const day = localDate(now());
         const record = readPrinted(await store.getItem(entry.key).catch(() => null), day);

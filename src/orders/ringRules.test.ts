@@ -6,6 +6,7 @@ import {
   firstRingDelayMs,
   lastMinuteLeftMs,
   loggedRing,
+  RING_LOG_KEPT,
   readRingLog,
   RING_LOG_KEEP_MS,
   nextRingDelayMs,
@@ -114,6 +115,15 @@ describe("the ring log", () => {
     const now = 5000 * S;
     const log = { old: now - RING_LOG_KEEP_MS, recent: now - 60 * S };
     expect(loggedRing(log, ["new", "recent"], now)).toEqual({ recent: now, new: now });
+  });
+
+  it("keeps the latest rings of a busy quarter of an hour, up to its bound", () => {
+    let log = {};
+    for (let index = 0; index < 3 * RING_LOG_KEPT; index += 1)
+      log = loggedRing(log, [`o${index}`], index * S);
+    expect(Object.keys(log)).toHaveLength(RING_LOG_KEPT);
+    expect(log).toHaveProperty(`o${3 * RING_LOG_KEPT - 1}`);
+    expect(log).not.toHaveProperty(`o${2 * RING_LOG_KEPT - 1}`);
   });
 
   it.each([

@@ -115,10 +115,17 @@ export function firstRingDelayMs(
 /** How long a ring is remembered: longer than any order may wait for its answer. */
 export const RING_LOG_KEEP_MS = 15 * 60000;
 
+/** More orders than ever wait at once: a busy quarter of an hour keeps its latest rings only. */
+export const RING_LOG_KEPT = 100;
+
 /** The log after a ring of `ids` at `now`, without what is too old to matter. */
 export function loggedRing(log: RingLog, ids: readonly string[], now: number): RingLog {
+  const kept = Object.entries(log)
+    .filter(([id, at]) => now - at < RING_LOG_KEEP_MS && !ids.includes(id))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, Math.max(0, RING_LOG_KEPT - ids.length));
   const next: Record<string, number> = {};
-  for (const [id, at] of Object.entries(log)) if (now - at < RING_LOG_KEEP_MS) next[id] = at;
+  for (const [id, at] of kept) next[id] = at;
   for (const id of ids) next[id] = now;
   return next;
 }

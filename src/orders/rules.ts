@@ -10,6 +10,11 @@ export const PREP_MAX = 120;
 export const PREP_STEP = 5;
 export const ACCEPT_PREP_CHOICES: readonly number[] = [10, 20, 30, 45, 60];
 export const PAUSE_CHOICES = ["MIN_30", "HOUR_1", "HOUR_2", "TOMORROW"] as const;
+/**
+ * The waiting orders' rows (with the lines of those answered elsewhere) a list always draws:
+ * more than ever wait at once in a kitchen, fewer than the largest list the service sends.
+ */
+export const WAITING_ROWS_DRAWN = 24;
 
 export type PauseChoice = (typeof PAUSE_CHOICES)[number];
 export type Outcome = "delivered" | "expired" | "cancelled" | "refused";

@@ -1,10 +1,13 @@
 import { useEffect, useRef, useState } from "react";
 
-import { todaySchema, type KitchenSession, type Order, type PendingCommand } from "@/kitchen";
+import type { KitchenSession, Order, PendingCommand } from "@/kitchen";
 
+import { endedAmong } from "./endedLookup";
 import { cancelledWhileCooking, cancelTarget, leftTheKitchen } from "./loudRules";
 
 const TODAY_PATH = "/api/v1/kitchen/today";
+/** The cancelled orders told at once, the latest first: older ones left undismissed go. */
+export const CANCELLED_KEPT = 20;
 
 export type CancelledOrders = {
   /** Orders cancelled while they were being prepared, the latest first, until dismissed. */
@@ -51,8 +54,12 @@ export function useCancelledOrders(
       const news = records.filter(
         (record) => ids.includes(record.id) && cancelledWhileCooking(record, cancelledHere.current),
       );
+      // An order that has left is never cancelled here again: its mark of this device's goes.
+      for (const id of ids) cancelledHere.current.delete(id);
       if (news.length === 0) return;
-      setCancelled((shown) => [...news, ...shown.filter((one) => !ids.includes(one.id))]);
+      setCancelled((shown) =>
+        [...news, ...shown.filter((one) => !ids.includes(one.id))].slice(0, CANCELLED_KEPT),
+      );
       news.forEach((record) => told.current(record));
     };
     // A list that still holds the ended order says how it ended.
@@ -60,8 +67,8 @@ export function useCancelledOrders(
     if (ended.length === ids.length) found(ended);
     else {
       for (const id of ids) unresolved.current.add(id);
-      session.request(TODAY_PATH, todaySchema).then(
-        (today) => found([...ended, ...today.finished]),
+      session.request(TODAY_PATH, endedAmong(ids)).then(
+        (records) => found([...ended, ...records]),
         () => undefined,
       );
     }

@@ -5,7 +5,7 @@ import { spokenAtRing } from "./loudRules";
 import type { OrdersParts } from "./ordersParts";
 import { RING_EVERY_MS, RING_UNTIL_ANSWERED_MS, shortestLeftMs } from "./ringRules";
 import { useSoundSettings } from "./soundSettings";
-import { useRing, type RingSounds } from "./useRing";
+import { useRing, type RingSounds, type RingSource } from "./useRing";
 import { useSpokenOrders, useVoice } from "./useSpeech";
 
 export type OrdersRingInput = {
@@ -22,7 +22,11 @@ export type OrdersRing = RingSounds & {
 };
 
 /** The ring of the orders that wait, in the sound chosen, each new one said out loud if asked. */
-export function useOrdersRing(parts: OrdersParts, input: OrdersRingInput): OrdersRing {
+export function useOrdersRing(
+  parts: OrdersParts,
+  input: OrdersRingInput,
+  source?: RingSource,
+): OrdersRing {
   const { ringing, sounding, orders, offset, untilAnswered } = input;
   const copy = useCopy();
   const { locale } = useLanguage();
@@ -45,6 +49,7 @@ export function useOrdersRing(parts: OrdersParts, input: OrdersRingInput): Order
           copy,
         ),
       ),
+    source,
   );
   return { ...ring, testRing: () => ring.play(sounds.sound) };
 }

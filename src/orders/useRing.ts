@@ -17,6 +17,15 @@ import {
 /** What each ring reads afresh: the shortest time left, the pace and the sound chosen. */
 export type RingPace = { leftMs: number; everyMs: number; sound: RingSound };
 
+/**
+ * The orders that ring as the store holds them, heard at each change of the store: a new order
+ * rings as soon as its list arrives, not once the screens showing it have been drawn.
+ */
+export type RingSource = {
+  subscribe(listener: () => void): () => void;
+  sounding(): readonly string[];
+};
+
 export type RingSounds = {
   /** Plays one ring in the sound given, for the kitchen to hear it. */
   play(sound: RingSound): void;
@@ -35,6 +44,7 @@ export function useRing(
   sounding: readonly string[],
   pace: () => RingPace,
   afterRing: (rung: readonly string[], first: readonly string[]) => void = () => undefined,
+  source?: RingSource,
 ): RingSounds {
   const ringer = useRef<Ringer | null>(null);
   const log = useRef<RingLog>({});
@@ -69,13 +79,33 @@ export function useRing(
     };
   }, [storage]);
 
+  // A ring sounded from the store before the drawing that shows its orders; that drawing's run
+  // of the ring below then only says what it rang for, and keeps the pace.
+  const early = useRef<{ ids: readonly string[]; first: readonly string[] } | null>(null);
+  useEffect(() => {
+    if (!source || !logRead) return;
+    return source.subscribe(() => {
+      const ids = source.sounding();
+      const first = ids.filter((id) => log.current[id] === undefined);
+      if (first.length === 0) return;
+      ringer.current?.ring(latestPace.current().sound);
+      early.current = { ids, first };
+      log.current = loggedRing(log.current, ids, now());
+      writeStored(storage, SERVICE_STORED.ringLog, log.current).catch(() => undefined);
+    });
+  }, [source, logRead, storage, now]);
+
   const live = ringing && logRead;
   const key = sounding.join(" ");
   const wasLive = useRef(false);
   const started = useRef(false);
 
   useEffect(() => {
-    if (!live) return;
+    if (!live) {
+      // What rang from the store was gone again before it was drawn.
+      early.current = null;
+      return;
+    }
     const ids = key.split(" ");
     let timer: ReturnType<typeof setTimeout> | undefined;
     const ring = () => {
@@ -93,6 +123,13 @@ export function useRing(
     const { leftMs, everyMs } = latestPace.current();
     const resumed = started.current && !wasLive.current;
     started.current = true;
+    const rang = early.current;
+    early.current = null;
+    if (rang !== null && ids.every((id) => rang.ids.includes(id))) {
+      latestAfterRing.current(ids, rang.first);
+      timer = setTimeout(ring, nextRingDelayMs(leftMs, everyMs));
+      return () => clearTimeout(timer);
+    }
     const first = firstRingDelayMs(
       ids,
       log.current,
