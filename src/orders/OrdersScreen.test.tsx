@@ -449,12 +449,11 @@ describe("waiting orders on a long list", () => {
   });
 
   describe("on a counter tablet", () => {
-    const phone = { window: Dimensions.get("window"), screen: Dimensions.get("screen") };
     beforeEach(() => {
       const tablet = { width: 1280, height: 800, scale: 1, fontScale: 1 };
       Dimensions.set({ window: tablet, screen: tablet });
     });
-    afterEach(() => act(() => Dimensions.set(phone)));
+    afterEach(() => act(() => Dimensions.set({ window: PHONE, screen: PHONE })));
 
     it("draws every waiting card in its column, however many wait", async () => {
       await show(snapshotOf([...waiting(5), ...preparing(8)]));
