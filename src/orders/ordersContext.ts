@@ -25,7 +25,7 @@ export type OrdersValue = {
   /** Tells the ring which order's answer is on its way, or null once it is settled. */
   setSending(orderId: string | null): void;
   /** An answer went through: its order counts as answered until the list shows it changed. */
-  markAnswered(orderId: string): void;
+  markAnswered(orderId: string, from?: number): void;
   /** The order whose answer is on its way or not yet in the list, or null. */
   answering: string | null;
   /** Orders that expired unanswered while this phone watched, newest first. */

@@ -340,6 +340,16 @@ describe("ordersView", () => {
       { answering: "a", sounding: ["b"] },
     ],
     [
+      "one answered after a list that already shows its change",
+      run(
+        [at([order("a", MINUTE, { version: 4 }), order("b", MINUTE)]), (s) => answered(s, "a", 3)],
+        two,
+      ),
+      null,
+      true,
+      { answering: null, sounding: ["a", "b"] },
+    ],
+    [
       "one answered, the list changed",
       run(
         [(s) => answered(s, "a"), at([order("a", MINUTE, { version: 4 }), order("b", MINUTE)])],

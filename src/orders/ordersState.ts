@@ -169,13 +169,17 @@ export function journalChanged(previous: OrdersState, orderId: string | null): O
   return withJournalled({ ...previous, journalled: orderId });
 }
 
-/** An answer went through: its order counts as answered until the list shows it changed. */
-export function answered(previous: OrdersState, orderId: string): OrdersState {
-  const order = previous.orders.find((one) => one.id === orderId);
+/**
+ * An answer went through: its order counts as answered until the list shows it changed from the
+ * version answered. A list that came while the answer was on its way may already show the change,
+ * so the version is the one the answer was sent for, where the caller knows it.
+ */
+export function answered(previous: OrdersState, orderId: string, from?: number): OrdersState {
+  const version = from ?? previous.orders.find((one) => one.id === orderId)?.version;
   return {
     ...previous,
     answeredHere: new Set([...previous.answeredHere, orderId]),
-    answered: order ? { id: orderId, version: order.version } : null,
+    answered: version === undefined ? null : { id: orderId, version },
     // A line found while this answer was on its way was this phone's own answer after all.
     elsewhere: previous.elsewhere.filter((line) => line.order.id !== orderId),
   };

@@ -54,7 +54,7 @@ export type OrdersStore = {
   setSending(orderId: string | null): void;
   /** The order of the answer the journal holds, or null. */
   setJournalled(orderId: string | null): void;
-  markAnswered(orderId: string): void;
+  markAnswered(orderId: string, from?: number): void;
   dismissMissed(): void;
   setState(state: OpenState): void;
   setUntilAnswered(on: boolean): void;
@@ -133,7 +133,7 @@ export function createOrdersStore(options: OrdersStoreOptions): OrdersStore {
     mute: (ids) => apply(muted(snapshot, ids)),
     setSending: (orderId) => apply(sendingChanged(snapshot, orderId)),
     setJournalled: (orderId) => apply(journalChanged(snapshot, orderId)),
-    markAnswered: (orderId) => apply(answered(snapshot, orderId)),
+    markAnswered: (orderId, from) => apply(answered(snapshot, orderId, from)),
     dismissMissed: () => apply(missedDismissed(snapshot)),
     setState: (state) => apply(stateChanged(snapshot, state)),
     setUntilAnswered(on) {

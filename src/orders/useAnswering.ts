@@ -38,12 +38,13 @@ export function useAnswering(): Answering {
       if (guard.current) return undefined;
       guard.current = true;
       const stage = stageOf(orderId);
+      const version = orders.find((order) => order.id === orderId)?.version;
       setBusy(orderId);
       setSending(orderId);
       setFailure(null);
       try {
         const result = await task();
-        markAnswered(orderId);
+        markAnswered(orderId, version);
         return result;
       } catch (caught) {
         setFailure({ orderId, code: failureCode(caught), stage });
