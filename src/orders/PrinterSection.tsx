@@ -30,7 +30,8 @@ export function PrinterSection() {
       )}
       {(silent || printer.status === "lost") && <Notice tone="warn">{copy.printerSilent}</Notice>}
       {printer.notFound && <Notice tone="info">{copy.printerNotFound}</Notice>}
-      <View style={styles.row}>
+      {/* A link's name may be long: each button takes the card's width and wraps its words. */}
+      <View style={styles.links}>
         {printer.links.map((link) => (
           <Button
             key={link}
@@ -78,4 +79,5 @@ export function PrinterSection() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", flexWrap: "wrap", gap: space.sm },
+  links: { gap: space.sm },
 });
