@@ -449,8 +449,11 @@ describe("waiting orders on a long list", () => {
   });
 
   describe("on a counter tablet", () => {
-    const phone = { window: Dimensions.get("window"), screen: Dimensions.get("screen") };
+    // Read once the suite has set the phone's window: at the time this block is declared, the
+    // renderer's own window still stands.
+    let phone = { window: PHONE, screen: PHONE };
     beforeEach(() => {
+      phone = { window: Dimensions.get("window"), screen: Dimensions.get("screen") };
       const tablet = { width: 1280, height: 800, scale: 1, fontScale: 1 };
       Dimensions.set({ window: tablet, screen: tablet });
     });
