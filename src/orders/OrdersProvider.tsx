@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { startTransition, useEffect, useRef, useState, type ReactNode } from "react";
 
 import { useAlarm } from "@/hooks";
 import { reconnect, useKitchen } from "@/kitchen";
@@ -10,8 +10,8 @@ import { useReconnectPrinter } from "./devicePrinter";
 import { useForeground } from "./foreground";
 import { OrdersContext, type OrdersValue } from "./ordersContext";
 import type { OrdersParts } from "./ordersParts";
-import { nextTickAt, ordersView } from "./ordersState";
-import { createOrdersStore } from "./ordersStore";
+import { nextTickAt, ordersView, type OrdersState } from "./ordersState";
+import { createOrdersStore, type OrdersStore } from "./ordersStore";
 import { pendingOrderId } from "./ringRules";
 import { useCancelledOrders } from "./useCancelledOrders";
 import { useServiceSettings } from "./serviceSettings";
@@ -21,13 +21,28 @@ import { useTakingOrders } from "./useTakingOrders";
 export { useOrders, type OrdersValue } from "./ordersContext";
 export { useAnswering, type Answering } from "./useAnswering";
 
+/**
+ * The store's snapshot as the screens draw it. Each change is drawn as a transition, which hands
+ * the page back to the browser every few milliseconds: drawn at once, a busy service's changes
+ * held the page in a long task each. The ring hears the store itself and waits for no drawing.
+ */
+function useDrawnSnapshot(store: OrdersStore): OrdersState {
+  const [drawn, setDrawn] = useState(store.getSnapshot);
+  useEffect(() => {
+    const follow = () => startTransition(() => setDrawn(store.getSnapshot()));
+    follow();
+    return store.subscribe(follow);
+  }, [store]);
+  return drawn;
+}
+
 /** Keeps the kitchen's orders fresh while the app is in front, and rings for new ones. */
 export function OrdersProvider({ children, parts }: { children: ReactNode; parts: OrdersParts }) {
   const { session, signingOut, pending } = useKitchen();
   const [store] = useState(() =>
     createOrdersStore({ ...parts, request: session.request, reconnect }),
   );
-  const held = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const held = useDrawnSnapshot(store);
   const foreground = useForeground();
   const journalled = pendingOrderId(pending);
   useEffect(() => store.setJournalled(journalled), [store, journalled]);
