@@ -22,14 +22,25 @@ export { useOrders, type OrdersValue } from "./ordersContext";
 export { useAnswering, type Answering } from "./useAnswering";
 
 /**
- * The store's snapshot as the screens draw it. Each change is drawn as a transition, which hands
- * the page back to the browser every few milliseconds: drawn at once, a busy service's changes
- * held the page in a long task each. The ring hears the store itself and waits for no drawing.
+ * The store's snapshot as the screens draw it. A new list of orders is drawn as a transition,
+ * which hands the page back to the browser every few milliseconds: drawn at once, a busy
+ * service's lists held the page in a long task each. What the kitchen did here (an answer sent,
+ * the ring silenced, the shop switched) is drawn at once, together with the screen's own state
+ * of it, so that an answered card never shows its Accept again meanwhile. The ring hears the
+ * store itself and waits for no drawing.
  */
 function useDrawnSnapshot(store: OrdersStore): OrdersState {
   const [drawn, setDrawn] = useState(store.getSnapshot);
   useEffect(() => {
-    const follow = () => startTransition(() => setDrawn(store.getSnapshot()));
+    let seen = store.getSnapshot();
+    const follow = () => {
+      const next = store.getSnapshot();
+      const listed = next.orders !== seen.orders;
+      seen = next;
+      if (listed) startTransition(() => setDrawn(next));
+      else setDrawn(next);
+    };
+    // Anything that changed since the first drawing.
     follow();
     return store.subscribe(follow);
   }, [store]);
