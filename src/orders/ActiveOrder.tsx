@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
@@ -51,7 +51,7 @@ function toneInk(tone: Tone, c: Palette, dark: boolean): string {
  * where the courier is, and the one thing to do next. The dishes, the ticket and cancelling
  * are behind "Show the dishes".
  */
-export function ActiveOrder({
+export const ActiveOrder = memo(function ActiveOrder({
   order,
   busy,
   onFoodReady,
@@ -142,7 +142,7 @@ export function ActiveOrder({
       )}
     </Card>
   );
-}
+});
 
 // The fold's target is the smallest touch size, laid over the card's padding rather than
 // making the title's row taller.

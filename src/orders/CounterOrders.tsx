@@ -9,7 +9,7 @@ import { useKitchen } from "@/kitchen";
 import { ActiveOrder } from "./ActiveOrder";
 import { CancelledNotice } from "./CancelledNotice";
 import { LateFrame, WaitingFrame } from "./AgeFrame";
-import { useOrderCommands } from "./commands";
+import { useOrderCommands, type SoldOutDish } from "./commands";
 import { CounterCards } from "./counterCards";
 import { CounterColumn, type ColumnRow } from "./CounterColumn";
 import { CourierFold } from "./CourierFold";
@@ -21,6 +21,7 @@ import { NoOrders } from "./NoOrders";
 import { KeysSheet } from "./KeysSheet";
 import { MissedList } from "./MissedList";
 import { NewOrder, type NewOrderControls } from "./NewOrder";
+import { useOrderHandlers } from "./orderHandlers";
 import { usePrintTicket } from "./printTicket";
 import { useOrders } from "./OrdersProvider";
 import { RingBanner } from "./RingBanner";
@@ -100,12 +101,26 @@ export function CounterOrders({ twoColumns = false }: { twoColumns?: boolean }) 
     }
   });
 
+  const handlers = useOrderHandlers((order) => ({
+    controls: (card: NewOrderControls | null) => {
+      if (card === null) controls.current.delete(order.id);
+      else controls.current.set(order.id, card);
+    },
+    onAccept: (tapped: number | null) => void commands.accept(order, tapped, usual),
+    onRefuse: (reason: string, dish?: SoldOutDish) => void commands.refuse(order, reason, dish),
+    onTryNow: () => commands.tryNow(),
+    onFoodReady: () => void commands.callCourier(order),
+    onCancel: (reason: string) => void commands.cancel(order, reason),
+    onPrint: () => print(order),
+  }));
+
   const freshRows: ColumnRow[] = [];
   for (const { order, line } of withElsewhereLines(fresh, elsewhere)) {
     if (line !== null) {
       freshRows.push({ key: `elsewhere:${order.id}`, card: <ElsewhereLine line={line} /> });
       continue;
     }
+    const { controls: cardControls, onAccept, onRefuse, onTryNow } = handlers(order);
     freshRows.push({
       key: `new:${order.id}`,
       card: (
@@ -118,14 +133,11 @@ export function CounterOrders({ twoColumns = false }: { twoColumns?: boolean }) 
             failure={commands.errorOrder === order.id ? commands.error : null}
             stale={listStale}
             focusRequest={focus.id === order.id ? focus.request : 0}
-            controls={(card) => {
-              if (card === null) controls.current.delete(order.id);
-              else controls.current.set(order.id, card);
-            }}
+            controls={cardControls}
             usualMinutes={usual}
-            onAccept={(tapped) => void commands.accept(order, tapped, usual)}
-            onTryNow={commands.tryNow}
-            onRefuse={(reason, dish) => void commands.refuse(order, reason, dish)}
+            onAccept={onAccept}
+            onTryNow={onTryNow}
+            onRefuse={onRefuse}
           />
         </WaitingFrame>
       ),
@@ -137,22 +149,25 @@ export function CounterOrders({ twoColumns = false }: { twoColumns?: boolean }) 
       card: <MissedList missed={missed} onDismiss={dismissMissed} />,
     });
 
-  const activeRow = (order: (typeof preparing)[number]): ColumnRow => ({
-    key: `active:${order.id}`,
-    card: (
-      <LateFrame order={order} offset={offset} usualMinutes={usual}>
-        <ActiveOrder
-          order={order}
-          busy={commands.busy === order.id}
-          onFoodReady={() => void commands.callCourier(order)}
-          onCancel={(reason) => void commands.cancel(order, reason)}
-          onPrint={() => print(order)}
-          // Read from a step away: what to cook shows without a tap.
-          dishesOpen
-        />
-      </LateFrame>
-    ),
-  });
+  const activeRow = (order: (typeof preparing)[number]): ColumnRow => {
+    const { onFoodReady, onCancel, onPrint } = handlers(order);
+    return {
+      key: `active:${order.id}`,
+      card: (
+        <LateFrame order={order} offset={offset} usualMinutes={usual}>
+          <ActiveOrder
+            order={order}
+            busy={commands.busy === order.id}
+            onFoodReady={onFoodReady}
+            onCancel={onCancel}
+            onPrint={onPrint}
+            // Read from a step away: what to cook shows without a tap.
+            dishesOpen
+          />
+        </LateFrame>
+      ),
+    };
+  };
 
   const empty = fresh.length + preparing.length + withCourier.length === 0;
   return (

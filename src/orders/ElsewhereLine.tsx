@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
@@ -11,7 +12,7 @@ import { orderLabel } from "./rules";
  * For a minute below the waiting orders: one of them was answered or ended elsewhere. One line,
  * no taller than a touch target, so that a few of them never push an Accept out of view.
  */
-export function ElsewhereLine({ line }: { line: AnsweredElsewhere }) {
+export const ElsewhereLine = memo(function ElsewhereLine({ line }: { line: AnsweredElsewhere }) {
   const copy = useCopy();
   const { c } = useTheme();
   const time = clockTime(line.at);
@@ -35,7 +36,7 @@ export function ElsewhereLine({ line }: { line: AnsweredElsewhere }) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: {

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
@@ -13,7 +13,7 @@ const SHOWN_FOLDED = 3;
 type MissedListProps = { missed: readonly Order[]; onDismiss: () => void };
 
 /** The orders that expired unanswered today, until the kitchen clears the list. */
-export function MissedList({ missed, onDismiss }: MissedListProps) {
+export const MissedList = memo(function MissedList({ missed, onDismiss }: MissedListProps) {
   const copy = useCopy();
   const [unfolded, setUnfolded] = useState(false);
   const shown = unfolded ? missed : missed.slice(0, SHOWN_FOLDED);
@@ -37,7 +37,7 @@ export function MissedList({ missed, onDismiss }: MissedListProps) {
       <Button title={copy.clearMissed} secondary onPress={onDismiss} />
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", flexWrap: "wrap", gap: space.sm },

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
+import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
@@ -46,7 +46,7 @@ type NewOrderProps = {
 };
 
 /** An order waiting for its answer: accept with a preparation time, or refuse with a reason. */
-export function NewOrder({
+export const NewOrder = memo(function NewOrder({
   order,
   offset,
   busy,
@@ -159,7 +159,7 @@ export function NewOrder({
       {answerFirst && dishes}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pills: { flexDirection: "row", gap: space.sm },

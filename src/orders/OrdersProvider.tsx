@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { startTransition, useEffect, useRef, useState, type ReactNode } from "react";
 
 import { useAlarm } from "@/hooks";
 import { reconnect, useKitchen } from "@/kitchen";
@@ -10,8 +10,8 @@ import { useReconnectPrinter } from "./devicePrinter";
 import { useForeground } from "./foreground";
 import { OrdersContext, type OrdersValue } from "./ordersContext";
 import type { OrdersParts } from "./ordersParts";
-import { nextTickAt, ordersView } from "./ordersState";
-import { createOrdersStore } from "./ordersStore";
+import { nextTickAt, ordersView, type OrdersState } from "./ordersState";
+import { createOrdersStore, type OrdersStore } from "./ordersStore";
 import { pendingOrderId } from "./ringRules";
 import { useCancelledOrders } from "./useCancelledOrders";
 import { useServiceSettings } from "./serviceSettings";
@@ -21,13 +21,39 @@ import { useTakingOrders } from "./useTakingOrders";
 export { useOrders, type OrdersValue } from "./ordersContext";
 export { useAnswering, type Answering } from "./useAnswering";
 
+/**
+ * The store's snapshot as the screens draw it. A new list of orders is drawn as a transition,
+ * which hands the page back to the browser every few milliseconds: drawn at once, a busy
+ * service's lists held the page in a long task each. What the kitchen did here (an answer sent,
+ * the ring silenced, the shop switched) is drawn at once, together with the screen's own state
+ * of it, so that an answered card never shows its Accept again meanwhile. The ring hears the
+ * store itself and waits for no drawing.
+ */
+function useDrawnSnapshot(store: OrdersStore): OrdersState {
+  const [drawn, setDrawn] = useState(store.getSnapshot);
+  useEffect(() => {
+    let seen = store.getSnapshot();
+    const follow = () => {
+      const next = store.getSnapshot();
+      const listed = next.orders !== seen.orders;
+      seen = next;
+      if (listed) startTransition(() => setDrawn(next));
+      else setDrawn(next);
+    };
+    // Anything that changed since the first drawing.
+    follow();
+    return store.subscribe(follow);
+  }, [store]);
+  return drawn;
+}
+
 /** Keeps the kitchen's orders fresh while the app is in front, and rings for new ones. */
 export function OrdersProvider({ children, parts }: { children: ReactNode; parts: OrdersParts }) {
   const { session, signingOut, pending } = useKitchen();
   const [store] = useState(() =>
     createOrdersStore({ ...parts, request: session.request, reconnect }),
   );
-  const held = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const held = useDrawnSnapshot(store);
   const foreground = useForeground();
   const journalled = pendingOrderId(pending);
   useEffect(() => store.setJournalled(journalled), [store, journalled]);

@@ -19,7 +19,7 @@ import { moveFocus } from "@/platform/focus";
 import { ActiveOrder } from "./ActiveOrder";
 import { focusAfterAnswer } from "./answerFocus";
 import { CancelledNotice } from "./CancelledNotice";
-import { useOrderCommands } from "./commands";
+import { useOrderCommands, type SoldOutDish } from "./commands";
 import { CounterOrders } from "./CounterOrders";
 import { counterLayout } from "./counterRules";
 import { withElsewhereLines } from "./elsewhere";
@@ -28,6 +28,7 @@ import { Flash } from "./Flash";
 import { MissedList } from "./MissedList";
 import { NewOrder } from "./NewOrder";
 import { useOpenChange } from "./openChange";
+import { useOrderHandlers } from "./orderHandlers";
 import { OrdersTop, TopNotices } from "./OrdersTop";
 import { PrinterNotice } from "./PrinterNotice";
 import { usePrintTicket } from "./printTicket";
@@ -130,6 +131,19 @@ function PhoneOrders() {
   const answer = (order: Order) => (done: boolean) => {
     if (done) setAnswered(order.id);
   };
+  const handlers = useOrderHandlers((order) => {
+    const usual = state?.prepMinutes ?? 0;
+    return {
+      onAccept: (tapped: number | null) =>
+        void commands.accept(order, tapped, usual).then(answer(order)),
+      onRefuse: (reason: string, dish?: SoldOutDish) =>
+        void commands.refuse(order, reason, dish).then(answer(order)),
+      onTryNow: () => commands.tryNow(),
+      onFoodReady: () => void commands.callCourier(order),
+      onCancel: (reason: string) => void commands.cancel(order, reason),
+      onPrint: () => print(order),
+    };
+  });
 
   function showOrder() {
     const target = banner.orders[0];
@@ -148,6 +162,7 @@ function PhoneOrders() {
         rows.push({ key: `elsewhere:${order.id}`, card: <ElsewhereLine line={line} /> });
         continue;
       }
+      const { onAccept, onRefuse, onTryNow } = handlers(order);
       rows.push({
         key: `new:${order.id}`,
         card: (
@@ -160,11 +175,9 @@ function PhoneOrders() {
             stale={listStale}
             focusRequest={focus.id === order.id ? focus.request : 0}
             usualMinutes={usual}
-            onAccept={(tapped) => void commands.accept(order, tapped, usual).then(answer(order))}
-            onTryNow={commands.tryNow}
-            onRefuse={(reason, dish) =>
-              void commands.refuse(order, reason, dish).then(answer(order))
-            }
+            onAccept={onAccept}
+            onTryNow={onTryNow}
+            onRefuse={onRefuse}
           />
         ),
       });
@@ -199,15 +212,16 @@ function PhoneOrders() {
         ),
       });
     for (const order of active) {
+      const { onFoodReady, onCancel, onPrint } = handlers(order);
       rows.push({
         key: `active:${order.id}`,
         card: (
           <ActiveOrder
             order={order}
             busy={commands.busy === order.id}
-            onFoodReady={() => void commands.callCourier(order)}
-            onCancel={(reason) => void commands.cancel(order, reason)}
-            onPrint={() => print(order)}
+            onFoodReady={onFoodReady}
+            onCancel={onCancel}
+            onPrint={onPrint}
           />
         ),
       });

@@ -219,6 +219,27 @@ describe("what is kept of past orders", () => {
   });
 });
 
+describe("what a snapshot leaves as it was", () => {
+  it("keeps the objects of the orders, the open state and the missed orders that did not change", () => {
+    const before = run([
+      at([order("gone", 1000)]),
+      at([order("a", MINUTE), accepted("b")], NOW + 2000),
+    ]);
+    const after = run([at([order("a", MINUTE), accepted("b")], NOW + 3000)], before);
+    expect(after.orders).not.toBe(before.orders);
+    expect(after.orders[0]).toBe(before.orders[0]);
+    expect(after.orders[1]).toBe(before.orders[1]);
+    expect(after.state).toBe(before.state);
+    expect(ids(after.missed)).toEqual(["gone"]);
+    expect(after.missed).toBe(before.missed);
+
+    const changed = run([at([order("a", MINUTE), { ...accepted("b"), version: 5 }])], after);
+    expect(changed.orders[0]).toBe(before.orders[0]);
+    expect(changed.orders[1]).not.toBe(before.orders[1]);
+    expect(changed.orders[1]?.version).toBe(5);
+  });
+});
+
 describe("ticked and nextTickAt", () => {
   const twoDue = run([at([order("a", MINUTE), order("b", 2 * MINUTE)])]);
   const withLine = run([at([order("a", 3 * MINUTE)]), at([accepted("a")], NOW + 1000)]);

@@ -7,6 +7,7 @@ import {
   standingLines,
   type AnsweredElsewhere,
 } from "./elsewhere";
+import { keptOrders, keptState } from "./keptRecords";
 import { soundingIds } from "./ringRules";
 import { clockOffsetMs, missedToday, newlyMissed, nextRingEnd, ringingIds } from "./rules";
 
@@ -89,6 +90,22 @@ function withJournalled(next: OrdersState): OrdersState {
   return { ...next, answeredHere: new Set([...next.answeredHere, id]) };
 }
 
+// The list held stays the same object while no order joins or leaves it.
+function stillMissed(
+  missed: readonly Order[],
+  before: readonly Order[],
+  after: readonly Order[],
+  serverNow: number,
+): readonly Order[] {
+  const next = missedToday([...newlyMissed(before, after, serverNow), ...missed], serverNow).slice(
+    0,
+    MISSED_KEPT,
+  );
+  return next.length === missed.length && next.every((order, at) => order === missed[at])
+    ? missed
+    : next;
+}
+
 /** A snapshot arrived: it replaces the orders and says the line is back. */
 export function received(
   previous: OrdersState,
@@ -106,8 +123,8 @@ export function received(
   return withRing(
     withJournalled({
       ...previous,
-      orders: snapshot.orders,
-      state: snapshot.state,
+      orders: keptOrders(previous.orders, snapshot.orders),
+      state: keptState(previous.state, snapshot.state),
       loaded: true,
       offset,
       heardAt: receivedAt,
@@ -115,10 +132,7 @@ export function received(
       // Yesterday's missed orders leave the list with the first snapshot after midnight, on the
       // service's clock that their deadlines are read on: a phone's clock that is a day off must
       // not empty the list.
-      missed: missedToday(
-        [...newlyMissed(previous.orders, snapshot.orders, receivedAt + offset), ...previous.missed],
-        receivedAt + offset,
-      ).slice(0, MISSED_KEPT),
+      missed: stillMissed(previous.missed, previous.orders, snapshot.orders, receivedAt + offset),
       // An order that left the list never comes back to it: what this device noted of it goes.
       muted: stillListed(previous.muted, snapshot.orders),
       answeredHere: stillListed(previous.answeredHere, snapshot.orders),

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { Tabs } from "expo-router";
 
 import { NotificationBridge } from "@/alerts";
@@ -12,15 +13,23 @@ export function TabsWithBridge() {
     <>
       <NotificationBridge onArrived={refresh} />
       <PageAttention />
-      <Tabs
-        screenOptions={{ headerShown: false, tabBarHideOnKeyboard: true }}
-        tabBar={(props) => <TabBar {...props} />}
-      >
-        <Tabs.Screen name="index" />
-        <Tabs.Screen name="dishes" />
-        <Tabs.Screen name="today" />
-        <Tabs.Screen name="account" />
-      </Tabs>
+      <TabScreens />
     </>
   );
 }
+
+// Drawn once: the orders reach the tabs that show them through their own hooks, so a change of
+// the orders does not draw the navigator and its tabs again.
+const TabScreens = memo(function TabScreens() {
+  return (
+    <Tabs
+      screenOptions={{ headerShown: false, tabBarHideOnKeyboard: true }}
+      tabBar={(props) => <TabBar {...props} />}
+    >
+      <Tabs.Screen name="index" />
+      <Tabs.Screen name="dishes" />
+      <Tabs.Screen name="today" />
+      <Tabs.Screen name="account" />
+    </Tabs>
+  );
+});
