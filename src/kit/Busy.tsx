@@ -2,7 +2,8 @@ import { useEffect, useState } from "react";
 import { ActivityIndicator, Animated, StyleSheet, View, type ViewStyle } from "react-native";
 
 import { useReducedMotion } from "./motion";
-import { platformMotion, PULSE_LOW, PULSE_MS } from "./platformMotion";
+import { platformMotion } from "./platformMotion";
+import { PULSE_LOW, PULSE_MS } from "./pulse";
 import { Muted } from "./T";
 import { useTheme } from "./theme";
 import { radius, space } from "./tokens";

@@ -13,9 +13,6 @@ export type PlatformMotion = {
   pulse: ViewStyle | null;
 };
 
-export const PULSE_MS = 800;
-export const PULSE_LOW = 0.55;
-
 export const platformMotion: PlatformMotion = {
   nativeDriver: true,
   sheetFade: "fade",

@@ -1,6 +1,7 @@
 import type { ViewStyle } from "react-native";
 
-import { PULSE_LOW, PULSE_MS, type PlatformMotion } from "./platformMotion";
+import type { PlatformMotion } from "./platformMotion";
+import { PULSE_LOW, PULSE_MS } from "./pulse";
 
 // No native animation module in the browser: asking for one only adds a console warning.
 // react-native-web makes a modal a dialog only once its CSS fade has ended; without the fade it is
