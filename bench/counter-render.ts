@@ -15,11 +15,16 @@ const WARM_UP = 5;
 const LIMIT = 1.2;
 
 const DRAWING = join(__dirname, "orders-render.draw.tsx");
+// Every way the screen's modules reach the orders context and the answering guard.
+const ORDERS_CONTEXT = ["./OrdersProvider", "./ordersContext", "./useAnswering"];
 // The columns' headings and the cards' titles: how many cards the first drawing made.
 const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
 async function main() {
-  const code = await bundleDrawing(DRAWING, [replaceModule("orders", "./OrdersProvider", DRAWING)]);
+  const code = await bundleDrawing(
+    DRAWING,
+    ORDERS_CONTEXT.map((request) => replaceModule("orders", request, DRAWING)),
+  );
   const window = jsdomWith<Kind>(code);
   const draw = (kind: Kind, count: number) =>
     drawOnce(window.document, window.bundle, kind, count, HEADINGS);
@@ -34,6 +39,8 @@ async function main() {
     WARM_UP,
   );
   if (!few || !many) throw new Error("A case was not measured");
+  // A drawing that failed draws nothing, and nothing is quick: it must not pass as a measure.
+  if (few.rows === 0 || many.rows === 0) throw new Error("The counter screen drew no card");
   const ratio = many.ms / few.ms;
   console.log("counter screen, first drawing (web build in jsdom), orders of 3 lines");
   console.log(`counter,  6 orders        ${few.ms.toFixed(1)} ms, ${few.rows} headings drawn`);

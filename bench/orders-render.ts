@@ -17,10 +17,15 @@ const PLAIN_ROUNDS = 3;
 const LIMIT = 1.5;
 
 const DRAWING = join(__dirname, "orders-render.draw.tsx");
+// Every way the screen's modules reach the orders context and the answering guard.
+const ORDERS_CONTEXT = ["./OrdersProvider", "./ordersContext", "./useAnswering"];
 
 async function main() {
   // The screen's modules take their orders context from the drawing module instead.
-  const code = await bundleDrawing(DRAWING, [replaceModule("orders", "./OrdersProvider", DRAWING)]);
+  const code = await bundleDrawing(
+    DRAWING,
+    ORDERS_CONTEXT.map((request) => replaceModule("orders", request, DRAWING)),
+  );
   const window = jsdomWith<Kind>(code);
   const draw = (kind: Kind, count: number) =>
     drawOnce(window.document, window.bundle, kind, count, '[role="timer"]');
@@ -36,6 +41,8 @@ async function main() {
   );
   const [plain] = measure(draw, [{ kind: "scrollView", count: 200 }], PLAIN_ROUNDS, 1);
   if (!few || !many || !plain) throw new Error("A case was not measured");
+  // A drawing that failed draws nothing, and nothing is quick: it must not pass as a measure.
+  if (few.rows === 0 || many.rows === 0) throw new Error("The orders screen drew no card");
   const ratio = many.ms / few.ms;
   console.log("orders screen, first drawing (web build in jsdom), orders of 3 lines");
   console.log(`screen,  20 orders        ${few.ms.toFixed(1)} ms, ${few.rows} cards drawn`);
