@@ -1,6 +1,7 @@
 import { chromium, type Browser, type Page } from "@playwright/test";
 
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/support/chromium";
+import { PASSWORD, signIn, USERNAME } from "./support/benchKitchen";
 import { median } from "./support/median";
 import { startKitchen, type Served } from "./web/servers";
 
@@ -10,8 +11,6 @@ import { startKitchen, type Served } from "./web/servers";
 
 const ORDERS = 10;
 const MAX_P95_MS = 300;
-const USERNAME = "bench-kitchen";
-const PASSWORD = "bench-kitchen-password";
 
 const ringing = (page: Page) =>
   page.getByRole("alert").filter({ hasText: "New order. Answer it now." });
@@ -30,10 +29,7 @@ async function signedIn(browser: Browser, url: string): Promise<Page> {
   });
   const page = await context.newPage();
   await page.goto(url);
-  await page.getByLabel("Username", { exact: true }).fill(USERNAME);
-  await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
-  await page.getByRole("button", { name: "Sign in", exact: true }).click();
-  await page.getByRole("tab", { name: /^Orders/ }).waitFor();
+  await signIn(page);
   return page;
 }
 

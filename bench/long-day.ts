@@ -12,6 +12,7 @@ import {
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/support/chromium";
 import { DEMO_SHOP } from "../marketplace/state/fresh";
 import { startKitchen, type Served } from "./web/servers";
+import { PASSWORD, signIn, USERNAME } from "./support/benchKitchen";
 
 // A long day in a few minutes: one kitchen on two pages (a phone and the counter's tablet),
 // 1,000 orders placed one after another through every outcome, the service's clock moved on by
@@ -23,8 +24,6 @@ import { startKitchen, type Served } from "./web/servers";
 
 const ORDERS = Number(process.env.LONG_DAY_ORDERS ?? 1000);
 const BLOCK = 100;
-const USERNAME = "bench-kitchen";
-const PASSWORD = "bench-kitchen-password";
 const ACCEPT_BY_MS = 60000;
 /** Service time between two orders: 1,000 of them fill a day from midnight to about noon. */
 const GAP_MS = 25000;
@@ -115,10 +114,7 @@ async function signedIn(browser: Browser, url: string, width: number, height: nu
   const page = await context.newPage();
   await page.addInitScript(PROBE);
   await page.goto(url);
-  await page.getByLabel("Username", { exact: true }).fill(USERNAME);
-  await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
-  await page.getByRole("button", { name: "Sign in", exact: true }).click();
-  await page.getByRole("tab", { name: /^Orders/ }).waitFor();
+  await signIn(page);
   return page;
 }
 
@@ -167,10 +163,10 @@ async function sample(each: Device): Promise<Sample> {
 /** The kitchen's and the marketplace's sides, called as the app and the control interface do. */
 async function sides(url: string) {
   const api = await http.newContext({ baseURL: url, ignoreHTTPSErrors: true });
-  const signIn = await api.post("/api/v1/kitchen/auth/sign-in", {
+  const answer = await api.post("/api/v1/kitchen/auth/sign-in", {
     data: { username: USERNAME, password: PASSWORD },
   });
-  const { accessToken } = (await signIn.json()) as { accessToken: string };
+  const { accessToken } = (await answer.json()) as { accessToken: string };
   const control = async (path: string, data: unknown = {}) => {
     const reply = await api.post(`/_control/${path}`, { data });
     if (!reply.ok()) throw new Error(`${path} answered ${reply.status()}: ${await reply.text()}`);
