@@ -32,21 +32,30 @@ export function useAnswering(): Answering {
 }
 
 // The stages of the counter screen's three columns. A few orders wait, as in a busy hour, and
-// their cards are always drawn; the others are spread over the two other columns in turn.
+// the others are cooked or with the courier in turn. Waiting and cooking cards are always drawn;
+// the courier's column draws only its first cards.
 const WAITING = 2;
-const STAGES = [
-  { stage: "NEW", status: "PENDING_ACCEPTANCE" },
-  { stage: "ACCEPTED", status: "ACCEPTED", actions: ["REQUEST_COURIER", "CANCEL"] },
-  { stage: "WITH_COURIER", status: "ACCEPTED", actions: [] },
-] as const;
+const STAGES = {
+  NEW: { stage: "NEW", status: "PENDING_ACCEPTANCE" },
+  ACCEPTED: { stage: "ACCEPTED", status: "ACCEPTED", actions: ["REQUEST_COURIER", "CANCEL"] },
+  WITH_COURIER: { stage: "WITH_COURIER", status: "ACCEPTED", actions: [] },
+} as const;
 
-function hold(count: number, staged = false): readonly Order[] {
+type Staging = "none" | "all" | "noCourier";
+
+function stageOf(index: number, staging: Staging) {
+  if (index < WAITING) return STAGES.NEW;
+  if (staging === "noCourier" || index % 2 === 1) return STAGES.ACCEPTED;
+  return STAGES.WITH_COURIER;
+}
+
+function hold(count: number, staging: Staging = "none"): readonly Order[] {
   const snapshot = sampleOrdersSnapshot(count, 3);
   const { orders, state } = ordersSchema.parse({
     ...snapshot,
     orders: snapshot.orders.map((order, index) => {
-      const stage = STAGES[index < WAITING ? 0 : 1 + (index % 2)];
-      if (!staged || stage === undefined || stage.stage === "NEW") return order;
+      const stage = stageOf(index, staging);
+      if (staging === "none" || stage === STAGES.NEW) return order;
       return { ...order, ...stage, acceptedAt: order.createdAt };
     }),
   });
@@ -80,7 +89,7 @@ function hold(count: number, staged = false): readonly Order[] {
   return orders;
 }
 
-export type Kind = "screen" | "scrollView" | "counter";
+export type Kind = "screen" | "scrollView" | "counter" | "counterNoCourier";
 
 const trees: Record<Kind, (count: number) => ReactNode> = {
   screen(count) {
@@ -93,7 +102,16 @@ const trees: Record<Kind, (count: number) => ReactNode> = {
   },
   // The wide screen's columns, the orders spread over the three stages.
   counter(count) {
-    hold(count, true);
+    hold(count, "all");
+    return (
+      <Framed>
+        <CounterOrders />
+      </Framed>
+    );
+  },
+  // The same waiting and cooking orders, none with the courier: what the screen must draw.
+  counterNoCourier(count) {
+    hold(count, "noCourier");
     return (
       <Framed>
         <CounterOrders />

@@ -26,7 +26,7 @@ import { usePrintTicket } from "./printTicket";
 import { useOrders } from "./OrdersProvider";
 import { RingBanner } from "./RingBanner";
 import { bannerOrders, firstDeadline, pendingOrderId } from "./ringRules";
-import { WAITING_ROWS_DRAWN } from "./rules";
+import { PREPARING_ROWS_DRAWN, WAITING_ROWS_DRAWN } from "./rules";
 import { useSignInEnding } from "./SignInEndNotice";
 import { ToCookNow } from "./ToCookNow";
 import { useCounterKeys } from "./useCounterKeys";
@@ -232,6 +232,8 @@ export function CounterOrders({ twoColumns = false }: { twoColumns?: boolean }) 
                 </>
               }
               rows={preparing.map(activeRow)}
+              // Each order being cooked can be marked ready without the list drawing it first.
+              drawn={Math.min(preparing.length, PREPARING_ROWS_DRAWN)}
             />
             {!twoColumns && (
               <CounterColumn

@@ -461,6 +461,14 @@ describe("waiting orders on a long list", () => {
       await publish(snapshotOf([...waiting(7), ...preparing(8)]));
       expect(accepts()).toHaveLength(7);
     });
+
+    it("draws every order being prepared with its courier button, however many cook", async () => {
+      const ready = () => screen.queryAllByRole("button", { name: en.foodReady });
+      await show(snapshotOf([...waiting(2), ...preparing(12)]));
+      expect(ready()).toHaveLength(12);
+      await publish(snapshotOf([...waiting(2), ...preparing(20)]));
+      expect(ready()).toHaveLength(20);
+    });
   });
 });
 

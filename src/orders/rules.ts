@@ -15,6 +15,11 @@ export const PAUSE_CHOICES = ["MIN_30", "HOUR_1", "HOUR_2", "TOMORROW"] as const
  * more than ever wait at once in a kitchen, fewer than the largest list the service sends.
  */
 export const WAITING_ROWS_DRAWN = 24;
+/**
+ * The orders being prepared a counter's column always draws, so that each can be marked ready
+ * from its card: more than a kitchen cooks at once.
+ */
+export const PREPARING_ROWS_DRAWN = 48;
 
 export type PauseChoice = (typeof PAUSE_CHOICES)[number];
 export type Outcome = "delivered" | "expired" | "cancelled" | "refused";
