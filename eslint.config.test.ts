@@ -47,7 +47,7 @@ describe("the import stack", () => {
     ],
     [
       "src/day/Probe.tsx",
-      'import { clockTime } from "@/orders/rules";',
+      'import { clockTime } from "@/orders/rules/orders";',
       "clockTime",
       ["no-restricted-imports"],
     ],

@@ -20,14 +20,14 @@ const COOKING = 31;
 
 const DRAWING = join(__dirname, "orders-render.draw.tsx");
 // Every way the screen's modules reach the orders context and the answering guard.
-const ORDERS_CONTEXT = ["./OrdersProvider", "./ordersContext", "./useAnswering"];
+const ORDERS_CONTEXT = ["orders/store/ordersContext", "orders/answer/useAnswering"];
 // The columns' headings and the cards' titles: how many cards the first drawing made.
 const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
 async function main() {
   const code = await bundleDrawing(
     DRAWING,
-    ORDERS_CONTEXT.map((request) => replaceModule("orders", request, DRAWING)),
+    ORDERS_CONTEXT.map((module) => replaceModule(module, DRAWING)),
   );
   const window = jsdomWith<Kind>(code);
   const draw = (kind: Kind, count: number) =>

@@ -18,7 +18,7 @@ const DRAWING = join(__dirname, "dishes-render.draw.tsx");
 const KINDS: Kind[] = ["screen", "wide"];
 
 async function main() {
-  const code = await bundleDrawing(DRAWING, [replaceModule("hooks", "./load", DRAWING)]);
+  const code = await bundleDrawing(DRAWING, [replaceModule("hooks/load", DRAWING)]);
   const window = jsdomWith<Kind>(code);
   const draw = (kind: Kind, count: number) =>
     drawOnce(window.document, window.bundle, kind, count, '[role="switch"]');

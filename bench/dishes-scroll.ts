@@ -51,7 +51,7 @@ const WATCH = `
 `;
 
 async function main() {
-  const code = await bundleDrawing(DRAWING, [replaceModule("hooks", "./load", DRAWING)]);
+  const code = await bundleDrawing(DRAWING, [replaceModule("hooks/load", DRAWING)]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,

@@ -3,10 +3,10 @@ import { ScrollView } from "react-native";
 
 import { ordersSchema, type Order } from "@/kitchen/orderRecords";
 import { sampleOrdersSnapshot } from "@/kitchen/samples.testing";
-import { CounterOrders } from "@/orders/CounterOrders";
-import { NewOrder } from "@/orders/NewOrder";
+import { CounterOrders } from "@/orders/counter/CounterOrders";
+import { NewOrder } from "@/orders/cards/NewOrder";
 import { OrdersScreen } from "@/orders/OrdersScreen";
-import type { Answering, OrdersValue } from "@/orders/OrdersProvider";
+import type { Answering, OrdersValue } from "@/orders";
 
 import { Framed } from "./support/framed";
 

@@ -18,13 +18,13 @@ const LIMIT = 1.5;
 
 const DRAWING = join(__dirname, "orders-render.draw.tsx");
 // Every way the screen's modules reach the orders context and the answering guard.
-const ORDERS_CONTEXT = ["./OrdersProvider", "./ordersContext", "./useAnswering"];
+const ORDERS_CONTEXT = ["orders/store/ordersContext", "orders/answer/useAnswering"];
 
 async function main() {
   // The screen's modules take their orders context from the drawing module instead.
   const code = await bundleDrawing(
     DRAWING,
-    ORDERS_CONTEXT.map((request) => replaceModule("orders", request, DRAWING)),
+    ORDERS_CONTEXT.map((module) => replaceModule(module, DRAWING)),
   );
   const window = jsdomWith<Kind>(code);
   const draw = (kind: Kind, count: number) =>

@@ -8,7 +8,7 @@ import type { Loaded } from "@/hooks";
 import { orderSchema, type Order } from "@/kitchen/orderRecords";
 import { sampleOrder } from "@/kitchen/samples.testing";
 import type { TodaySummary } from "@/kitchen/todayRecords";
-import type { OrdersValue } from "@/orders/OrdersProvider";
+import type { OrdersValue } from "@/orders";
 
 import { Framed } from "./support/framed";
 import { PHONE_WIDTH, setWindowWidth, TABLET_WIDTH } from "./support/windowWidth";

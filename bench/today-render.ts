@@ -20,8 +20,11 @@ const DRAWING = join(__dirname, "today-render.draw.tsx");
 
 async function main() {
   const code = await bundleDrawing(DRAWING, [
-    replaceModule("hooks", "./load", DRAWING),
-    replaceModule("orders", "./OrdersProvider", DRAWING),
+    replaceModule("hooks/load", DRAWING),
+    // Every way the tab's modules reach the orders' provider, context and answering guard.
+    ...["orders/OrdersProvider", "orders/store/ordersContext", "orders/answer/useAnswering"].map(
+      (module) => replaceModule(module, DRAWING),
+    ),
   ]);
   const window = jsdomWith<Kind>(code);
   const draw = (kind: Kind, count: number) =>

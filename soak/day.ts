@@ -11,8 +11,8 @@ import {
 } from "@/kitchen";
 import type { KitchenRuntime } from "@/kitchen/runtime";
 import { createAppRuntime } from "@/shell/kitchenRuntime";
-import { createOrdersFeed, type OrdersFeed } from "@/orders/feed";
-import { clockOffsetMs, ringingIds } from "@/orders/rules";
+import { createOrdersFeed, type OrdersFeed } from "@/orders/store/feed";
+import { clockOffsetMs, ringingIds } from "@/orders/rules/orders";
 import { createMemoryStore } from "@/platform/memoryStore.testing";
 import { failureCode } from "@/service";
 

@@ -53,14 +53,18 @@ export async function bundleDrawing(drawing: string, plugins: Plugin[] = []): Pr
   return output.text;
 }
 
-/** A module that replaces the one a folder of src/ imports under a relative name. */
-export function replaceModule(folder: string, request: string, replacement: string): Plugin {
-  const escaped = request.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&");
+/** A module that stands in for one of src/ (say "orders/store/ordersContext"), however reached. */
+export function replaceModule(module: string, replacement: string): Plugin {
+  const target = join(ROOT, "src", module);
+  const name = module.split("/").pop() ?? module;
+  const escaped = name.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&");
   return {
-    name: `replace-${request}`,
+    name: `replace-${module}`,
     setup(bundle) {
-      bundle.onResolve({ filter: new RegExp(`^${escaped}$`) }, ({ resolveDir }) =>
-        resolveDir === join(ROOT, "src", folder) ? { path: replacement } : undefined,
+      bundle.onResolve({ filter: new RegExp(`(^|/)${escaped}$`) }, ({ path, resolveDir }) =>
+        path.startsWith(".") && join(resolveDir, path) === target
+          ? { path: replacement }
+          : undefined,
       );
     },
   };

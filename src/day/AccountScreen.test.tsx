@@ -53,10 +53,10 @@ const mockOrders = {
     mockOrders.listeners.forEach((listener) => listener());
   },
 };
-jest.mock("@/orders/OrdersProvider", () => {
+jest.mock("@/orders/store/ordersContext", () => {
   const { useSyncExternalStore } = jest.requireActual<typeof import("react")>("react");
   return {
-    ...jest.requireActual("@/orders/OrdersProvider"),
+    ...jest.requireActual("@/orders/store/ordersContext"),
     useOrders: () => ({
       state: useSyncExternalStore(
         (listener: () => void) => {
@@ -75,7 +75,7 @@ jest.mock("@/orders/OrdersProvider", () => {
   };
 });
 // The check reads the same stand-in of the alert status as the alerts card.
-jest.mock("@/orders/useHearing", () => ({
+jest.mock("@/orders/hearing/useHearing", () => ({
   useHearing: () => ({
     checks: [],
     wrong: false,

@@ -3,23 +3,20 @@ import { startTransition, useEffect, useRef, useState, type ReactNode } from "re
 import { useAlarm } from "@/hooks";
 import { reconnect, useKitchen } from "@/kitchen";
 
-import { useAcceptedHere } from "./acceptedHere";
-import { useAnyDevicePrinting } from "./anyDevicePrinting";
-import { AutoAccept } from "./AutoAccept";
-import { useReconnectPrinter } from "./devicePrinter";
-import { useForeground } from "./foreground";
-import { OrdersContext, type OrdersValue } from "./ordersContext";
-import type { OrdersParts } from "./ordersParts";
-import { nextTickAt, ordersView, type OrdersState } from "./ordersState";
-import { createOrdersStore, type OrdersStore } from "./ordersStore";
-import { pendingOrderId } from "./ringRules";
-import { useCancelledOrders } from "./useCancelledOrders";
-import { useServiceSettings } from "./serviceSettings";
-import { useOrdersRing } from "./useOrdersRing";
-import { useTakingOrders } from "./useTakingOrders";
-
-export { useOrders, type OrdersValue } from "./ordersContext";
-export { useAnswering, type Answering } from "./useAnswering";
+import { useAcceptedHere } from "./answer/acceptedHere";
+import { useAnyDevicePrinting } from "./tickets/useAnyDevicePrinting";
+import { AutoAccept } from "./answer/AutoAccept";
+import { useReconnectPrinter } from "./tickets/devicePrinter";
+import { useForeground } from "./ring/useForeground";
+import { OrdersContext, type OrdersValue } from "./store/ordersContext";
+import type { OrdersParts } from "./store/ordersParts";
+import { nextTickAt, ordersView, type OrdersState } from "./store/ordersState";
+import { createOrdersStore, type OrdersStore } from "./store/ordersStore";
+import { pendingOrderId } from "./rules/ring";
+import { useCancelledOrders } from "./answer/useCancelledOrders";
+import { useServiceSettings } from "./store/serviceSettings";
+import { useOrdersRing } from "./ring/useOrdersRing";
+import { useTakingOrders } from "./hearing/useTakingOrders";
 
 /**
  * The store's snapshot as the screens draw it. A new list of orders is drawn as a transition,

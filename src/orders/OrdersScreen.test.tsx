@@ -29,10 +29,10 @@ import { createRinger } from "@/platform/ring";
 import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 import { MobileApiError, type AppErrorCode } from "@/service";
 
-import { PHONE_PARTS } from "./ordersParts";
+import { PHONE_PARTS } from "./store/ordersParts";
 import { OrdersProvider } from "./OrdersProvider";
 import { OrdersScreen } from "./OrdersScreen";
-import { pausedText } from "./rules";
+import { pausedText } from "./rules/orders";
 
 const serviceSettingsKey = (shop: string) => SERVICE_STORED.serviceSettings(shop).key;
 
@@ -56,7 +56,7 @@ jest.mock("@/alerts", () => ({ AlertsBanner: () => null }));
 jest.mock("@/platform/focus", () => ({ moveFocus: jest.fn() }));
 const mockHearing = { wrong: false };
 const mockNavigate = jest.fn();
-jest.mock("./useHearing", () => ({ useHearing: () => mockHearing }));
+jest.mock("./hearing/useHearing", () => ({ useHearing: () => mockHearing }));
 jest.mock("expo-router", () => ({ useRouter: () => ({ navigate: mockNavigate }) }));
 const mockSound = {
   allowed: true,

@@ -16,30 +16,30 @@ import {
 import { useKitchen, type Order } from "@/kitchen";
 import { moveFocus } from "@/platform/focus";
 
-import { ActiveOrder } from "./ActiveOrder";
-import { focusAfterAnswer } from "./answerFocus";
-import { CancelledNotice } from "./CancelledNotice";
-import { useOrderCommands, type SoldOutDish } from "./commands";
-import { CounterOrders } from "./CounterOrders";
-import { counterLayout } from "./counterRules";
-import { withElsewhereLines } from "./elsewhere";
-import { ElsewhereLine } from "./ElsewhereLine";
-import { Flash } from "./Flash";
-import { MissedList } from "./MissedList";
-import { NewOrder } from "./NewOrder";
-import { useOpenChange } from "./openChange";
-import { useOrderHandlers } from "./orderHandlers";
-import { OrdersTop, TopNotices } from "./OrdersTop";
-import { PrinterNotice } from "./PrinterNotice";
-import { usePrintTicket } from "./printTicket";
-import { useOrders } from "./OrdersProvider";
-import { RingBanner } from "./RingBanner";
-import { bannerOrders, firstDeadline, pendingOrderId } from "./ringRules";
-import { sections, WAITING_ROWS_DRAWN } from "./rules";
-import { ShopCards } from "./ShopCards";
-import { SignInEndNotice, useSignInEnding } from "./SignInEndNotice";
-import { SoundNotice } from "./SoundNotice";
-import { useSoundAllowed } from "./useSoundAllowed";
+import { ActiveOrder } from "./cards/ActiveOrder";
+import { focusAfterAnswer } from "./rules/answerFocus";
+import { CancelledNotice } from "./answer/CancelledNotice";
+import { useOrderCommands, type SoldOutDish } from "./answer/useOrderCommands";
+import { CounterOrders } from "./counter/CounterOrders";
+import { counterLayout } from "./rules/counter";
+import { withElsewhereLines } from "./rules/elsewhere";
+import { ElsewhereLine } from "./cards/ElsewhereLine";
+import { Flash } from "./ring/Flash";
+import { MissedList } from "./cards/MissedList";
+import { NewOrder } from "./cards/NewOrder";
+import { useOpenChange } from "./open/useOpenChange";
+import { useOrderHandlers } from "./cards/useOrderHandlers";
+import { OrdersTop, TopNotices } from "./phone/OrdersTop";
+import { PrinterNotice } from "./tickets/PrinterNotice";
+import { usePrintTicket } from "./tickets/usePrintTicket";
+import { useOrders } from "./store/ordersContext";
+import { RingBanner } from "./ring/RingBanner";
+import { bannerOrders, firstDeadline, pendingOrderId } from "./rules/ring";
+import { sections, WAITING_ROWS_DRAWN } from "./rules/orders";
+import { ShopCards } from "./open/ShopCards";
+import { SignInEndNotice, useSignInEnding } from "./cards/SignInEndNotice";
+import { SoundNotice } from "./ring/SoundNotice";
+import { useSoundAllowed } from "./hearing/useSoundAllowed";
 
 // The frame of the kit's Page, around a list instead of a scroll view: a kitchen may hold up to
 // 200 orders, and a list draws only the cards near the screen.

@@ -13,8 +13,8 @@ let mockSeen = false;
 let mockSeenListeners: (() => void)[] = [];
 
 jest.mock("@/orders", () => ({
-  orderLabel: jest.requireActual("@/orders/rules").orderLabel,
-  orderNumberText: jest.requireActual("@/orders/rules").orderNumberText,
+  orderLabel: jest.requireActual("@/orders/rules/orders").orderLabel,
+  orderNumberText: jest.requireActual("@/orders/rules/orders").orderNumberText,
   useOrders: () => mockOrders,
 }));
 jest.mock("expo-router", () => ({ useRouter: () => ({ navigate: mockNavigate }) }));

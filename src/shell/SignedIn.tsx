@@ -7,7 +7,7 @@ import { loadArabicFaces } from "@/kit/fonts";
 import { laterIcons } from "@/kit/laterIcons";
 import { DishesScreen } from "@/menu/DishesScreen";
 import { OrdersProvider } from "@/orders";
-import { PHONE_PARTS } from "@/orders/ordersParts";
+import { PHONE_PARTS } from "@/orders/store/ordersParts";
 import { OrdersScreen } from "@/orders/OrdersScreen";
 
 import { SignedInScreens, type SignedInScreenSet } from "./signedInScreens";

@@ -1,0 +1,127 @@
+import type { Ref } from "react";
+import type { View } from "react-native";
+
+import { AlertsBanner } from "@/alerts";
+import { useCopy } from "@/copy";
+import { Busy, Button, ErrorText, Notice } from "@/kit";
+import { useKitchen } from "@/kitchen";
+import type { AppErrorCode } from "@/service";
+
+import { ClosedBanner } from "../open/ClosedBanner";
+import { HearingLine } from "../hearing/HearingLine";
+import { NoOrders } from "../cards/NoOrders";
+import { TakingOrdersCard } from "../open/OpenCards";
+import type { useOpenChange } from "../open/useOpenChange";
+import { useOrders } from "../store/ordersContext";
+import { PendingNotice } from "../answer/PendingNotice";
+import { ShopCards } from "../open/ShopCards";
+
+type OrdersTopProps = {
+  /** The failure code of the last order answer. */
+  answerError: AppErrorCode | null;
+  /** A refused dish that was no longer on the menu. */
+  goneDish: string | null;
+  /** Neither section has an order. */
+  empty: boolean;
+  /**
+   * The list holds orders: the top's notices stand folded above the list (`TopNotices`), and
+   * the shop's name and the pause below the orders, so that the orders come first.
+   */
+  ordersFirst: boolean;
+  /** The pending answer's order waits on a card of its own, which says so in full. */
+  pendingOnCard: boolean;
+  open: ReturnType<typeof useOpenChange>;
+  /** Sends the pending answer again now. */
+  onTryNow: () => void;
+  headingRef?: Ref<View>;
+};
+
+/** Everything above the order cards below the ring: what is on its way, the open state, the states. */
+export function OrdersTop({
+  answerError,
+  goneDish,
+  empty,
+  ordersFirst,
+  pendingOnCard,
+  open,
+  onTryNow,
+  headingRef,
+}: OrdersTopProps) {
+  const copy = useCopy();
+  const { pending } = useKitchen();
+  const { state, loaded, error, refresh } = useOrders();
+  return (
+    <>
+      {ordersFirst ? (
+        <>
+          {/* The other notices stand folded in the row above the list. */}
+          {pending !== null && !pendingOnCard && <PendingNotice onTry={onTryNow} />}
+          <SwitchCard open={open} compact />
+        </>
+      ) : (
+        <>
+          <TopNotices pendingOnCard={false} open={open} onTryNow={onTryNow} folded={false} />
+          <ShopCards open={open} headingRef={headingRef}>
+            <SwitchCard open={open} compact={false} />
+          </ShopCards>
+        </>
+      )}
+      <ErrorText code={open.error} />
+      <ErrorText code={answerError} />
+      {goneDish !== null && <Notice tone="warn">{copy.soldOutGone(goneDish)}</Notice>}
+      {!loaded && error === null && <Busy label={copy.loadingOrders} />}
+      {!loaded && error !== null && (
+        <>
+          <ErrorText code={error} />
+          <Button title={copy.tryAgain} onPress={refresh} />
+        </>
+      )}
+      {loaded && empty && <NoOrders takingOrders={state?.takingOrders ?? false} />}
+    </>
+  );
+}
+
+type TopNoticesProps = Pick<OrdersTopProps, "pendingOnCard" | "open" | "onTryNow"> & {
+  /** One line each, for a row of folded notices. */
+  folded: boolean;
+};
+
+/**
+ * The open state when no order can come, a pending answer, and what may keep orders from
+ * ringing. Folded, a pending answer stands only while its order's card says it in full.
+ */
+export function TopNotices({ pendingOnCard, open, onTryNow, folded }: TopNoticesProps) {
+  const { pending } = useKitchen();
+  const { state, offset } = useOrders();
+  return (
+    <>
+      {state !== null && (
+        <ClosedBanner
+          state={state}
+          offset={offset}
+          changing={open.changing}
+          onChange={(change) => void open.change(change)}
+          folded={folded}
+        />
+      )}
+      {pending !== null && (!folded || pendingOnCard) && (
+        <PendingNotice onTry={onTryNow} folded={folded} />
+      )}
+      <AlertsBanner folded={folded} />
+      <HearingLine short={folded} />
+    </>
+  );
+}
+
+function SwitchCard({ open, compact }: { open: OrdersTopProps["open"]; compact: boolean }) {
+  const { state, offset } = useOrders();
+  return (
+    <TakingOrdersCard
+      state={state}
+      offset={offset}
+      changing={open.changing}
+      onChange={(change) => void open.change(change)}
+      compact={compact}
+    />
+  );
+}
