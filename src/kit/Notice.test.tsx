@@ -21,10 +21,10 @@ describe("Notice", () => {
   it.each([
     ["info", "light", lightPalette.raised, lightPalette.ink, undefined],
     ["good", "light", lightPalette.accentSoft, lightPalette.onAccentSoft, undefined],
-    ["warn", "light", tints[2].light.bg, lightPalette.ink, "alert"],
-    ["alert", "light", tints[1].light.bg, tints[1].light.fg, "alert"],
-    ["warn", "dark", tints[2].dark.bg, darkPalette.ink, "alert"],
-    ["alert", "dark", tints[1].dark.bg, tints[1].dark.fg, "alert"],
+    ["warn", "light", tints.warning.light.bg, lightPalette.ink, "alert"],
+    ["alert", "light", tints.alert.light.bg, tints.alert.light.fg, "alert"],
+    ["warn", "dark", tints.warning.dark.bg, darkPalette.ink, "alert"],
+    ["alert", "dark", tints.alert.dark.bg, tints.alert.dark.fg, "alert"],
   ] as const)("%s in %s: background, text and role", (tone, name, background, ink, role) => {
     scheme.mockReturnValue(name);
     render(<Notice tone={tone}>The list has been refreshed.</Notice>, { wrapper: ThemeProvider });

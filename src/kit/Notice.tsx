@@ -13,9 +13,6 @@ import { Touch } from "./Touch";
 
 const ARROW = 16;
 
-const ALERT = 1;
-const WARNING = 2;
-
 export type NoticeTone = "info" | "good" | "warn" | "alert";
 
 export type NoticeProps = {
@@ -33,9 +30,9 @@ function toneColours(tone: NoticeTone, c: Palette, scheme: "light" | "dark") {
     case "good":
       return { background: c.accentSoft, ink: c.onAccentSoft };
     case "warn":
-      return { background: tints[WARNING][scheme].bg, ink: c.ink };
+      return { background: tints.warning[scheme].bg, ink: c.ink };
     case "alert":
-      return { background: tints[ALERT][scheme].bg, ink: tints[ALERT][scheme].fg };
+      return { background: tints.alert[scheme].bg, ink: tints.alert[scheme].fg };
     default:
       return { background: c.raised, ink: c.ink };
   }

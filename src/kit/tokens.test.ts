@@ -50,8 +50,8 @@ describe.each([
   it.each([
     ["info", palette.raised],
     ["good", palette.accentSoft],
-    ["alert", tints[1][scheme].bg],
-    ["warn", tints[2][scheme].bg],
+    ["alert", tints.alert[scheme].bg],
+    ["warn", tints.warning[scheme].bg],
   ])("a muted edge stands out at 3:1 or more on a notice of the %s tone", (_, panel) => {
     expect(contrast(palette.muted, panel)).toBeGreaterThanOrEqual(3);
   });
@@ -64,14 +64,14 @@ describe.each([
     ["the page", palette.page],
     ["a card", palette.surface],
     ["a good notice", palette.accentSoft],
-    ["an alert notice", tints[1][scheme].bg],
-    ["a warning notice", tints[2][scheme].bg],
+    ["an alert notice", tints.alert[scheme].bg],
+    ["a warning notice", tints.warning[scheme].bg],
   ])("the focus ring stands out at 3:1 or more on %s", (_, fill) => {
     expect(contrast(palette.focus, fill)).toBeGreaterThanOrEqual(3);
   });
 
-  it.each(tints.map((tint, position) => [position, tint[scheme]] as const))(
-    "tint %d reads at 4.5:1 or more, also with ink on it",
+  it.each(Object.entries(tints).map(([name, tint]) => [name, tint[scheme]] as const))(
+    "the %s tint reads at 4.5:1 or more, also with ink on it",
     (_, { bg, fg }) => {
       expect(contrast(fg, bg)).toBeGreaterThanOrEqual(4.5);
       expect(contrast(palette.ink, bg)).toBeGreaterThanOrEqual(4.5);

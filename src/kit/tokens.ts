@@ -63,15 +63,14 @@ export const darkPalette: Palette = {
 /** A background and the colour drawn on it. */
 export type Tint = { bg: string; fg: string };
 
-/**
- * Background and foreground pairs by position: 0 calm, 1 alert (alert notices, urgent
- * countdowns), 2 warning (warning notices).
- */
-export const tints = [
-  { light: { bg: "#E6F6EE", fg: "#0A5C39" }, dark: { bg: "#12352A", fg: "#8FE3BE" } },
-  { light: { bg: "#FDE7E7", fg: "#B3261E" }, dark: { bg: "#3B1B1B", fg: "#FF9C94" } },
-  { light: { bg: "#FFF4D6", fg: "#6B4E00" }, dark: { bg: "#352A10", fg: "#F2D48A" } },
-] as const satisfies readonly { light: Tint; dark: Tint }[];
+/** Background and foreground pairs in each scheme, by what they tell. */
+export const tints = {
+  calm: { light: { bg: "#E6F6EE", fg: "#0A5C39" }, dark: { bg: "#12352A", fg: "#8FE3BE" } },
+  /** Alert notices, urgent countdowns, late orders. */
+  alert: { light: { bg: "#FDE7E7", fg: "#B3261E" }, dark: { bg: "#3B1B1B", fg: "#FF9C94" } },
+  /** Warning notices, orders getting old, a missing courier. */
+  warning: { light: { bg: "#FFF4D6", fg: "#6B4E00" }, dark: { bg: "#352A10", fg: "#F2D48A" } },
+} as const satisfies Record<string, { light: Tint; dark: Tint }>;
 
 export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 

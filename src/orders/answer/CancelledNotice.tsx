@@ -6,8 +6,6 @@ import { Button, Notice, pageContent, space, T, tints, useTheme } from "@/kit";
 import { useOrders } from "../store/ordersContext";
 import { orderNumberText } from "../rules/orders";
 
-const ALERT = 1;
-
 /**
  * Above everything on the orders tab, each order cancelled while it was being prepared, with
  * its reason, until the kitchen has read it. `folded` where room is short: a line each, which a
@@ -17,7 +15,7 @@ export function CancelledNotice({ folded = false }: { folded?: boolean }) {
   const copy = useCopy();
   const { dark } = useTheme();
   const { cancelled, dismissCancelled } = useOrders();
-  const ink = tints[ALERT][dark ? "dark" : "light"].fg;
+  const ink = tints.alert[dark ? "dark" : "light"].fg;
   if (cancelled.length === 0) return null;
   const notices = cancelled.map((order) => {
     const said = copy.orderCancelled(orderNumberText(order));

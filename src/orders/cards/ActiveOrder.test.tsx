@@ -73,7 +73,7 @@ describe("the card of an order being served", () => {
   it.each([
     ["ASSIGNED", "Karim", "Karim is coming to collect it", lightPalette.muted],
     ["PICKED_UP", null, "The courier has the food", lightPalette.brand],
-    ["NO_COURIER", null, en.noCourierYet, tints[2].light.fg],
+    ["NO_COURIER", null, en.noCourierYet, tints.warning.light.fg],
   ])("with the delivery %s shows %j", (state, courierFirstName, text, colour) => {
     show({
       stage: "WITH_COURIER",

@@ -26,8 +26,6 @@ import { TicketState } from "./TicketState";
 import { courierCalled, progress, type Tone } from "../rules/orders";
 import { Totals } from "./Totals";
 
-const WARNING = 2;
-
 type ActiveOrderProps = {
   order: Order;
   /** This order's answer is being sent. */
@@ -42,7 +40,7 @@ type ActiveOrderProps = {
 
 function toneInk(tone: Tone, c: Palette, dark: boolean): string {
   if (tone === "good") return c.brand;
-  if (tone === "warn") return tints[WARNING][dark ? "dark" : "light"].fg;
+  if (tone === "warn") return tints.warning[dark ? "dark" : "light"].fg;
   return c.muted;
 }
 

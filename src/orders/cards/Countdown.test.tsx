@@ -40,10 +40,10 @@ describe("the countdown", () => {
       lightPalette.accentSoft,
       lightPalette.onAccentSoft,
     ],
-    ["light", 59000, "0:59 left to answer", tints[1].light.bg, tints[1].light.fg],
-    ["light", 0, en.timeUp, tints[1].light.bg, tints[1].light.fg],
+    ["light", 59000, "0:59 left to answer", tints.alert.light.bg, tints.alert.light.fg],
+    ["light", 0, en.timeUp, tints.alert.light.bg, tints.alert.light.fg],
     ["dark", 61000, "2\u00a0min left to answer", darkPalette.accentSoft, darkPalette.onAccentSoft],
-    ["dark", -5000, en.timeUp, tints[1].dark.bg, tints[1].dark.fg],
+    ["dark", -5000, en.timeUp, tints.alert.dark.bg, tints.alert.dark.fg],
   ] as const)("in %s with %i ms left reads %j", (scheme, leftMs, label, background, ink) => {
     jest.mocked(useColorScheme).mockReturnValue(scheme);
     show(leftMs);

@@ -9,7 +9,6 @@ import type { Order } from "@/kitchen";
 import { remainingMs } from "../rules/orders";
 
 const URGENT_MS = 60000;
-const ALERT = 1;
 const ICON = 16;
 
 /** The time left to answer on the server's clock, redrawn every second. */
@@ -19,7 +18,7 @@ export function Countdown({ order, offset }: { order: Order; offset: number }) {
   const left = remainingMs(order, useNow(), offset);
   const up = left <= 0;
   const text = up ? copy.timeUp : countdown(left, copy);
-  const urgent = tints[ALERT][dark ? "dark" : "light"];
+  const urgent = tints.alert[dark ? "dark" : "light"];
   const { background, ink } =
     left < URGENT_MS
       ? { background: urgent.bg, ink: urgent.fg }

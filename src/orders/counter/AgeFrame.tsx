@@ -3,22 +3,20 @@ import { StyleSheet, View } from "react-native";
 
 import { useCopy } from "@/copy";
 import { useNow } from "@/hooks";
-import { radius, space, T, tints, useTheme } from "@/kit";
+import { radius, space, T, tints, useTheme, type Tint } from "@/kit";
 import type { Order } from "@/kitchen";
 
 import { minutesLate, waitAge, waitedMs } from "../rules/counter";
 import { remainingMs } from "../rules/orders";
 
-const ALERT = 1;
-const WARNING = 2;
 const MINUTE_MS = 60000;
 
-type Tone = typeof ALERT | typeof WARNING;
+type Tone = { light: Tint; dark: Tint };
 
 /** A card on a tinted ground, with the words that say why: the colour is never the only sign. */
 function Frame({ tone, words, children }: { tone: Tone; words: string; children: ReactNode }) {
   const { dark } = useTheme();
-  const tint = tints[tone][dark ? "dark" : "light"];
+  const tint = tone[dark ? "dark" : "light"];
   return (
     <View style={[styles.frame, { backgroundColor: tint.bg, borderColor: tint.fg }]}>
       <T variant="title" color={tint.fg}>
@@ -46,14 +44,17 @@ export function WaitingFrame({
   if (age === "warn")
     return (
       <Frame
-        tone={WARNING}
+        tone={tints.warning}
         words={copy.waitingMinutes(Math.floor(waitedMs(order, now, offset) / MINUTE_MS))}
       >
         {children}
       </Frame>
     );
   return (
-    <Frame tone={ALERT} words={remainingMs(order, now, offset) > 0 ? copy.lastMinute : copy.timeUp}>
+    <Frame
+      tone={tints.alert}
+      words={remainingMs(order, now, offset) > 0 ? copy.lastMinute : copy.timeUp}
+    >
       {children}
     </Frame>
   );
@@ -75,7 +76,7 @@ export function LateFrame({
   const late = minutesLate(order, useNow(), offset, usualMinutes);
   if (late === null) return children;
   return (
-    <Frame tone={ALERT} words={copy.minutesLate(late)}>
+    <Frame tone={tints.alert} words={copy.minutesLate(late)}>
       {children}
     </Frame>
   );

@@ -4,8 +4,6 @@ import { useCopy } from "@/copy";
 import { Icon, radius, space, T, target, Touch, tints, useStripPlace, useTheme } from "@/kit";
 import { soundGate } from "@/platform/soundGate";
 
-const WARNING = 2;
-
 /**
  * Shown while the browser holds sound back: one tap here lets new orders ring. `folded` where
  * room is short: one line, which the same tap answers.
@@ -21,7 +19,7 @@ export function SoundNotice({ folded = false }: { folded?: boolean }) {
       radius={radius.card}
       style={[
         folded ? styles.line : styles.notice,
-        { backgroundColor: tints[WARNING][dark ? "dark" : "light"].bg },
+        { backgroundColor: tints.warning[dark ? "dark" : "light"].bg },
         strip?.line,
       ]}
     >
