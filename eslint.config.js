@@ -108,6 +108,53 @@ function marketplaceZones() {
   });
 }
 
+// The orders feature's rooms stack the same way, from its public face down to its pure rules:
+// each room imports only the layers below its own, never a room beside it, and nothing imports
+// the provider, which composes them. A new room joins a layer here.
+const ORDERS_LAYERS = [
+  [["face", ["index.ts"]]],
+  [
+    ["provider", ["OrdersProvider.tsx"]],
+    ["screen", ["OrdersScreen.tsx"]],
+  ],
+  [
+    ["phone", ["phone"]],
+    ["counter", ["counter"]],
+    ["settings", ["settings"]],
+  ],
+  [["cards", ["cards"]]],
+  [["answer", ["answer"]]],
+  [
+    ["ring", ["ring"]],
+    ["tickets", ["tickets"]],
+    ["open", ["open"]],
+    ["hearing", ["hearing"]],
+  ],
+  [["store", ["store"]]],
+  [["rules", ["rules"]]],
+];
+
+function ordersZones() {
+  const paths = (files) => files.map((file) => `./src/orders/${file}`);
+  return ORDERS_LAYERS.flatMap((layer, index) => {
+    const above = ORDERS_LAYERS.slice(0, index).flat();
+    const below = ORDERS_LAYERS.slice(index + 1)
+      .flat()
+      .map(([name]) => name);
+    return layer.flatMap(([room, files]) => {
+      const beside = layer.filter(([other]) => other !== room);
+      return paths(files).map((target) => ({
+        target,
+        from: paths([...above, ...beside].flatMap(([, others]) => others)),
+        message:
+          below.length > 0
+            ? `The orders' ${room} room imports only ${below.join(", ")}.`
+            : `The orders' ${room} room imports nothing else of the orders.`,
+      }));
+    });
+  });
+}
+
 const TESTS = ["**/*.test.ts", "**/*.test.tsx"];
 // What tests share (fakes, samples, the focus stand-in): beside the tests, never in the app.
 const TESTING = ["**/*.testing.ts", "**/*.testing.tsx"];
@@ -147,7 +194,7 @@ module.exports = defineConfig([
     files: ["src/**"],
     ignores: [...TESTS, ...TESTING],
     rules: {
-      "import/no-restricted-paths": ["error", { zones: stackZones() }],
+      "import/no-restricted-paths": ["error", { zones: [...stackZones(), ...ordersZones()] }],
       "@typescript-eslint/no-restricted-imports": [
         "error",
         {

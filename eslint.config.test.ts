@@ -132,6 +132,86 @@ describe("the import stack", () => {
       "en",
       ["import/no-restricted-paths"],
     ],
+    // the orders' rooms: a rule knows nothing of the feature
+    [
+      "src/orders/rules/probe.ts",
+      'import { useOrders } from "../store/ordersContext";',
+      "useOrders",
+      ["import/no-restricted-paths"],
+    ],
+    ["src/orders/rules/probe.ts", 'import { isRinging } from "./orders";', "isRinging", []],
+    // the store builds on the rules only
+    [
+      "src/orders/store/probe.ts",
+      'import { useRing } from "../ring/useRing";',
+      "useRing",
+      ["import/no-restricted-paths"],
+    ],
+    ["src/orders/store/probe.ts", 'import type { RingLog } from "../rules/ring";', "RingLog", []],
+    // rooms of one layer never import each other, type-only imports included
+    [
+      "src/orders/ring/probe.ts",
+      'import type { Hearing } from "../hearing/useHearing";',
+      "Hearing",
+      ["import/no-restricted-paths"],
+    ],
+    [
+      "src/orders/open/probe.ts",
+      'import { usePrintTicket } from "../tickets/usePrintTicket";',
+      "usePrintTicket",
+      ["import/no-restricted-paths"],
+    ],
+    [
+      "src/orders/answer/probe.ts",
+      'import { usePrintTicket } from "../tickets/usePrintTicket";',
+      "usePrintTicket",
+      [],
+    ],
+    // the phone and the counter share the cards, never each other
+    [
+      "src/orders/phone/probe.tsx",
+      'import { CounterColumn } from "../counter/CounterColumn";',
+      "CounterColumn",
+      ["import/no-restricted-paths"],
+    ],
+    [
+      "src/orders/counter/probe.tsx",
+      'import { NewOrder } from "../cards/NewOrder";',
+      "NewOrder",
+      [],
+    ],
+    // a card knows neither screen
+    [
+      "src/orders/cards/probe.tsx",
+      'import { CounterTop } from "../counter/CounterTop";',
+      "CounterTop",
+      ["import/no-restricted-paths"],
+    ],
+    // nothing imports the provider nor the feature's public face
+    [
+      "src/orders/cards/probe.tsx",
+      'import { OrdersProvider } from "../OrdersProvider";',
+      "OrdersProvider",
+      ["import/no-restricted-paths"],
+    ],
+    [
+      "src/orders/OrdersScreen.tsx",
+      'import { OrdersProvider } from "./OrdersProvider";',
+      "OrdersProvider",
+      ["import/no-restricted-paths"],
+    ],
+    [
+      "src/orders/settings/probe.tsx",
+      'import { useOrders } from "@/orders";',
+      "useOrders",
+      ["import/no-restricted-paths"],
+    ],
+    [
+      "src/orders/settings/probe.tsx",
+      'import { useOrders } from "../store/ordersContext";',
+      "useOrders",
+      [],
+    ],
   ])("%s: %s", async (filePath, line, name, refused) => {
     expect(await refusals(filePath, `${line}\n\nexport const probe = [${name}];\n`)).toEqual(
       refused,
