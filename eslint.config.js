@@ -208,6 +208,12 @@ module.exports = defineConfig([
     rules: { "import/no-restricted-paths": ["error", { zones: stackZones(["copy"]) }] },
   },
   {
+    // A function the length of a screen is read in one go; past it, it wants parts of its own.
+    files: ["src/orders/**"],
+    ignores: [...TESTS, ...TESTING],
+    rules: { "max-lines-per-function": ["error", { max: 120 }] },
+  },
+  {
     // Its tests and their support may read the app's own records and types to check answers.
     files: ["marketplace/**"],
     ignores: [...TESTS, "marketplace/testing/**"],

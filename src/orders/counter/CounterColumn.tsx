@@ -1,27 +1,21 @@
-import { useEffectEvent, useLayoutEffect, useRef, type ReactElement, type ReactNode } from "react";
-import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
+import { useEffectEvent, useLayoutEffect, type ReactNode } from "react";
+import { FlatList, StyleSheet, View } from "react-native";
 
 import { Heading, space } from "@/kit";
 
-/** A card of a column, made once per drawing of the screen, as the phone's list makes them. */
-export type ColumnRow = { key: string; card: ReactElement };
-
-const keyOf = (row: ColumnRow) => row.key;
-const cardOf: ListRenderItem<ColumnRow> = ({ item }) => item.card;
+import { rowCard, rowKey, useRowList, type OrderRow } from "../cards/orderRows";
 
 // A counter card at a large text size is about half a screen tall: two fill a column at first,
 // the list draws the others as it is scrolled. Sixty orders then cost the first drawing no more
 // than six.
 const FIRST_CARDS = 2;
-// A card far down the list may not be drawn yet: the list is moved near it, then asked again.
-const RETRY_SCROLL_MS = 100;
 
 type CounterColumnProps = {
   title: string;
   count: number;
   /** Above the cards, outside their scroll: the ring banner, what to cook now. */
   head?: ReactNode;
-  rows: ColumnRow[];
+  rows: OrderRow[];
   /** How many of the first rows are drawn as they come and never windowed out. */
   drawn?: number;
   /** The row to bring into view, again each time `request` rises. */
@@ -37,13 +31,13 @@ export function CounterColumn({
   drawn = 0,
   scrollTo,
 }: CounterColumnProps) {
-  const list = useRef<FlatList<ColumnRow>>(null);
+  const { list, scrollTo: scrollToRow, onScrollToIndexFailed } = useRowList();
   const target = scrollTo?.key;
   const request = scrollTo?.request ?? 0;
   const index = rows.findIndex((row) => row.key === target);
   // Only a new request scrolls; the list changing under a card does not.
   const scroll = useEffectEvent(() => {
-    if (index >= 0) list.current?.scrollToIndex({ index, viewPosition: 0, animated: false });
+    if (index >= 0) scrollToRow(index);
   });
   // Before the card's own effect moves the focus to its Accept, which then brings the button
   // whole into view within the card's new place.
@@ -58,17 +52,11 @@ export function CounterColumn({
       <FlatList
         ref={list}
         data={rows}
-        keyExtractor={keyOf}
-        renderItem={cardOf}
+        keyExtractor={rowKey}
+        renderItem={rowCard}
         // The list keeps its first drawing's rows drawn whatever the scroll.
         initialNumToRender={Math.max(FIRST_CARDS, drawn)}
-        onScrollToIndexFailed={({ index: failed, averageItemLength }) => {
-          list.current?.scrollToOffset({ offset: failed * averageItemLength, animated: false });
-          setTimeout(
-            () => list.current?.scrollToIndex({ index: failed, viewPosition: 0, animated: false }),
-            RETRY_SCROLL_MS,
-          );
-        }}
+        onScrollToIndexFailed={onScrollToIndexFailed}
         ItemSeparatorComponent={Gap}
         style={styles.list}
         contentContainerStyle={styles.content}

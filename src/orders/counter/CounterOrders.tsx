@@ -1,36 +1,26 @@
-import { useRef, useState } from "react";
+import { useRef, useState, type RefObject } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useCopy } from "@/copy";
 import { Busy, Button, ErrorText, gutter, space, useTheme } from "@/kit";
-import { useKitchen } from "@/kitchen";
 
-import { ActiveOrder } from "../cards/ActiveOrder";
 import { CancelledNotice } from "../answer/CancelledNotice";
-import { LateFrame, WaitingFrame } from "./AgeFrame";
-import { useOrderCommands, type SoldOutDish } from "../answer/useOrderCommands";
 import { CounterCards } from "../cards/counterCards";
-import { CounterColumn, type ColumnRow } from "./CounterColumn";
-import { CourierFold } from "./CourierFold";
-import { columns } from "../rules/counter";
-import { CounterTop } from "./CounterTop";
-import { withElsewhereLines } from "../rules/elsewhere";
-import { ElsewhereLine } from "../cards/ElsewhereLine";
+import type { NewOrderControls } from "../cards/NewOrder";
 import { NoOrders } from "../cards/NoOrders";
-import { KeysSheet } from "./KeysSheet";
-import { MissedList } from "../cards/MissedList";
-import { NewOrder, type NewOrderControls } from "../cards/NewOrder";
-import { useOrderHandlers } from "../cards/useOrderHandlers";
-import { usePrintTicket } from "../tickets/usePrintTicket";
-import { useOrders } from "../store/ordersContext";
+import { useOrdersScreen } from "../cards/useOrdersScreen";
 import { RingBanner } from "../ring/RingBanner";
-import { bannerOrders, firstDeadline, pendingOrderId } from "../rules/ring";
+import { columns } from "../rules/counter";
 import { PREPARING_ROWS_DRAWN, WAITING_ROWS_DRAWN } from "../rules/orders";
-import { useSignInEnding } from "../cards/SignInEndNotice";
+import { firstDeadline } from "../rules/ring";
+import { LateFrame, WaitingFrame } from "./AgeFrame";
+import { CounterColumn } from "./CounterColumn";
+import { CounterTop } from "./CounterTop";
+import { CourierFold } from "./CourierFold";
+import { KeysSheet } from "./KeysSheet";
 import { ToCookNow } from "./ToCookNow";
 import { useCounterKeys } from "./useCounterKeys";
-import { useSoundAllowed } from "../hearing/useSoundAllowed";
 
 /**
  * The orders tab on a counter tablet a step from the stove: the stages side by side, each in its
@@ -41,133 +31,34 @@ import { useSoundAllowed } from "../hearing/useSoundAllowed";
 export function CounterOrders({ twoColumns = false }: { twoColumns?: boolean }) {
   const copy = useCopy();
   const { c } = useTheme();
-  const {
-    orders,
-    state,
-    loaded,
-    error,
-    refresh,
-    offset,
-    sounding,
-    waiting,
-    stale,
-    mute,
-    missed,
-    dismissMissed,
-    answering,
-    elsewhere,
-  } = useOrders();
-  const { pending } = useKitchen();
-  const commands = useOrderCommands();
-  const print = usePrintTicket();
-  const soundAllowed = useSoundAllowed();
-  const signInEnding = useSignInEnding();
-  // The order the keys act on, chosen by its number among the waiting ones.
-  const [focus, setFocus] = useState({ id: "", request: 0 });
+  const controls = useRef(new Map<string, NewOrderControls>());
+  const screen = useOrdersScreen({ controls });
+  const { loaded, error, offset, fresh, focus } = screen;
   const [keysShown, setKeysShown] = useState(false);
   const [courierShown, setCourierShown] = useState(false);
-  const controls = useRef(new Map<string, NewOrderControls>());
-  const waitingId = pendingOrderId(pending);
 
-  const { fresh, preparing, withCourier } = columns(state === null ? [] : orders);
-  const banner = bannerOrders(fresh, sounding, waiting);
-  const listStale = loaded && stale;
-  const answerOnCard = fresh.some((order) => order.id === commands.errorOrder);
-  const usual = state?.prepMinutes ?? 0;
+  const { preparing, withCourier } = columns(screen.shown);
+  const usual = screen.state?.prepMinutes ?? 0;
+  useCardKeys(screen, controls, () => setKeysShown(true));
 
-  const focusOrder = (id: string) =>
-    setFocus((previous) => ({ id, request: previous.request + 1 }));
-  const focused = fresh.some((order) => order.id === focus.id) ? focus.id : null;
-
-  useCounterKeys((key) => {
-    switch (key.action) {
-      case "focus": {
-        const target = fresh[key.index];
-        if (target !== undefined) focusOrder(target.id);
-        return target !== undefined;
-      }
-      case "accept":
-      case "refuse": {
-        const card = focused === null ? undefined : controls.current.get(focused);
-        card?.[key.action]();
-        return card !== undefined;
-      }
-      case "silence":
-        mute();
-        return true;
-      case "help":
-        setKeysShown(true);
-        return true;
-    }
-  });
-
-  const handlers = useOrderHandlers((order) => ({
-    controls: (card: NewOrderControls | null) => {
-      if (card === null) controls.current.delete(order.id);
-      else controls.current.set(order.id, card);
-    },
-    onAccept: (tapped: number | null) => void commands.accept(order, tapped, usual),
-    onRefuse: (reason: string, dish?: SoldOutDish) => void commands.refuse(order, reason, dish),
-    onTryNow: () => commands.tryNow(),
-    onFoodReady: () => void commands.callCourier(order),
-    onCancel: (reason: string) => void commands.cancel(order, reason),
-    onPrint: () => print(order),
-  }));
-
-  const freshRows: ColumnRow[] = [];
-  for (const { order, line } of withElsewhereLines(fresh, elsewhere)) {
-    if (line !== null) {
-      freshRows.push({ key: `elsewhere:${order.id}`, card: <ElsewhereLine line={line} /> });
-      continue;
-    }
-    const { controls: cardControls, onAccept, onRefuse, onTryNow } = handlers(order);
-    freshRows.push({
-      key: `new:${order.id}`,
-      card: (
-        <WaitingFrame order={order} offset={offset}>
-          <NewOrder
-            order={order}
-            offset={offset}
-            busy={commands.busy === order.id || answering === order.id}
-            pending={waitingId === order.id}
-            failure={commands.errorOrder === order.id ? commands.error : null}
-            stale={listStale}
-            focusRequest={focus.id === order.id ? focus.request : 0}
-            controls={cardControls}
-            usualMinutes={usual}
-            onAccept={onAccept}
-            onTryNow={onTryNow}
-            onRefuse={onRefuse}
-          />
-        </WaitingFrame>
-      ),
-    });
-  }
-  if (missed.length > 0)
-    freshRows.push({
-      key: "missed",
-      card: <MissedList missed={missed} onDismiss={dismissMissed} />,
-    });
-
-  const activeRow = (order: (typeof preparing)[number]): ColumnRow => {
-    const { onFoodReady, onCancel, onPrint } = handlers(order);
-    return {
-      key: `active:${order.id}`,
-      card: (
-        <LateFrame order={order} offset={offset} usualMinutes={usual}>
-          <ActiveOrder
-            order={order}
-            busy={commands.busy === order.id}
-            onFoodReady={onFoodReady}
-            onCancel={onCancel}
-            onPrint={onPrint}
-            // Read from a step away: what to cook shows without a tap.
-            dishesOpen
-          />
+  const freshRows = screen.waitingRows((order, card) => (
+    <WaitingFrame order={order} offset={offset}>
+      {card}
+    </WaitingFrame>
+  ));
+  const missed = screen.missedRow();
+  if (missed !== null) freshRows.push(missed);
+  // Read from a step away: what to cook shows without a tap.
+  const activeRow = (order: (typeof preparing)[number]) =>
+    screen.activeRow(
+      order,
+      (late, card) => (
+        <LateFrame order={late} offset={offset} usualMinutes={usual}>
+          {card}
         </LateFrame>
       ),
-    };
-  };
+      true,
+    );
 
   const empty = fresh.length + preparing.length + withCourier.length === 0;
   return (
@@ -177,19 +68,17 @@ export function CounterOrders({ twoColumns = false }: { twoColumns?: boolean }) 
       style={[styles.page, { backgroundColor: c.page }]}
     >
       <CounterTop
-        stale={listStale}
-        signInEnding={signInEnding}
-        soundAllowed={soundAllowed}
-        answerError={answerOnCard ? null : commands.error}
-        goneDish={commands.goneDish}
-        onTryNow={commands.tryNow}
+        notices={screen.notices}
+        answerError={screen.answerError}
+        goneDish={screen.goneDish}
+        onTryNow={screen.tryNow}
         onShowKeys={() => setKeysShown(true)}
       />
       {!loaded && error === null && <Busy label={copy.loadingOrders} />}
       {!loaded && error !== null && (
         <View style={styles.failed}>
           <ErrorText code={error} />
-          <Button title={copy.tryAgain} onPress={refresh} />
+          <Button title={copy.tryAgain} onPress={screen.refresh} />
         </View>
       )}
       {loaded && (
@@ -198,27 +87,10 @@ export function CounterOrders({ twoColumns = false }: { twoColumns?: boolean }) 
             <CounterColumn
               title={copy.columnNew}
               count={fresh.length}
-              head={
-                <>
-                  {banner.orders.length > 0 && (
-                    <RingBanner
-                      deadline={firstDeadline(banner.orders, offset)}
-                      quiet={banner.quiet}
-                      count={banner.orders.length}
-                      onShow={() => {
-                        const first = banner.orders[0];
-                        if (first) focusOrder(first.id);
-                      }}
-                      onSilence={mute}
-                      compact
-                    />
-                  )}
-                  {empty && <NoOrders takingOrders={state?.takingOrders ?? false} />}
-                </>
-              }
+              head={<WaitingHead screen={screen} empty={empty} />}
               rows={freshRows}
               // Waiting orders are few, and each must show its Accept the moment it rings.
-              drawn={Math.min(fresh.length + elsewhere.length, WAITING_ROWS_DRAWN)}
+              drawn={Math.min(fresh.length + screen.elsewhere.length, WAITING_ROWS_DRAWN)}
               scrollTo={{ key: `new:${focus.id}`, request: focus.request }}
             />
             <CounterColumn
@@ -254,6 +126,66 @@ export function CounterOrders({ twoColumns = false }: { twoColumns?: boolean }) 
       )}
       {keysShown && <KeysSheet onClose={() => setKeysShown(false)} />}
     </SafeAreaView>
+  );
+}
+
+type Screen = ReturnType<typeof useOrdersScreen>;
+
+/**
+ * The keys of the counter: a number puts the focus on that waiting order, then A accepts
+ * it as shown and R opens "Can't make it"; S silences the ring, "?" lists the keys.
+ */
+function useCardKeys(
+  screen: Screen,
+  controls: RefObject<Map<string, NewOrderControls>>,
+  showKeys: () => void,
+) {
+  const { fresh, focus, focusOrder } = screen;
+  // The order the keys act on, chosen by its number among the waiting ones.
+  const focused = fresh.some((order) => order.id === focus.id) ? focus.id : null;
+  useCounterKeys((key) => {
+    switch (key.action) {
+      case "focus": {
+        const target = fresh[key.index];
+        if (target !== undefined) focusOrder(target.id);
+        return target !== undefined;
+      }
+      case "accept":
+      case "refuse": {
+        const card = focused === null ? undefined : controls.current.get(focused);
+        card?.[key.action]();
+        return card !== undefined;
+      }
+      case "silence":
+        screen.mute();
+        return true;
+      case "help":
+        showKeys();
+        return true;
+    }
+  });
+}
+
+/** Above the waiting orders: the ring's banner, or the line that says none is there. */
+function WaitingHead({ screen, empty }: { screen: Screen; empty: boolean }) {
+  const { banner, offset } = screen;
+  return (
+    <>
+      {banner.orders.length > 0 && (
+        <RingBanner
+          deadline={firstDeadline(banner.orders, offset)}
+          quiet={banner.quiet}
+          count={banner.orders.length}
+          onShow={() => {
+            const first = banner.orders[0];
+            if (first) screen.focusOrder(first.id);
+          }}
+          onSilence={screen.mute}
+          compact
+        />
+      )}
+      {empty && <NoOrders takingOrders={screen.state?.takingOrders ?? false} />}
+    </>
   );
 }
 

@@ -1,31 +1,23 @@
-import { useState } from "react";
+import { useState, type ComponentProps } from "react";
 import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { AlertsBanner } from "@/alerts";
 import { useCopy } from "@/copy";
 import { Button, ErrorText, Notice, NoticeStrip, space, Title } from "@/kit";
 import { useKitchen } from "@/kitchen";
 import type { AppErrorCode } from "@/service";
 
-import { BusyNotice } from "../open/BusyNotice";
-import { ClosedBanner } from "../open/ClosedBanner";
-import { CounterOpen } from "./CounterOpen";
-import { HearingLine } from "../hearing/HearingLine";
+import { ListNotices, TopNotices } from "../cards/OrderNotices";
 import { TakingOrdersCard } from "../open/OpenCards";
 import { useOpenChange } from "../open/useOpenChange";
 import { useOrders } from "../store/ordersContext";
-import { PendingNotice } from "../answer/PendingNotice";
-import { SignInEndNotice } from "../cards/SignInEndNotice";
-import { SoundNotice } from "../ring/SoundNotice";
+import { CounterOpen } from "./CounterOpen";
 
 // Opened on demand, the bar's whole content may take this share of the window's height; past it
 // it scrolls on its own, and the columns keep the rest.
 const OPENED_SHARE = 0.4;
 
 type CounterTopProps = {
-  stale: boolean;
-  signInEnding: boolean;
-  soundAllowed: boolean;
+  notices: ComponentProps<typeof ListNotices>;
   /** The failure code of the last order answer not shown on its card. */
   answerError: AppErrorCode | null;
   goneDish: string | null;
@@ -41,7 +33,6 @@ type CounterTopProps = {
  */
 export function CounterTop(props: CounterTopProps) {
   const copy = useCopy();
-  const { pending } = useKitchen();
   const { state, offset } = useOrders();
   const open = useOpenChange();
   const [opened, setOpened] = useState(false);
@@ -61,30 +52,8 @@ export function CounterTop(props: CounterTopProps) {
         </View>
         <View style={styles.strip}>
           <NoticeStrip>
-            {props.stale && (
-              <Notice tone="warn" folded={copy.staleList}>
-                {copy.staleList}
-              </Notice>
-            )}
-            {props.signInEnding && <SignInEndNotice folded />}
-            {!props.soundAllowed && <SoundNotice folded />}
-            {state !== null && (
-              <ClosedBanner
-                state={state}
-                offset={offset}
-                changing={open.changing}
-                onChange={(next) => void change(next)}
-                folded
-              />
-            )}
-            {pending !== null && <PendingNotice onTry={props.onTryNow} folded />}
-            <AlertsBanner folded />
-            <HearingLine short />
-            <BusyNotice
-              changing={open.changing}
-              onPause={() => void change({ for: "MIN_30" })}
-              folded
-            />
+            <ListNotices {...props.notices} folded />
+            <TopNotices open={open} pendingShown onTryNow={props.onTryNow} busyGuard folded />
           </NoticeStrip>
         </View>
         <Button
@@ -112,7 +81,7 @@ export function CounterTop(props: CounterTopProps) {
 /** What the folded row holds, in full, with the pause and the busy guard's offer. */
 function OpenedBar(props: CounterTopProps) {
   const copy = useCopy();
-  const { pending, state: session } = useKitchen();
+  const { state: session } = useKitchen();
   const { state, offset } = useOrders();
   const open = useOpenChange();
   const change = open.change;
@@ -130,21 +99,8 @@ function OpenedBar(props: CounterTopProps) {
           onChange={(next) => void change(next)}
         />
         <View style={styles.notices}>
-          {props.stale && <Notice tone="warn">{copy.staleList}</Notice>}
-          {props.signInEnding && <SignInEndNotice />}
-          {!props.soundAllowed && <SoundNotice />}
-          {state !== null && (
-            <ClosedBanner
-              state={state}
-              offset={offset}
-              changing={open.changing}
-              onChange={(next) => void change(next)}
-            />
-          )}
-          {pending !== null && <PendingNotice onTry={props.onTryNow} />}
-          <AlertsBanner />
-          <HearingLine />
-          <BusyNotice changing={open.changing} onPause={() => void change({ for: "MIN_30" })} />
+          <ListNotices {...props.notices} />
+          <TopNotices open={open} pendingShown onTryNow={props.onTryNow} busyGuard />
         </View>
       </View>
     </>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native"
 import { useCopy } from "@/copy";
 import { Button, space } from "@/kit";
 
-import type { ColumnRow } from "./CounterColumn";
+import type { OrderRow } from "../cards/orderRows";
 
 // Opened, the courier's orders take at most this share of the window, below the two columns.
 const OPENED_SHARE = 0.3;
@@ -13,7 +13,7 @@ const COURIER_CARD_WIDTH = 360;
 type CourierFoldProps = {
   shown: boolean;
   onToggle: () => void;
-  rows: ColumnRow[];
+  rows: OrderRow[];
 };
 
 /**

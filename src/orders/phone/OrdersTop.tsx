@@ -1,15 +1,13 @@
 import type { Ref } from "react";
 import type { View } from "react-native";
 
-import { AlertsBanner } from "@/alerts";
 import { useCopy } from "@/copy";
 import { Busy, Button, ErrorText, Notice } from "@/kit";
 import { useKitchen } from "@/kitchen";
 import type { AppErrorCode } from "@/service";
 
-import { ClosedBanner } from "../open/ClosedBanner";
-import { HearingLine } from "../hearing/HearingLine";
 import { NoOrders } from "../cards/NoOrders";
+import { TopNotices } from "../cards/OrderNotices";
 import { TakingOrdersCard } from "../open/OpenCards";
 import type { useOpenChange } from "../open/useOpenChange";
 import { useOrders } from "../store/ordersContext";
@@ -60,7 +58,7 @@ export function OrdersTop({
         </>
       ) : (
         <>
-          <TopNotices pendingOnCard={false} open={open} onTryNow={onTryNow} folded={false} />
+          <TopNotices open={open} pendingShown onTryNow={onTryNow} />
           <ShopCards open={open} headingRef={headingRef}>
             <SwitchCard open={open} compact={false} />
           </ShopCards>
@@ -77,38 +75,6 @@ export function OrdersTop({
         </>
       )}
       {loaded && empty && <NoOrders takingOrders={state?.takingOrders ?? false} />}
-    </>
-  );
-}
-
-type TopNoticesProps = Pick<OrdersTopProps, "pendingOnCard" | "open" | "onTryNow"> & {
-  /** One line each, for a row of folded notices. */
-  folded: boolean;
-};
-
-/**
- * The open state when no order can come, a pending answer, and what may keep orders from
- * ringing. Folded, a pending answer stands only while its order's card says it in full.
- */
-export function TopNotices({ pendingOnCard, open, onTryNow, folded }: TopNoticesProps) {
-  const { pending } = useKitchen();
-  const { state, offset } = useOrders();
-  return (
-    <>
-      {state !== null && (
-        <ClosedBanner
-          state={state}
-          offset={offset}
-          changing={open.changing}
-          onChange={(change) => void open.change(change)}
-          folded={folded}
-        />
-      )}
-      {pending !== null && (!folded || pendingOnCard) && (
-        <PendingNotice onTry={onTryNow} folded={folded} />
-      )}
-      <AlertsBanner folded={folded} />
-      <HearingLine short={folded} />
     </>
   );
 }
