@@ -1,11 +1,12 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useRouter } from "expo-router";
 
 import { cutText, useCopy, useLanguage } from "@/copy";
+import { useOneAtATime } from "@/hooks";
 import { Button, ErrorText, Field, Muted, Notice, Page, Pill, space, T, useTheme } from "@/kit";
 import { useKitchen } from "@/kitchen";
-import { failureCode, type AppErrorCode } from "@/service";
+import type { AppErrorCode } from "@/service";
 
 import { BackBar } from "./BackBar";
 import { CodeButton, waitFromNow, type CodeWait } from "./CodeButton";
@@ -50,13 +51,12 @@ export function ApplyScreen() {
   const { applications } = useKitchen();
   const [form, setForm] = useState<ApplicationForm>(emptyApplication);
   const [shown, setShown] = useState<ReadonlySet<ApplicationField>>(() => new Set());
-  const [busy, setBusy] = useState(false);
-  const [codeBusy, setCodeBusy] = useState(false);
-  const [failure, setFailure] = useState<AppErrorCode | null>(null);
+  const failureState = useState<AppErrorCode | null>(null);
+  const [failure, setFailure] = failureState;
+  // The send and the code each run one at a time, and either may fail into the one failure.
+  const sending = useOneAtATime(failureState);
+  const askingCode = useOneAtATime(failureState);
   const [codeSent, setCodeSent] = useState<{ number: string; wait: CodeWait } | null>(null);
-  // The state flags redraw the buttons; these stop a second press within the same moment.
-  const sending = useRef(false);
-  const askingCode = useRef(false);
 
   const leave = useLeaveGuard(applicationStarted(form), {
     title: copy.discardTitle,
@@ -99,40 +99,29 @@ export function ApplyScreen() {
   }
 
   async function askForCode() {
-    if (number === null || askingCode.current) {
+    if (number === null || askingCode.running()) {
       show("phone");
       return;
     }
-    askingCode.current = true;
-    setCodeBusy(true);
-    setFailure(null);
-    try {
+    await askingCode.run(async () => {
       const { resendAfterSeconds } = await applications.sendCode(number, locale);
       setCodeSent({ number, wait: waitFromNow(resendAfterSeconds) });
-    } catch (error) {
-      setFailure(failureCode(error));
-    } finally {
-      askingCode.current = false;
-      setCodeBusy(false);
-    }
+    });
   }
 
   async function send() {
-    if (sending.current) return;
+    if (sending.running()) return;
     show(...FIELDS);
     const fields = applicationFields(form);
     if (fields === null) return;
-    sending.current = true;
-    setBusy(true);
-    setFailure(null);
-    try {
-      await applications.submit(fields);
-      leave(() => router.replace("/application"));
-    } catch (error) {
-      setFailure(failureCode(error));
-      sending.current = false;
-      setBusy(false);
-    }
+    // On success the screen is left: busy stays.
+    await sending.run(
+      async () => {
+        await applications.submit(fields);
+        leave(() => router.replace("/application"));
+      },
+      { keepBusyOnSuccess: true },
+    );
   }
 
   return (
@@ -170,7 +159,7 @@ export function ApplyScreen() {
         wait={codeSentHere ? codeSent.wait : null}
         onPress={() => void askForCode()}
         disabled={number === null}
-        busy={codeBusy}
+        busy={askingCode.busy}
       />
       {codeSentHere && (
         <Notice tone="info">{copy.phoneCodeSentTo(readableNumber(codeSent.number))}</Notice>
@@ -223,9 +212,9 @@ export function ApplyScreen() {
       />
       <ErrorText code={failure} />
       <Button
-        title={busy ? copy.sending : copy.sendApplication}
+        title={sending.busy ? copy.sending : copy.sendApplication}
         onPress={() => void send()}
-        busy={busy}
+        busy={sending.busy}
         big
       />
     </Page>

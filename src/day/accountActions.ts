@@ -1,6 +1,7 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 
 import { useLanguage } from "@/copy";
+import { useOneAtATime } from "@/hooks";
 import { useKitchen } from "@/kitchen";
 import { failureCode, type AppErrorCode } from "@/service";
 
@@ -19,50 +20,33 @@ export type AccountActions = {
 export function useAccountActions(refreshStatus: () => Promise<void>): AccountActions {
   const kitchen = useKitchen();
   const { locale } = useLanguage();
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<AppErrorCode | null>(null);
+  const failure = useState<AppErrorCode | null>(null);
+  const [, setError] = failure;
+  const actions = useOneAtATime(failure);
   const [armed, setArmed] = useState(false);
 
-  const begin = () => {
-    if (running.current) return false;
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    return true;
-  };
-  const end = () => {
-    running.current = false;
-    setBusy(false);
-  };
-
   return {
-    busy,
-    error,
+    busy: actions.busy,
+    error: actions.error,
     armed,
     async turnOn() {
-      if (!begin()) return;
-      try {
-        await kitchen.push.enable(locale);
-      } catch (failure) {
-        setError(failureCode(failure));
-      }
-      await refreshStatus();
-      end();
+      await actions.run(async () => {
+        // Shown at once, while the status is read again: the action ends with that reading.
+        try {
+          await kitchen.push.enable(locale);
+        } catch (caught) {
+          setError(failureCode(caught));
+        }
+        await refreshStatus();
+      });
     },
     async signOut() {
       if (kitchen.pending !== null && !armed) {
         setArmed(true);
         return;
       }
-      if (!begin()) return;
-      try {
-        // On success the whole signed-in tree is rebuilt into the sign-in screen: busy stays.
-        await kitchen.signOut();
-      } catch (failure) {
-        setError(failureCode(failure));
-        end();
-      }
+      // On success the whole signed-in tree is rebuilt into the sign-in screen: busy stays.
+      await actions.run(() => kitchen.signOut(), { keepBusyOnSuccess: true });
     },
   };
 }

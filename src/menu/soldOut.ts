@@ -1,8 +1,8 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 
-import type { Loaded } from "@/hooks";
+import { useOneAtATime, type Loaded } from "@/hooks";
 import { DISHES_PATH, dishesSchema, useKitchen, type Dish, type DishList } from "@/kitchen";
-import { failureCode, type AppErrorCode } from "@/service";
+import type { AppErrorCode } from "@/service";
 
 export type SoldOutChange = {
   /** The dish whose switch is being sent, or null. */
@@ -18,30 +18,24 @@ export type SoldOutChange = {
  */
 export function useSoldOutChange(list: Loaded<DishList>): SoldOutChange {
   const { session } = useKitchen();
-  const [sending, setSending] = useState<string | null>(null);
-  const [error, setError] = useState<AppErrorCode | null>(null);
-  // The state above changes only at the next drawing; two presses can come before it.
-  const busy = useRef(false);
+  const request = useOneAtATime();
+  const [dishId, setDishId] = useState<string | null>(null);
 
   async function change(dish: Dish, soldOut: boolean) {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(dish.id);
-    setError(null);
-    try {
-      const answer = await session.request(`${DISHES_PATH}/${dish.id}/sold-out`, dishesSchema, {
-        method: "PUT",
-        body: { soldOut },
-      });
-      list.setData(answer);
-    } catch (failure) {
-      setError(failureCode(failure));
-      list.reload();
-    } finally {
-      busy.current = false;
-      setSending(null);
-    }
+    await request.run(async () => {
+      setDishId(dish.id);
+      try {
+        const answer = await session.request(`${DISHES_PATH}/${dish.id}/sold-out`, dishesSchema, {
+          method: "PUT",
+          body: { soldOut },
+        });
+        list.setData(answer);
+      } catch (failure) {
+        list.reload();
+        throw failure;
+      }
+    });
   }
 
-  return { sending, error, change };
+  return { sending: request.busy ? dishId : null, error: request.error, change };
 }

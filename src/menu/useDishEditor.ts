@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 
 import { useCopy } from "@/copy";
+import { useOneAtATime } from "@/hooks";
 import { newKey, useKitchen, type Dish, type DishList } from "@/kitchen";
 import { askDestructive, guardPageLeave } from "@/platform/dialogs";
 import type { PhotoSource } from "@/platform/photoTypes";
-import { failureCode, type AppErrorCode } from "@/service";
+import { failureCode } from "@/service";
 
 import { choosePhoto } from "./choosePhoto";
 import { removeDish, saveDish, type SaveStep } from "./dishSave";
@@ -39,10 +40,9 @@ export function useDishEditor({ dish, onClose, onSaved, onStale }: DishEditorInp
   const [newCategoryMode, setNewCategoryMode] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const [step, setStep] = useState<EditorStep | null>(null);
-  const [failure, setFailure] = useState<AppErrorCode | null>(null);
   const [problem, setProblem] = useState<string | null>(null);
-  // The step above changes only at the next drawing; two presses can come before it.
-  const running = useRef(false);
+  // The step above says what runs; the guard stops a press before the next drawing shows it.
+  const action = useOneAtATime();
 
   const scale = state.shop?.currencyScale ?? PRICE_SCALE_WITHOUT_SHOP;
   const changed = draftChanged(start, draft) || photo !== null;
@@ -66,22 +66,18 @@ export function useDishEditor({ dish, onClose, onSaved, onStale }: DishEditorInp
   }
 
   /** Runs one action at a time; the step shows what it is doing until it ends. */
-  async function exclusive(first: EditorStep, action: () => Promise<void>) {
-    if (running.current) return;
-    running.current = true;
-    setStep(first);
-    setFailure(null);
-    try {
-      await action();
-    } catch (error) {
-      const code = failureCode(error);
-      setFailure(code);
-      setStep(null);
-      // Its message says the list has been refreshed: the screen behind makes that true.
-      if (code === "ITEM_NOT_FOUND") onStale();
-    } finally {
-      running.current = false;
-    }
+  async function exclusive(first: EditorStep, task: () => Promise<void>) {
+    await action.run(async () => {
+      setStep(first);
+      try {
+        await task();
+      } catch (error) {
+        setStep(null);
+        // Its message says the list has been refreshed: the screen behind makes that true.
+        if (failureCode(error) === "ITEM_NOT_FOUND") onStale();
+        throw error;
+      }
+    });
   }
 
   function choose(source: PhotoSource) {
@@ -98,7 +94,7 @@ export function useDishEditor({ dish, onClose, onSaved, onStale }: DishEditorInp
   }
 
   function save() {
-    if (running.current) return Promise.resolve();
+    if (action.running()) return Promise.resolve();
     const found = draftProblem(draft, scale, copy);
     setProblem(found);
     if (found !== null) return Promise.resolve();
@@ -123,7 +119,7 @@ export function useDishEditor({ dish, onClose, onSaved, onStale }: DishEditorInp
   }
 
   async function requestClose() {
-    if (running.current && step !== "preparing") return;
+    if (action.running() && step !== "preparing") return;
     if (!changed) return onClose();
     const discard = await askDestructive({
       title: copy.discardTitle,
@@ -141,7 +137,7 @@ export function useDishEditor({ dish, onClose, onSaved, onStale }: DishEditorInp
     changed,
     step,
     busy,
-    failure,
+    failure: action.error,
     problem,
     newCategoryMode,
     confirming,

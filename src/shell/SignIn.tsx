@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { StyleSheet, View } from "react-native";
 import { useRouter } from "expo-router";
 
 import { useCopy } from "@/copy";
+import { useOneAtATime } from "@/hooks";
 import {
   Button,
   ErrorText,
@@ -17,7 +18,6 @@ import {
   useTheme,
 } from "@/kit";
 import { useKitchen } from "@/kitchen";
-import { failureCode, type AppErrorCode } from "@/service";
 
 const BADGE = 64;
 const BADGE_ICON = 32;
@@ -36,11 +36,10 @@ export function SignIn() {
   const [username, setUsername] = useState("");
   const [password, setPassword] = useState("");
   const [shown, setShown] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [code, setCode] = useState<AppErrorCode | null>(null);
   const [signupOpen, setSignupOpen] = useState(false);
   // Guards the keyboard's "go" as well as the button while a sign-in runs.
-  const running = useRef(false);
+  const request = useOneAtATime();
+  const { busy, error: code } = request;
 
   useEffect(() => {
     let shownNow = true;
@@ -58,21 +57,17 @@ export function SignIn() {
     };
   }, [applications]);
 
+  // On success the signed-in tree replaces this screen: busy stays.
   async function signIn() {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setCode(null);
-    try {
-      await session.signIn(username, password);
-      if (applications.getSnapshot().record?.status === "APPROVED") {
-        await applications.forget().catch(() => undefined);
-      }
-    } catch (error) {
-      setCode(failureCode(error));
-      setBusy(false);
-      running.current = false;
-    }
+    await request.run(
+      async () => {
+        await session.signIn(username, password);
+        if (applications.getSnapshot().record?.status === "APPROVED") {
+          await applications.forget().catch(() => undefined);
+        }
+      },
+      { keepBusyOnSuccess: true },
+    );
   }
 
   const canPress = !busy && username.trim() !== "" && password !== "";

@@ -1,7 +1,8 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 
+import { useOneAtATime } from "@/hooks";
 import type { Order } from "@/kitchen";
-import { failureCode, type AppErrorCode } from "@/service";
+import type { AppErrorCode } from "@/service";
 
 import { useOrders } from "../store/ordersContext";
 
@@ -21,41 +22,35 @@ export type Answering = {
  */
 export function useAnswering(): Answering {
   const { orders, refresh, setSending, markAnswered } = useOrders();
-  const guard = useRef(false);
-  const [busy, setBusy] = useState<string | null>(null);
-  const [failure, setFailure] = useState<{
-    orderId: string;
-    code: AppErrorCode;
-    stage: Order["stage"] | null;
-  } | null>(null);
+  const request = useOneAtATime();
+  // The order of the latest answer and its stage then: the failure, if any, is that answer's.
+  const [answer, setAnswer] = useState<{ orderId: string; stage: Order["stage"] | null } | null>(
+    null,
+  );
   const stageOf = (orderId: string) => orders.find((order) => order.id === orderId)?.stage ?? null;
-  const shown = failure !== null && stageOf(failure.orderId) === failure.stage ? failure : null;
+  const shown =
+    request.error !== null && answer !== null && stageOf(answer.orderId) === answer.stage
+      ? answer
+      : null;
   return {
-    busy,
-    error: shown?.code ?? null,
+    busy: request.busy ? (answer?.orderId ?? null) : null,
+    error: shown === null ? null : request.error,
     errorOrder: shown?.orderId ?? null,
-    async run(orderId, task) {
-      if (guard.current) return undefined;
-      guard.current = true;
-      const stage = stageOf(orderId);
-      const version = orders.find((order) => order.id === orderId)?.version;
-      setBusy(orderId);
-      setSending(orderId);
-      setFailure(null);
-      try {
-        const result = await task();
-        markAnswered(orderId, version);
-        return result;
-      } catch (caught) {
-        setFailure({ orderId, code: failureCode(caught), stage });
-        return undefined;
-      } finally {
-        guard.current = false;
-        setBusy(null);
-        setSending(null);
-        refresh();
-      }
+    run(orderId, task) {
+      return request.run(async () => {
+        const version = orders.find((order) => order.id === orderId)?.version;
+        setAnswer({ orderId, stage: stageOf(orderId) });
+        setSending(orderId);
+        try {
+          const result = await task();
+          markAnswered(orderId, version);
+          return result;
+        } finally {
+          setSending(null);
+          refresh();
+        }
+      });
     },
-    clearError: () => setFailure(null),
+    clearError: request.clearError,
   };
 }

@@ -1,7 +1,5 @@
-import { useRef, useState } from "react";
-
+import { useOneAtATime } from "@/hooks";
 import { openStateSchema, useKitchen } from "@/kitchen";
-import { failureCode, type AppErrorCode } from "@/service";
 
 import { useOrders } from "../store/ordersContext";
 import type { PauseChoice } from "../rules/orders";
@@ -17,27 +15,15 @@ const PATHS = { open: "/api/v1/kitchen/open", pause: "/api/v1/kitchen/pause" } a
 export function useOpenChange() {
   const { session } = useKitchen();
   const { setState, refresh } = useOrders();
-  // The mark is read by presses that arrive before the next drawing, hence the ref.
-  const inProgress = useRef(false);
-  const [changing, setChanging] = useState(false);
-  const [error, setError] = useState<AppErrorCode | null>(null);
+  const request = useOneAtATime();
 
   async function change(body: OpenChange) {
-    if (inProgress.current) return;
-    inProgress.current = true;
-    setChanging(true);
-    setError(null);
-    try {
+    await request.run(async () => {
       const path = "open" in body ? PATHS.open : PATHS.pause;
       setState(await session.request(path, openStateSchema, { method: "PUT", body }));
       refresh();
-    } catch (failure) {
-      setError(failureCode(failure));
-    } finally {
-      inProgress.current = false;
-      setChanging(false);
-    }
+    });
   }
 
-  return { changing, error, change };
+  return { changing: request.busy, error: request.error, change };
 }

@@ -1,7 +1,5 @@
-import { useRef, useState } from "react";
-
+import { useOneAtATime } from "@/hooks";
 import { openStateSchema, useKitchen, type OpenState } from "@/kitchen";
-import { failureCode, type AppErrorCode } from "@/service";
 
 const PREP = "/api/v1/kitchen/prep";
 
@@ -11,29 +9,17 @@ const PREP = "/api/v1/kitchen/prep";
  */
 export function usePrepChange(setState: (state: OpenState) => void) {
   const { session } = useKitchen();
-  // Read by presses that arrive before the next drawing, hence the ref.
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<AppErrorCode | null>(null);
+  const request = useOneAtATime();
 
   /** Gives whether the service took the new time. */
   async function set(minutes: number): Promise<boolean> {
-    if (sending.current) return false;
-    sending.current = true;
-    setBusy(true);
-    setError(null);
-    try {
+    const taken = await request.run(async () => {
       const body = { minutes };
       setState(await session.request(PREP, openStateSchema, { method: "PUT", body }));
       return true;
-    } catch (failure) {
-      setError(failureCode(failure));
-      return false;
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    });
+    return taken ?? false;
   }
 
-  return { busy, error, set };
+  return { busy: request.busy, error: request.error, set };
 }
