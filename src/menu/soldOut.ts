@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 
 import type { Loaded } from "@/hooks";
-import { DISHES_PATH, dishesSchema, useKitchen, type Dish, type DishList } from "@/kitchen";
+import { dishesSchema, kitchenRoutes, useKitchen, type Dish, type DishList } from "@/kitchen";
 import { failureCode, type AppErrorCode } from "@/service";
 
 export type SoldOutChange = {
@@ -29,7 +29,7 @@ export function useSoldOutChange(list: Loaded<DishList>): SoldOutChange {
     setSending(dish.id);
     setError(null);
     try {
-      const answer = await session.request(`${DISHES_PATH}/${dish.id}/sold-out`, dishesSchema, {
+      const answer = await session.request(kitchenRoutes.dishSoldOut(dish.id), dishesSchema, {
         method: "PUT",
         body: { soldOut },
       });

@@ -1,14 +1,12 @@
 import { useRef, useState } from "react";
 
-import { openStateSchema, useKitchen } from "@/kitchen";
+import { kitchenRoutes, openStateSchema, useKitchen } from "@/kitchen";
 import { failureCode, type AppErrorCode } from "@/service";
 
 import { useOrders } from "./OrdersProvider";
 import type { PauseChoice } from "./rules";
 
 export type OpenChange = { open: boolean } | { for: PauseChoice | null };
-
-const PATHS = { open: "/api/v1/kitchen/open", pause: "/api/v1/kitchen/pause" } as const;
 
 /**
  * Switching on or off, pausing and resuming: one change at a time. The service's answer becomes
@@ -28,7 +26,7 @@ export function useOpenChange() {
     setChanging(true);
     setError(null);
     try {
-      const path = "open" in body ? PATHS.open : PATHS.pause;
+      const path = "open" in body ? kitchenRoutes.open : kitchenRoutes.pause;
       setState(await session.request(path, openStateSchema, { method: "PUT", body }));
       refresh();
     } catch (failure) {

@@ -1,9 +1,7 @@
 import { useRef, useState } from "react";
 
-import { openStateSchema, useKitchen, type OpenState } from "@/kitchen";
+import { kitchenRoutes, openStateSchema, useKitchen, type OpenState } from "@/kitchen";
 import { failureCode, type AppErrorCode } from "@/service";
-
-const PREP = "/api/v1/kitchen/prep";
 
 /**
  * Setting the kitchen's usual preparation time, one change at a time. The time shown is always
@@ -24,7 +22,7 @@ export function usePrepChange(setState: (state: OpenState) => void) {
     setError(null);
     try {
       const body = { minutes };
-      setState(await session.request(PREP, openStateSchema, { method: "PUT", body }));
+      setState(await session.request(kitchenRoutes.prep, openStateSchema, { method: "PUT", body }));
       return true;
     } catch (failure) {
       setError(failureCode(failure));
