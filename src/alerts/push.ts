@@ -1,6 +1,6 @@
 import { literal, strictObject } from "zod/mini";
 
-import type { PushClient, PushPartOptions } from "@/kitchen";
+import { kitchenRoutes, type PushClient, type PushPartOptions } from "@/kitchen";
 import { readStored, removeStored, writeStored } from "@/platform/stored";
 import { INSTALLATION_ID, STORED } from "@/platform/storedKeys";
 import { MobileApiError } from "@/service";
@@ -48,7 +48,7 @@ export function createPushClient({
   now = Date.now,
   revokeTimeout = REVOKE_TIMEOUT_MS,
 }: PushClientOptions): PushClient {
-  const base = auth.api?.base ?? "/api/v1/customer";
+  const base = auth.api?.base ?? kitchenRoutes.base;
   let candidate: string | null = null;
   let last: { key: string; at: number } | null = null;
 

@@ -1,6 +1,7 @@
 import {
   applicationStateSchema,
   codeSentSchema,
+  kitchenRoutes,
   signupStatusSchema,
   storedApplicationSchema,
   type ApplicationSnapshot,
@@ -18,8 +19,6 @@ export type { ApplicationSnapshot, ApplicationStore, ApplicationStoreOptions, St
 // The one application this phone knows. A record is saved before every request that carries
 // its id, so an answer lost on the way can still be matched to it later; and an unsent record
 // is reused, so the code request and the application share one id.
-
-const APPLICATIONS = "/api/v1/kitchen/applications";
 
 const STORED_APPLICATION: StoredForm<StoredApplication> = {
   format: "json",
@@ -101,7 +100,7 @@ export function createApplicationStore({
     if (record === null) return null;
     let state: ApplicationState;
     try {
-      state = await transport(`${APPLICATIONS}/${record.id}`, applicationStateSchema, {
+      state = await transport(kitchenRoutes.application(record.id), applicationStateSchema, {
         token: record.secret,
       });
     } catch (error) {
@@ -131,7 +130,7 @@ export function createApplicationStore({
 
     async signupOpen() {
       try {
-        return (await transport("/api/v1/kitchen/signup-status", signupStatusSchema)).open;
+        return (await transport(kitchenRoutes.signupStatus, signupStatusSchema)).open;
       } catch {
         return false;
       }
@@ -139,7 +138,7 @@ export function createApplicationStore({
 
     async sendCode(phone, locale) {
       const record = await chooseRecord();
-      return transport(`${APPLICATIONS}/code`, codeSentSchema, {
+      return transport(kitchenRoutes.applicationCode, codeSentSchema, {
         method: "POST",
         body: { applicationId: record.id, phone, locale },
       });
@@ -150,7 +149,7 @@ export function createApplicationStore({
       const { kitchenName, cookName, phone, area, kind, note, rulesAccepted, code } = fields;
       let state: ApplicationState;
       try {
-        state = await transport(APPLICATIONS, applicationStateSchema, {
+        state = await transport(kitchenRoutes.applications, applicationStateSchema, {
           method: "POST",
           body: {
             applicationId: record.id,

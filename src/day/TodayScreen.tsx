@@ -16,7 +16,7 @@ import {
   useTheme,
   useWideWindow,
 } from "@/kit";
-import { todaySchema, type Order } from "@/kitchen";
+import { kitchenRoutes, todaySchema, type Order } from "@/kitchen";
 
 import { AnswerTimes } from "./AnswerTimes";
 import { BestSellers } from "./BestSellers";
@@ -28,8 +28,6 @@ import { LastDays } from "./LastDays";
 import { LostOrders } from "./LostOrders";
 import { byEnd } from "./rules";
 import { SummaryPanel } from "./SummaryPanel";
-
-const TODAY = "/api/v1/kitchen/today";
 
 // The tab stays mounted behind the others all day, so the finished orders are a list that
 // holds the rows near the screen only: about one screen's worth either side. Behind another tab
@@ -50,7 +48,7 @@ const keyOf = (order: Order) => order.id;
 export function TodayScreen() {
   const copy = useCopy();
   const { c } = useTheme();
-  const { data, error, loading, focused, reload } = useLoad(TODAY, todaySchema);
+  const { data, error, loading, focused, reload } = useLoad(kitchenRoutes.today, todaySchema);
   const [expanded, setExpanded] = useState<string | null>(null);
   const wide = useWideWindow();
   const readable = useReadableWidth();

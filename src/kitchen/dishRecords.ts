@@ -2,9 +2,6 @@ import { array, boolean, type infer as Infer, lazy, maxLength, nullable } from "
 
 import { contentDigestSchema, decimalAmountSchema, integer, object, text } from "./forms";
 
-/** Where the kitchen's dishes are read and changed; every answer there is the whole list. */
-export const DISHES_PATH = "/api/v1/kitchen/dishes";
-
 export const dishSchema = lazy(() =>
   object({
     id: text(1, 128),

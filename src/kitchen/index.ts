@@ -25,13 +25,7 @@ export type {
   OrderLine,
   OrdersSnapshot,
 } from "./orderRecords";
-export {
-  dishCategorySchema,
-  DISHES_PATH,
-  dishesSchema,
-  dishSchema,
-  photoSchema,
-} from "./dishRecords";
+export { dishCategorySchema, dishesSchema, dishSchema, photoSchema } from "./dishRecords";
 export type { Dish, DishCategory, DishList, PhotoStored } from "./dishRecords";
 export { dayTotalSchema, todaySchema } from "./todayRecords";
 export type { DayTotal, TodaySummary } from "./todayRecords";
@@ -59,8 +53,10 @@ export type {
 } from "./session";
 export { createKitchenJournal, RESEND_PENDING_MS } from "./journal";
 export type { KitchenJournal, KitchenJournalOptions } from "./journal";
-export { commandBodySchema, kitchenCommands, pendingCommandSchema } from "./pendingCommand";
+export { commandBodySchema, pendingCommandSchema } from "./pendingCommand";
 export type { CommandBody, PendingCommand } from "./pendingCommand";
+export { kitchenRoutes, orderCommandOf } from "./routes";
+export type { OrderCommand } from "./routes";
 // KitchenProvider and createKitchenRuntime are imported from their own modules: they load the
 // phone's stores and notification service, which reading records and the runtime must not.
 export { useKitchen } from "./useKitchen";

@@ -2,12 +2,8 @@ import { createListeners } from "@/platform/listeners";
 import { isBusyRetry, isUncertain, MobileApiError, type Validator } from "@/service";
 import type { TextStore } from "@/platform/types";
 
-import {
-  kitchenCommands,
-  pendingCommandSchema,
-  type CommandBody,
-  type PendingCommand,
-} from "./pendingCommand";
+import { pendingCommandSchema, type CommandBody, type PendingCommand } from "./pendingCommand";
+import { orderCommandOf } from "./routes";
 import type { KitchenSession } from "./session";
 
 // An order answer reaches the service exactly once. It is written, with its idempotency key,
@@ -87,7 +83,7 @@ export function createKitchenJournal({
   }
 
   const belongs = (entry: PendingCommand, shop: string) =>
-    entry.shop === shop && kitchenCommands.test(entry.path);
+    entry.shop === shop && orderCommandOf(entry.path) !== null;
 
   const parseEntry = (text: string | null): PendingCommand | null =>
     text === null ? null : pendingCommandSchema.parse(JSON.parse(text));
@@ -158,7 +154,7 @@ export function createKitchenJournal({
 
   async function execute<T>(path: string, body: CommandBody, validator: Validator<T>) {
     if (busy) throw new MobileApiError("COMMAND_BUSY");
-    if (!kitchenCommands.test(path)) throw new Error("Invalid journal path");
+    if (orderCommandOf(path) === null) throw new Error("Invalid journal path");
     busy = true;
     try {
       const noted = mark();

@@ -11,10 +11,6 @@ import {
 
 import { text } from "./forms";
 
-/** The only paths an order answer may take: one order, one of the four commands. */
-export const kitchenCommands =
-  /^\/api\/v1\/kitchen\/orders\/[A-Za-z0-9_-]{1,128}\/(?:accept|refuse|request-courier|cancel)$/;
-
 /** A command's body: texts of at most 600 characters and integers, nothing else. */
 export const commandBodySchema = lazy(() => record(string(), union([text(0, 600), int()])));
 

@@ -7,6 +7,7 @@ import type { HttpClient, TextStore } from "@/platform/types";
 import { createNativeTransport, type Transport } from "@/service";
 
 import { createKitchenJournal, type KitchenJournal } from "./journal";
+import { kitchenRoutes } from "./routes";
 import { newKey, newSecret } from "./runtimeKeys";
 import type { ApplicationStore, PushClient, RuntimeMakers } from "./runtimeParts";
 import { createKitchenSession, type KitchenSession } from "./session";
@@ -91,7 +92,7 @@ export function createKitchenRuntime(origin: string, parts: KitchenRuntimeParts)
       request: session.request,
       generation: session.generation,
       customerId: session.shopSlug,
-      api: { base: "/api/v1/kitchen" },
+      api: { base: kitchenRoutes.base },
     },
     store,
     random: key,

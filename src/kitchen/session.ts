@@ -9,6 +9,7 @@ import {
 } from "@/service";
 import type { TextStore } from "@/platform/types";
 
+import { kitchenRoutes } from "./routes";
 import {
   sessionSchema,
   revokedSchema,
@@ -71,9 +72,6 @@ export type KitchenSessionOptions = {
 
 /** How long signing out waits for the service to revoke the credential. */
 export const LOGOUT_TIMEOUT_MS = 5000;
-
-const SIGN_IN_PATH = "/api/v1/kitchen/auth/sign-in";
-const LOGOUT_PATH = "/api/v1/kitchen/auth/logout";
 
 type Credential = { token: string; expiresAtMs: number };
 
@@ -191,7 +189,7 @@ export function createKitchenSession({
   async function signIn(username: string, password: string): Promise<void> {
     const name = username.trim();
     if (!name || !password) throw new MobileApiError("KITCHEN_SIGN_IN_FAILED");
-    const session = await transport(SIGN_IN_PATH, sessionSchema, {
+    const session = await transport(kitchenRoutes.signIn, sessionSchema, {
       method: "POST",
       body: { username: name, password },
     });
@@ -204,7 +202,7 @@ export function createKitchenSession({
     if (credential === null || slug === undefined) throw new MobileApiError("SIGN_IN_REQUIRED");
     const name = (given ?? username ?? "").trim();
     if (!name || !password) throw new MobileApiError("KITCHEN_SIGN_IN_FAILED");
-    const session = await transport(SIGN_IN_PATH, sessionSchema, {
+    const session = await transport(kitchenRoutes.signIn, sessionSchema, {
       method: "POST",
       body: { username: name, password },
     });
@@ -219,7 +217,7 @@ export function createKitchenSession({
       const controller = new AbortController();
       const timer = setTimeout(() => controller.abort(), LOGOUT_TIMEOUT_MS);
       try {
-        await transport(LOGOUT_PATH, revokedSchema, {
+        await transport(kitchenRoutes.logout, revokedSchema, {
           method: "POST",
           body: {},
           token: credential.token,

@@ -13,7 +13,7 @@ import {
   useTheme,
   useWideWindow,
 } from "@/kit";
-import { DISHES_PATH, dishesSchema, useKitchen, type Dish, type DishList } from "@/kitchen";
+import { dishesSchema, kitchenRoutes, useKitchen, type Dish, type DishList } from "@/kitchen";
 
 import { LazyDishEditor } from "./LazyDishEditor";
 import { DishesTop } from "./DishesTop";
@@ -57,7 +57,7 @@ export function DishesScreen() {
   const copy = useCopy();
   const { c } = useTheme();
   const { origin, state } = useKitchen();
-  const list = useLoad(DISHES_PATH, dishesSchema);
+  const list = useLoad(kitchenRoutes.dishes, dishesSchema);
   const soldOut = useSoldOutChange(list);
   const [editing, setEditing] = useState<Editing>(null);
   const wide = useWideWindow();

@@ -1,4 +1,4 @@
-import { DISHES_PATH, dishesSchema, photoSchema, type DishList } from "@/kitchen";
+import { dishesSchema, kitchenRoutes, photoSchema, type DishList } from "@/kitchen";
 import type { Transport } from "@/service";
 
 import type { PreparedPhoto } from "./photo";
@@ -7,9 +7,6 @@ import { normalizePrice, parseDailyLimit, type DishDraft } from "./draft";
 // A save sends, in order, the new category, the photo and the dish, each under an id or hash
 // fixed before the first try: a save tried again after a failure sends the same ones, so the
 // service sees the same category, photo and dish rather than new copies.
-
-const CATEGORIES_PATH = "/api/v1/kitchen/categories";
-const PHOTOS_PATH = "/api/v1/kitchen/photos";
 
 /** A photo may take a while on a slow line: a minute instead of the transport's usual limit. */
 export const PHOTO_UPLOAD_TIMEOUT_MS = 60000;
@@ -58,7 +55,7 @@ export async function saveDish(save: DishSave): Promise<DishList> {
   const newName = draft.newCategory.trim();
   onStep("saving");
   if (save.newCategoryMode && newName !== "") {
-    await request(`${CATEGORIES_PATH}/${save.newCategoryId}`, dishesSchema, {
+    await request(kitchenRoutes.category(save.newCategoryId), dishesSchema, {
       method: "PUT",
       body: { name: newName },
     });
@@ -67,7 +64,7 @@ export async function saveDish(save: DishSave): Promise<DishList> {
   let image = draft.image;
   if (photo !== null) {
     onStep("sending");
-    const stored = await request(`${PHOTOS_PATH}/${photo.sha256}`, photoSchema, {
+    const stored = await request(kitchenRoutes.photo(photo.sha256), photoSchema, {
       method: "POST",
       upload: { data: photo.bytes, contentType: photo.contentType },
       timeoutMs: PHOTO_UPLOAD_TIMEOUT_MS,
@@ -75,7 +72,7 @@ export async function saveDish(save: DishSave): Promise<DishList> {
     image = stored.sha256;
     onStep("saving");
   }
-  return request(`${DISHES_PATH}/${save.dishId}`, dishesSchema, {
+  return request(kitchenRoutes.dish(save.dishId), dishesSchema, {
     method: "PUT",
     body: dishBody(draft, save.scale, categoryId, image),
   });
@@ -83,5 +80,5 @@ export async function saveDish(save: DishSave): Promise<DishList> {
 
 /** Takes a dish off the menu for good; the list the service answers. */
 export function removeDish(request: Transport, dishId: string): Promise<DishList> {
-  return request(`${DISHES_PATH}/${dishId}`, dishesSchema, { method: "DELETE" });
+  return request(kitchenRoutes.dish(dishId), dishesSchema, { method: "DELETE" });
 }

@@ -1,7 +1,7 @@
 import { useState } from "react";
 
 import { useOneAtATime, type Loaded } from "@/hooks";
-import { DISHES_PATH, dishesSchema, useKitchen, type Dish, type DishList } from "@/kitchen";
+import { dishesSchema, kitchenRoutes, useKitchen, type Dish, type DishList } from "@/kitchen";
 import type { AppErrorCode } from "@/service";
 
 export type SoldOutChange = {
@@ -25,7 +25,7 @@ export function useSoldOutChange(list: Loaded<DishList>): SoldOutChange {
     await request.run(async () => {
       setDishId(dish.id);
       try {
-        const answer = await session.request(`${DISHES_PATH}/${dish.id}/sold-out`, dishesSchema, {
+        const answer = await session.request(kitchenRoutes.dishSoldOut(dish.id), dishesSchema, {
           method: "PUT",
           body: { soldOut },
         });

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from "react";
 
-import type { KitchenSession, Order, PendingCommand } from "@/kitchen";
+import { kitchenRoutes, type KitchenSession, type Order, type PendingCommand } from "@/kitchen";
 
 import { endedAmong } from "./endedLookup";
 import { cancelledWhileCooking, cancelTarget, leftTheKitchen } from "../rules/loud";
 
-const TODAY_PATH = "/api/v1/kitchen/today";
 /** The cancelled orders told at once, the latest first: older ones left undismissed go. */
 export const CANCELLED_KEPT = 20;
 
@@ -67,7 +66,7 @@ export function useCancelledOrders(
     if (ended.length === ids.length) found(ended);
     else {
       for (const id of ids) unresolved.current.add(id);
-      session.request(TODAY_PATH, endedAmong(ids)).then(
+      session.request(kitchenRoutes.today, endedAmong(ids)).then(
         (records) => found([...ended, ...records]),
         () => undefined,
       );

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from "react";
 
 import {
-  DISHES_PATH,
   dishesSchema,
+  kitchenRoutes,
   orderSchema,
   useKitchen,
   type CommandBody,
   type Order,
+  type OrderCommand,
 } from "@/kitchen";
 
 import { claimPrint } from "../tickets/useAnyDevicePrinting";
@@ -15,10 +16,6 @@ import { useAnswering } from "./useAnswering";
 import { useAutoPrint } from "../tickets/usePrintTicket";
 import { acceptBody, dishWithId } from "../rules/orders";
 import { useServiceSettings } from "../store/serviceSettings";
-
-const ORDERS_PATH = "/api/v1/kitchen/orders/";
-
-type Command = "accept" | "refuse" | "request-courier" | "cancel";
 
 /** A dish a refusal names as sold out. */
 export type SoldOutDish = { itemId: string; name: string };
@@ -44,20 +41,20 @@ export function useOrderCommands() {
   // so it follows a change of language.
   const [goneDish, setGoneDish] = useState<string | null>(null);
 
-  function send(order: Order, command: Command, body: CommandBody) {
+  function send(order: Order, command: OrderCommand, body: CommandBody) {
     return run(order.id, () =>
-      journal.execute(`${ORDERS_PATH}${order.id}/${command}`, body, orderSchema),
+      journal.execute(kitchenRoutes.orderCommand(order.id, command), body, orderSchema),
     );
   }
 
   const withReason = (order: Order, reason: string) => ({ version: order.version, reason });
 
   async function markSoldOut(dish: SoldOutDish) {
-    const { dishes } = await session.request(DISHES_PATH, dishesSchema);
+    const { dishes } = await session.request(kitchenRoutes.dishes, dishesSchema);
     const found = dishWithId(dishes, dish.itemId);
     if (found === null) setGoneDish(dish.name);
     else if (!found.soldOut) {
-      await session.request(`${DISHES_PATH}/${found.id}/sold-out`, dishesSchema, {
+      await session.request(kitchenRoutes.dishSoldOut(found.id), dishesSchema, {
         method: "PUT",
         body: { soldOut: true },
       });

@@ -1,12 +1,10 @@
 import { useOneAtATime } from "@/hooks";
-import { openStateSchema, useKitchen } from "@/kitchen";
+import { kitchenRoutes, openStateSchema, useKitchen } from "@/kitchen";
 
 import { useOrders } from "../store/ordersContext";
 import type { PauseChoice } from "../rules/orders";
 
 export type OpenChange = { open: boolean } | { for: PauseChoice | null };
-
-const PATHS = { open: "/api/v1/kitchen/open", pause: "/api/v1/kitchen/pause" } as const;
 
 /**
  * Switching on or off, pausing and resuming: one change at a time. The service's answer becomes
@@ -19,7 +17,7 @@ export function useOpenChange() {
 
   async function change(body: OpenChange) {
     await request.run(async () => {
-      const path = "open" in body ? PATHS.open : PATHS.pause;
+      const path = "open" in body ? kitchenRoutes.open : kitchenRoutes.pause;
       setState(await session.request(path, openStateSchema, { method: "PUT", body }));
       refresh();
     });

@@ -1,7 +1,5 @@
 import { useOneAtATime } from "@/hooks";
-import { openStateSchema, useKitchen, type OpenState } from "@/kitchen";
-
-const PREP = "/api/v1/kitchen/prep";
+import { kitchenRoutes, openStateSchema, useKitchen, type OpenState } from "@/kitchen";
 
 /**
  * Setting the kitchen's usual preparation time, one change at a time. The time shown is always
@@ -15,7 +13,7 @@ export function usePrepChange(setState: (state: OpenState) => void) {
   async function set(minutes: number): Promise<boolean> {
     const taken = await request.run(async () => {
       const body = { minutes };
-      setState(await session.request(PREP, openStateSchema, { method: "PUT", body }));
+      setState(await session.request(kitchenRoutes.prep, openStateSchema, { method: "PUT", body }));
       return true;
     });
     return taken ?? false;

@@ -1,5 +1,5 @@
 import type { KitchenCopy, Locale } from "@/copy";
-import type { Order } from "@/kitchen";
+import { orderCommandOf, type Order } from "@/kitchen";
 import type { SpeechVoice } from "@/platform/types";
 
 import { lastMinuteLeftMs } from "./ring";
@@ -72,11 +72,10 @@ export function cancelledWhileCooking(record: Order, cancelledHere: ReadonlySet<
   );
 }
 
-const CANCEL_PATH = /^\/api\/v1\/kitchen\/orders\/([^/]+)\/cancel$/;
-
 /** The order a pending command cancels, or null. */
 export function cancelTarget(path: string | null): string | null {
-  return path === null ? null : (CANCEL_PATH.exec(path)?.[1] ?? null);
+  const command = path === null ? null : orderCommandOf(path);
+  return command?.command === "cancel" ? command.orderId : null;
 }
 
 export type FlashForm = "pulse" | "edge" | null;

@@ -1,4 +1,4 @@
-import type { Order, PendingCommand } from "@/kitchen";
+import { orderCommandOf, type Order, type PendingCommand } from "@/kitchen";
 import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 import { parseStored } from "@/platform/stored";
 
@@ -47,11 +47,9 @@ export function lastMinuteLeftMs(leftMs: number): number | null {
   return leftMs > 0 && leftMs <= LAST_MINUTE_MS ? leftMs : null;
 }
 
-const COMMAND_PATH = /^\/api\/v1\/kitchen\/orders\/([^/]+)\//;
-
 /** The order a pending answer is for, or null for none. */
 export function pendingOrderId(pending: PendingCommand | null): string | null {
-  return pending === null ? null : (COMMAND_PATH.exec(pending.path)?.[1] ?? null);
+  return pending === null ? null : (orderCommandOf(pending.path)?.orderId ?? null);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { ordersSchema, type OpenState } from "@/kitchen";
+import { kitchenRoutes, ordersSchema, type OpenState } from "@/kitchen";
 import { createListeners } from "@/platform/listeners";
 import type { NetworkState } from "@/platform/network";
 import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
@@ -60,10 +60,6 @@ export type OrdersStore = {
   setUntilAnswered(on: boolean): void;
 };
 
-function ordersPath(known: string | null): string {
-  return `/api/v1/kitchen/orders?wait=${WAIT_S}${known ? `&known=${known}` : ""}`;
-}
-
 // Only a state that says so counts: an unknown one leaves it to the requests.
 const down = ({ isConnected, isInternetReachable }: NetworkState) =>
   isConnected === false || isInternetReachable === false;
@@ -94,7 +90,12 @@ export function createOrdersStore(options: OrdersStoreOptions): OrdersStore {
 
   const feed = createOrdersFeed({
     load: (known, signal) =>
-      watched(request(ordersPath(known), ordersSchema, { signal, timeoutMs: ORDERS_TIMEOUT_MS })),
+      watched(
+        request(kitchenRoutes.orders(WAIT_S, known), ordersSchema, {
+          signal,
+          timeoutMs: ORDERS_TIMEOUT_MS,
+        }),
+      ),
     onData: (orders, receivedAt) => apply(received(snapshot, orders, receivedAt)),
     onError: (failure) => apply(failed(snapshot, failureCode(failure))),
     now,
