@@ -1,20 +1,17 @@
-import type { Order } from "@/kitchen";
 import { useCopy, useLanguage } from "@/copy";
 
 import { spokenAtRing } from "../rules/loud";
 import type { OrdersParts } from "../store/ordersParts";
+import type { OrdersView } from "../store/ordersState";
 import { RING_EVERY_MS, RING_UNTIL_ANSWERED_MS, shortestLeftMs } from "../rules/ring";
 import { useSoundSettings } from "../store/soundSettings";
 import { useRing, type RingSounds, type RingSource } from "./useRing";
 import { useSpokenOrders, useVoice } from "./useSpeech";
 
-export type OrdersRingInput = {
-  ringing: boolean;
-  sounding: readonly string[];
-  orders: readonly Order[];
-  offset: number;
-  untilAnswered: boolean;
-};
+export type OrdersRingInput = Pick<
+  OrdersView,
+  "ringing" | "sounding" | "orders" | "offset" | "untilAnswered"
+>;
 
 export type OrdersRing = RingSounds & {
   /** Plays the ring once in the sound chosen, for the kitchen to hear it. */
