@@ -36,6 +36,7 @@ import { useOrders } from "./store/ordersContext";
 import { RingBanner } from "./ring/RingBanner";
 import { bannerOrders, firstDeadline, pendingOrderId } from "./rules/ring";
 import { sections, WAITING_ROWS_DRAWN } from "./rules/orders";
+import { RETRY_SCROLL_MS } from "./rules/timing";
 import { ShopCards } from "./open/ShopCards";
 import { SignInEndNotice, useSignInEnding } from "./cards/SignInEndNotice";
 import { SoundNotice } from "./ring/SoundNotice";
@@ -54,8 +55,6 @@ const cardOf: ListRenderItem<Row> = ({ item }) => item.card;
 
 // The list's own first drawing; the waiting orders' cards are drawn however many they are.
 const FIRST_ROWS = 10;
-// A card far down the list may not be drawn yet: the list is moved near it, then asked again.
-const RETRY_SCROLL_MS = 100;
 
 /** The first tab: the kitchen's open state and every order that needs it. */
 export function OrdersScreen() {

@@ -3,6 +3,8 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 
 import { Heading, space } from "@/kit";
 
+import { RETRY_SCROLL_MS } from "../rules/timing";
+
 /** A card of a column, made once per drawing of the screen, as the phone's list makes them. */
 export type ColumnRow = { key: string; card: ReactElement };
 
@@ -13,8 +15,6 @@ const cardOf: ListRenderItem<ColumnRow> = ({ item }) => item.card;
 // the list draws the others as it is scrolled. Sixty orders then cost the first drawing no more
 // than six.
 const FIRST_CARDS = 2;
-// A card far down the list may not be drawn yet: the list is moved near it, then asked again.
-const RETRY_SCROLL_MS = 100;
 
 type CounterColumnProps = {
   title: string;

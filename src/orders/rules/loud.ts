@@ -8,9 +8,6 @@ import { remainingMs } from "./orders";
 // What a loud kitchen hears and sees besides the ring. Pure: the time, the copy and what this
 // device did are passed in.
 
-/** Speech waits for the ring's sound to end, so that neither covers the other. */
-export const SPEAK_AFTER_RING_MS = 1600;
-
 /** How many dishes an order holds: two chorbas are two dishes. */
 export function dishCount(order: Order): number {
   return order.lines.reduce((sum, line) => sum + line.quantity, 0);

@@ -1,7 +1,7 @@
 import { openStateSchema, ordersSchema, type Order, type OrdersSnapshot } from "@/kitchen";
 import { sampleOpenState, sampleOrder, sampleOrdersSnapshot } from "@/kitchen/samples.testing";
 
-import { ELSEWHERE_LINE_MS } from "../rules/elsewhere";
+import { ELSEWHERE_LINE_MS } from "../rules/timing";
 import {
   EMPTY_ORDERS,
   MISSED_KEPT,

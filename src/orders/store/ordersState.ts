@@ -1,15 +1,11 @@
 import type { OpenState, Order, OrdersSnapshot } from "@/kitchen";
 import type { AppErrorCode } from "@/service";
 
-import {
-  answeredElsewhere,
-  ELSEWHERE_LINE_MS,
-  standingLines,
-  type AnsweredElsewhere,
-} from "../rules/elsewhere";
+import { answeredElsewhere, standingLines, type AnsweredElsewhere } from "../rules/elsewhere";
 import { keptOrders, keptState } from "../rules/keptRecords";
 import { soundingIds } from "../rules/ring";
 import { clockOffsetMs, missedToday, newlyMissed, nextRingEnd, ringingIds } from "../rules/orders";
+import { ELSEWHERE_LINE_MS } from "../rules/timing";
 
 // What the orders store holds, and how each event changes it. Pure: the moments are passed in.
 

@@ -6,13 +6,9 @@ import { readStored, writeStored } from "@/platform/stored";
 import type { TextStore } from "@/platform/types";
 import { failureCode, type Transport } from "@/service";
 
+import { ORDERS_OVERDUE_MS, ORDERS_TIMEOUT_MS, ORDERS_WAIT_S } from "../rules/timing";
 import { createOrdersFeed } from "./feed";
 import { EMPTY_ORDERS, ordersReducer, type OrdersEvent, type OrdersState } from "./ordersState";
-
-const ORDERS_TIMEOUT_MS = 45000;
-const WAIT_S = 25;
-/** A held request unanswered this long past its hold says the line is lost, before its limit. */
-export const ORDERS_OVERDUE_MS = (WAIT_S + 5) * 1000;
 
 export type OrdersStoreOptions = {
   /** The session's signed-in calls. */
@@ -48,7 +44,7 @@ export type OrdersStore = {
 };
 
 function ordersPath(known: string | null): string {
-  return `/api/v1/kitchen/orders?wait=${WAIT_S}${known ? `&known=${known}` : ""}`;
+  return `/api/v1/kitchen/orders?wait=${ORDERS_WAIT_S}${known ? `&known=${known}` : ""}`;
 }
 
 // Only a state that says so counts: an unknown one leaves it to the requests.
