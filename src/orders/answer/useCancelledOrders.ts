@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import type { KitchenSession, Order, PendingCommand } from "@/kitchen";
 
 import { endedAmong } from "./endedLookup";
-import { cancelledWhileCooking, cancelTarget, leftTheKitchen } from "../rules/loud";
+import { cancelledWhileCooking, cancelTarget, leftTheKitchen } from "../rules/cancel";
 
 const TODAY_PATH = "/api/v1/kitchen/today";
 /** The cancelled orders told at once, the latest first: older ones left undismissed go. */

@@ -12,7 +12,7 @@ import {
   spokenAtRing,
   voiceFor,
   type RingSpeech,
-} from "./loud";
+} from "./cancel";
 
 const NOW = Date.parse("2030-01-01T12:00:00.000Z");
 const copies = { en, fr, ar };
