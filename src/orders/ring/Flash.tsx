@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from "react-native";
 
 import { platformMotion, useReducedMotion, useTheme } from "@/kit";
 
-import { flashForm } from "../rules/cancel";
+import { flashForm } from "../rules/flash";
 import { HALF_PULSE_MS } from "../rules/timing";
 import { useOrders } from "../store/ordersContext";
 import { useSoundSettings } from "../store/soundSettings";

@@ -1,6 +1,6 @@
 import { useCopy, useLanguage } from "@/copy";
 
-import { spokenAtRing } from "../rules/cancel";
+import { spokenAtRing } from "../rules/speech";
 import type { OrdersParts } from "../store/ordersParts";
 import type { OrdersView } from "../store/ordersState";
 import { shortestLeftMs } from "../rules/ring";

@@ -4,7 +4,7 @@ import type { Locale } from "@/copy";
 import { speech } from "@/platform/speech";
 import type { Speech, SpeechVoice } from "@/platform/types";
 
-import { voiceFor } from "../rules/cancel";
+import { voiceFor } from "../rules/speech";
 import { SPEAK_AFTER_RING_MS } from "../rules/timing";
 
 export type VoiceReading = {
