@@ -17,12 +17,11 @@ import { MobileApiError } from "@/service";
 import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 import { fakeAppState, type FakeAppState } from "@/platform/appState.testing";
 
-import { SPEAK_AFTER_RING_MS } from "./rules/loud";
+import { RING_EVERY_MS, SPEAK_AFTER_RING_MS } from "./rules/timing";
 import type { OrdersParts } from "./store/ordersParts";
 import { useAnswering } from "./answer/useAnswering";
 import { OrdersProvider } from "./OrdersProvider";
 import { useOrders } from "./store/ordersContext";
-import { RING_EVERY_MS } from "./rules/ring";
 import { DEFAULT_SOUND_SETTINGS, useSoundSettings } from "./store/soundSettings";
 
 const BATTERY_ASKED_KEY = SERVICE_STORED.batteryAsked.key;

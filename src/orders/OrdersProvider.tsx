@@ -90,28 +90,19 @@ export function OrdersProvider({ children, parts }: { children: ReactNode; parts
   }));
 
   const view = ordersView(held, journalled, foreground);
-  const { orders, offset, untilAnswered } = held;
   const sounding = ringsHere(view.sounding);
   const ring = useOrdersRing(
     parts,
-    { ringing: view.ringing && sounding.length > 0, sounding, orders, offset, untilAnswered },
+    { ...view, ringing: view.ringing && sounding.length > 0, sounding },
     ringSource,
   );
-  const cancels = useCancelledOrders(orders, pending, session, ring.cancelled);
+  const cancels = useCancelledOrders(view.orders, pending, session, ring.cancelled);
   useTakingOrders(parts, held.state?.takingOrders ?? false, foreground, view.sounding.length > 0);
-  useAnyDevicePrinting(orders);
+  useAnyDevicePrinting(view.orders);
   useReconnectPrinter();
 
   const value: OrdersValue = {
     ...view,
-    orders,
-    offset,
-    untilAnswered,
-    state: held.state,
-    loaded: held.loaded,
-    error: held.error,
-    missed: held.missed,
-    heardAt: held.heardAt,
     setUntilAnswered: store.setUntilAnswered,
     setSending: store.setSending,
     markAnswered: store.markAnswered,

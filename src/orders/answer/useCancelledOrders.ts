@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { kitchenRoutes, type KitchenSession, type Order, type PendingCommand } from "@/kitchen";
 
 import { endedAmong } from "./endedLookup";
-import { cancelledWhileCooking, cancelTarget, leftTheKitchen } from "../rules/loud";
+import { cancelledWhileCooking, cancelTarget, leftTheKitchen } from "../rules/cancel";
 
 /** The cancelled orders told at once, the latest first: older ones left undismissed go. */
 export const CANCELLED_KEPT = 20;

@@ -7,8 +7,8 @@ import { Icon, radius, space, T, tints, useTheme } from "@/kit";
 import type { Order } from "@/kitchen";
 
 import { remainingMs } from "../rules/orders";
+import { URGENT_MS } from "../rules/timing";
 
-const URGENT_MS = 60000;
 const ICON = 16;
 
 /** The time left to answer on the server's clock, redrawn every second. */

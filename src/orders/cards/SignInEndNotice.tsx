@@ -7,10 +7,8 @@ import { Button, ErrorText, Field, Notice, T } from "@/kit";
 import { useKitchen } from "@/kitchen";
 import { failureCode, type AppErrorCode } from "@/service";
 
+import { SIGN_IN_WARNING_MS } from "../rules/timing";
 import { useOrders } from "../store/ordersContext";
-
-/** How long before its end a sign-in asks to be renewed: a service has no way to extend one. */
-export const SIGN_IN_WARNING_MS = 30 * 60000;
 
 /**
  * When the held sign-in ends on the phone's clock: the service ends it on its own clock, which

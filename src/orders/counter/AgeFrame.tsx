@@ -8,8 +8,7 @@ import type { Order } from "@/kitchen";
 
 import { minutesLate, waitAge, waitedMs } from "../rules/counter";
 import { remainingMs } from "../rules/orders";
-
-const MINUTE_MS = 60000;
+import { MINUTE_MS } from "../rules/timing";
 
 type Tone = { light: Tint; dark: Tint };
 

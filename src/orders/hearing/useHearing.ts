@@ -6,7 +6,8 @@ import { useNow, useReached } from "@/hooks";
 import { pageAttention } from "@/platform/pageAttention";
 import type { PagePermission } from "@/platform/types";
 
-import { HEARD_RECENTLY_MS, hearingChecks, hearingWrong, type Check } from "../rules/hearing";
+import { hearingChecks, hearingWrong, type Check } from "../rules/hearing";
+import { HEARD_RECENTLY_MS } from "../rules/timing";
 import { useOrders } from "../store/ordersContext";
 import { useBatteryExempt } from "./useBatteryExempt";
 import { useSoundAllowed } from "./useSoundAllowed";

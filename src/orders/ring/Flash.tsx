@@ -3,13 +3,12 @@ import { Animated, StyleSheet, View } from "react-native";
 
 import { platformMotion, useReducedMotion, useTheme } from "@/kit";
 
-import { flashForm } from "../rules/loud";
+import { flashForm } from "../rules/flash";
+import { HALF_PULSE_MS } from "../rules/timing";
 import { useOrders } from "../store/ordersContext";
 import { useSoundSettings } from "../store/soundSettings";
 
-// Once a second: up in half of it, down in the other half. The peak keeps text on the page
-// readable in both schemes.
-const HALF_PULSE_MS = 500;
+// The peak keeps text on the page readable in both schemes.
 const PULSE_PEAK = 0.35;
 const EDGE_WIDTH = 6;
 

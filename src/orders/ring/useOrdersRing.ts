@@ -1,20 +1,18 @@
-import type { Order } from "@/kitchen";
 import { useCopy, useLanguage } from "@/copy";
 
-import { spokenAtRing } from "../rules/loud";
+import { spokenAtRing } from "../rules/speech";
 import type { OrdersParts } from "../store/ordersParts";
-import { RING_EVERY_MS, RING_UNTIL_ANSWERED_MS, shortestLeftMs } from "../rules/ring";
+import type { OrdersView } from "../store/ordersState";
+import { shortestLeftMs } from "../rules/ring";
+import { RING_EVERY_MS, RING_UNTIL_ANSWERED_MS } from "../rules/timing";
 import { useSoundSettings } from "../store/soundSettings";
 import { useRing, type RingSounds, type RingSource } from "./useRing";
 import { useSpokenOrders, useVoice } from "./useSpeech";
 
-export type OrdersRingInput = {
-  ringing: boolean;
-  sounding: readonly string[];
-  orders: readonly Order[];
-  offset: number;
-  untilAnswered: boolean;
-};
+export type OrdersRingInput = Pick<
+  OrdersView,
+  "ringing" | "sounding" | "orders" | "offset" | "untilAnswered"
+>;
 
 export type OrdersRing = RingSounds & {
   /** Plays the ring once in the sound chosen, for the kitchen to hear it. */

@@ -4,7 +4,8 @@ import type { Locale } from "@/copy";
 import { speech } from "@/platform/speech";
 import type { Speech, SpeechVoice } from "@/platform/types";
 
-import { SPEAK_AFTER_RING_MS, voiceFor } from "../rules/loud";
+import { voiceFor } from "../rules/speech";
+import { SPEAK_AFTER_RING_MS } from "../rules/timing";
 
 export type VoiceReading = {
   /** The device's voice for the language, or null. */

@@ -3,6 +3,7 @@ import type { LineModifier, Order } from "@/kitchen";
 import type { PressedKey } from "@/platform/keyTypes";
 
 import { oldestFirst, remainingMs } from "./orders";
+import { LAST_MINUTE_MS, MINUTE_MS, WAITED_LONG_MS } from "./timing";
 
 /** A tablet held upright is narrower than a counter's landscape, but far taller than a phone. */
 export const UPRIGHT_MIN_WIDTH = 600;
@@ -33,11 +34,6 @@ export function columns(orders: readonly Order[]): Columns {
   return { fresh: of("NEW"), preparing: of("ACCEPTED"), withCourier: of("WITH_COURIER") };
 }
 
-/** A waiting order turns to the warning tone once it has waited this long. */
-export const WAITED_LONG_MS = 60000;
-/** …and to the danger tone once this little is left to answer it. */
-export const LAST_MINUTE_MS = 60000;
-
 export type Age = "calm" | "warn" | "danger";
 
 /** How urgent a waiting order looks, on the server's clock (local now + offset). */
@@ -49,8 +45,6 @@ export function waitAge(order: Order, now: number, offset: number): Age {
 export function waitedMs(order: Order, now: number, offset: number): number {
   return now + offset - Date.parse(order.createdAt);
 }
-
-const MINUTE_MS = 60000;
 
 /**
  * Whole minutes an accepted order is past its promised ready time, counted up (1 ms late is

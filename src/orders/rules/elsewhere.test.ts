@@ -3,11 +3,11 @@ import { sampleOrder } from "@/kitchen/samples.testing";
 
 import {
   answeredElsewhere,
-  ELSEWHERE_LINE_MS,
   ELSEWHERE_LINES_KEPT,
   standingLines,
   withElsewhereLines,
 } from "./elsewhere";
+import { ELSEWHERE_LINE_MS } from "./timing";
 
 const NOW = Date.parse("2030-01-01T12:00:00.000Z");
 const waiting = orderSchema.parse(sampleOrder("o1"));

@@ -1,13 +1,12 @@
 import type { Order } from "@/kitchen";
 
 import { oldestFirst } from "./orders";
+import { ELSEWHERE_LINE_MS } from "./timing";
 
 // Orders answered on another device of the same kitchen. Pure: what this device answered and the
 // moments are passed in. The service cannot say which device answered; this device knows only
 // what it sent itself, so whatever else took an order out of "NEW" happened elsewhere.
 
-/** How long the line stands where the order's card was. */
-export const ELSEWHERE_LINE_MS = 60000;
 /** The most lines that stand at once, the latest kept: a burst of answers leaves a few. */
 export const ELSEWHERE_LINES_KEPT = 6;
 

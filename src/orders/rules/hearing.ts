@@ -2,11 +2,10 @@ import type { AlertStatus } from "@/alerts";
 import type { KitchenCopy } from "@/copy";
 import type { PagePermission } from "@/platform/types";
 
+import { HEARD_RECENTLY_MS } from "./timing";
+
 // Whether the kitchen will hear its next order: one check per thing that can stop it, each in
 // words. Pure: the moment and the copy are passed in.
-
-/** The feed answers at least every 25 s while it is connected; twice as long is silence. */
-export const HEARD_RECENTLY_MS = 60000;
 
 export type HearingInput = {
   soundAllowed: boolean;

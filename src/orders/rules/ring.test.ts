@@ -8,14 +8,12 @@ import {
   loggedRing,
   RING_LOG_KEPT,
   readRingLog,
-  RING_LOG_KEEP_MS,
   nextRingDelayMs,
   pendingOrderId,
-  RING_EVERY_MS,
-  RING_UNTIL_ANSWERED_MS,
   shortestLeftMs,
   soundingIds,
 } from "./ring";
+import { RING_EVERY_MS, RING_LOG_KEEP_MS, RING_UNTIL_ANSWERED_MS } from "./timing";
 
 const S = 1000;
 

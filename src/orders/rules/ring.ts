@@ -3,16 +3,9 @@ import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 import { parseStored } from "@/platform/stored";
 
 import { remainingMs } from "./orders";
+import { LAST_MINUTE_MS, LAST_MINUTE_RING_MS, RING_LOG_KEEP_MS } from "./timing";
 
 // When the phone rings again. Pure: the time left is worked out by the caller.
-
-/** The ring's usual pace: once a minute while an order waits. */
-export const RING_EVERY_MS = 60000;
-/** The ring's pace while the kitchen chose "Ring until answered". */
-export const RING_UNTIL_ANSWERED_MS = 10000;
-/** The last minute before an order's deadline, when the ring speeds up. */
-export const LAST_MINUTE_MS = 60000;
-export const LAST_MINUTE_RING_MS = 15000;
 
 /**
  * The wait after a ring until the next one, given the shortest time left among the orders that
@@ -109,9 +102,6 @@ export function firstRingDelayMs(
   if (resumed || ids.length === 0) return 0;
   return Math.max(0, Math.min(paceMs, last + paceMs - now));
 }
-
-/** How long a ring is remembered: longer than any order may wait for its answer. */
-export const RING_LOG_KEEP_MS = 15 * 60000;
 
 /** More orders than ever wait at once: a busy quarter of an hour keeps its latest rings only. */
 export const RING_LOG_KEPT = 100;

@@ -1,6 +1,8 @@
 // One long-polling loop at a time. Each loop owns its abort signal and tests it after every
 // request, so nothing from a stopped loop ever reaches the callbacks.
 
+import { FEED_MAX_BACKOFF_MS, FEED_MIN_CYCLE_MS, FEED_RETRY_MS } from "../rules/timing";
+
 export type FeedSnapshot = { setHash: string };
 
 export type OrdersFeedOptions<S extends FeedSnapshot> = {
@@ -21,10 +23,6 @@ export type OrdersFeed = {
   readonly settled: Promise<void>;
   readonly active: boolean;
 };
-
-export const RETRY_MS = 1000;
-export const MAX_BACKOFF_MS = 15000;
-export const MIN_CYCLE_MS = 800;
 
 /** A timer that ends early when the signal aborts, and at once if it already has. */
 export function abortableSleep(ms: number, signal: AbortSignal): Promise<void> {
@@ -52,9 +50,9 @@ export function createOrdersFeed<S extends FeedSnapshot>(
     onError,
     sleep = abortableSleep,
     now = Date.now,
-    retryMs = RETRY_MS,
-    maxBackoffMs = MAX_BACKOFF_MS,
-    minCycleMs = MIN_CYCLE_MS,
+    retryMs = FEED_RETRY_MS,
+    maxBackoffMs = FEED_MAX_BACKOFF_MS,
+    minCycleMs = FEED_MIN_CYCLE_MS,
   } = options;
 
   let controller: AbortController | null = null;

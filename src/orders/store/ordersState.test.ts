@@ -1,22 +1,14 @@
 import { openStateSchema, ordersSchema, type Order, type OrdersSnapshot } from "@/kitchen";
 import { sampleOpenState, sampleOrder, sampleOrdersSnapshot } from "@/kitchen/samples.testing";
 
-import { ELSEWHERE_LINE_MS } from "../rules/elsewhere";
+import { ELSEWHERE_LINE_MS } from "../rules/timing";
 import {
-  answered,
   EMPTY_ORDERS,
   MISSED_KEPT,
-  failed,
-  journalChanged,
-  lineLost,
-  missedDismissed,
-  muted,
   nextTickAt,
+  ordersReducer,
   ordersView,
-  received,
-  sendingChanged,
-  stateChanged,
-  ticked,
+  type OrdersEvent,
   type OrdersState,
 } from "./ordersState";
 
@@ -47,10 +39,14 @@ const accepted = (id: string) =>
   });
 
 type Event = (state: OrdersState) => OrdersState;
+const on =
+  (event: OrdersEvent): Event =>
+  (state) =>
+    ordersReducer(state, event);
 const run = (events: Event[], from = EMPTY_ORDERS) =>
   events.reduce((state, next) => next(state), from);
 const at = (orders: ReturnType<typeof order>[], receivedAt = NOW, ahead = 0): Event => {
-  return (state) => received(state, snapshot(orders, receivedAt + ahead), receivedAt);
+  return on({ type: "received", snapshot: snapshot(orders, receivedAt + ahead), receivedAt });
 };
 const ids = (orders: readonly Order[]) => orders.map((one) => one.id);
 
@@ -68,7 +64,7 @@ describe("received", () => {
     ],
     [
       "a failure and a lost line are cleared by the next snapshot",
-      [(state) => failed(state, "NETWORK"), lineLost, at([])],
+      [on({ type: "failed", code: "NETWORK" }), on({ type: "lineLost" }), at([])],
       { error: null, lineLost: false },
     ],
     [
@@ -114,15 +110,15 @@ describe("received", () => {
     ["accepted on another device", [at([order("a", MINUTE)]), at([accepted("a")])], ["a"]],
     [
       "accepted on this one",
-      [at([order("a", MINUTE)]), (state) => answered(state, "a"), at([accepted("a")])],
+      [at([order("a", MINUTE)]), on({ type: "answered", orderId: "a" }), at([accepted("a")])],
       [],
     ],
     [
       "its answer kept by this phone's journal",
       [
         at([order("a", MINUTE)]),
-        (state) => journalChanged(state, "a"),
-        (state) => journalChanged(state, null),
+        on({ type: "journalChanged", orderId: "a" }),
+        on({ type: "journalChanged", orderId: null }),
         at([accepted("a")]),
       ],
       [],
@@ -131,10 +127,10 @@ describe("received", () => {
       "its answer being sent, refused in the end, then answered elsewhere",
       [
         at([order("a", MINUTE)]),
-        (state) => sendingChanged(state, "a"),
-        (state) => journalChanged(state, "a"),
-        (state) => journalChanged(state, null),
-        (state) => sendingChanged(state, null),
+        on({ type: "sendingChanged", orderId: "a" }),
+        on({ type: "journalChanged", orderId: "a" }),
+        on({ type: "journalChanged", orderId: null }),
+        on({ type: "sendingChanged", orderId: null }),
         at([accepted("a")]),
       ],
       ["a"],
@@ -143,9 +139,9 @@ describe("received", () => {
       "its answer lost on the way, kept by the journal",
       [
         at([order("a", MINUTE)]),
-        (state) => sendingChanged(state, "a"),
-        (state) => journalChanged(state, "a"),
-        (state) => sendingChanged(state, null),
+        on({ type: "sendingChanged", orderId: "a" }),
+        on({ type: "journalChanged", orderId: "a" }),
+        on({ type: "sendingChanged", orderId: null }),
         at([accepted("a")]),
       ],
       [],
@@ -173,14 +169,18 @@ describe("what is kept of past orders", () => {
       const due = NOW + index * 2000;
       return [
         at([order(id, index * 2000 + 1000)]),
-        (state: OrdersState) => muted(state, [id]),
-        (state: OrdersState) => answered(state, id),
+        on({ type: "muted", ids: [id] }),
+        on({ type: "answered", orderId: id }),
         at([], due + 1500),
       ];
     }).flat();
 
   it("forgets the silenced and answered orders once they leave the list", () => {
-    const state = run([...day(500), at([order("now", MINUTE)]), (s) => muted(s, ["now"])]);
+    const state = run([
+      ...day(500),
+      at([order("now", MINUTE)]),
+      on({ type: "muted", ids: ["now"] }),
+    ]);
     expect([...state.muted]).toEqual(["now"]);
     expect([...state.answeredHere]).toEqual([]);
   });
@@ -188,8 +188,8 @@ describe("what is kept of past orders", () => {
   it("keeps what it knows of an order while the list still holds it", () => {
     const state = run([
       at([order("a", MINUTE), order("b", MINUTE)]),
-      (s) => muted(s, ["a", "b"]),
-      (s) => answered(s, "a"),
+      on({ type: "muted", ids: ["a", "b"] }),
+      on({ type: "answered", orderId: "a" }),
       at([accepted("a"), order("b", MINUTE)]),
     ]);
     expect([...state.muted].sort()).toEqual(["a", "b"]);
@@ -199,9 +199,9 @@ describe("what is kept of past orders", () => {
   it("keeps the journal's order as answered here after it left the list and came back", () => {
     const state = run([
       at([order("a", MINUTE)]),
-      (s) => sendingChanged(s, "a"),
-      (s) => journalChanged(s, "a"),
-      (s) => sendingChanged(s, null),
+      on({ type: "sendingChanged", orderId: "a" }),
+      on({ type: "journalChanged", orderId: "a" }),
+      on({ type: "sendingChanged", orderId: null }),
       at([]),
       at([order("a", MINUTE)]),
     ]);
@@ -255,7 +255,7 @@ describe("ticked and nextTickAt", () => {
     ["the last one ends the ring", twoDue, NOW + 2 * MINUTE + 1, { ringIds: [], ringEnd: null }],
     ["a line's minute ends it", withLine, NOW + 1000 + ELSEWHERE_LINE_MS, { elsewhere: [] }],
   ])("%s", (_, state, now, expected) => {
-    expect(ticked(state, now)).toMatchObject(expected);
+    expect(ordersReducer(state, { type: "ticked", now })).toMatchObject(expected);
   });
 
   it.each<[string, OrdersState, number | null]>([
@@ -280,33 +280,43 @@ describe("the other events", () => {
     [
       "a new open state before any snapshot",
       EMPTY_ORDERS,
-      (s) => stateChanged(s, closed),
+      on({ type: "stateChanged", state: closed }),
       { state: null },
     ],
-    ["a new open state after one", loaded, (s) => stateChanged(s, closed), { state: closed }],
+    [
+      "a new open state after one",
+      loaded,
+      on({ type: "stateChanged", state: closed }),
+      { state: closed },
+    ],
     [
       "an answer through notes the version shown",
       loaded,
-      (s) => answered(s, "a"),
+      on({ type: "answered", orderId: "a" }),
       { answered: { id: "a", version: 3 } },
     ],
-    ["an answer for an order not shown", loaded, (s) => answered(s, "x"), { answered: null }],
+    [
+      "an answer for an order not shown",
+      loaded,
+      on({ type: "answered", orderId: "x" }),
+      { answered: null },
+    ],
     [
       "a failure keeps the orders",
       loaded,
-      (s) => failed(s, "NETWORK"),
+      on({ type: "failed", code: "NETWORK" }),
       { error: "NETWORK", orders: loaded.orders },
     ],
     [
       "missed orders dismissed",
       run([at([], NOW + 2000)], run([at([order("m", 1000)])])),
-      missedDismissed,
+      on({ type: "missedDismissed" }),
       { missed: [] },
     ],
     [
       "muting adds to the silenced",
-      run([(s) => muted(s, ["a"])], loaded),
-      (s) => muted(s, ["b"]),
+      run([on({ type: "muted", ids: ["a"] })], loaded),
+      on({ type: "muted", ids: ["b"] }),
       { muted: new Set(["a", "b"]) },
     ],
   ])("%s", (_, state, event, expected) => {
@@ -316,11 +326,11 @@ describe("the other events", () => {
   it("drops a line found while this phone's answer was on its way", () => {
     const found = run([
       at([order("a", MINUTE)]),
-      (s) => sendingChanged(s, "a"),
+      on({ type: "sendingChanged", orderId: "a" }),
       at([accepted("a")]),
     ]);
     expect(found.elsewhere).toHaveLength(1);
-    expect(answered(found, "a").elsewhere).toEqual([]);
+    expect(ordersReducer(found, { type: "answered", orderId: "a" }).elsewhere).toEqual([]);
   });
 });
 
@@ -340,14 +350,14 @@ describe("ordersView", () => {
     ["not in the background", two, null, false, { sounding: ["a", "b"], ringing: false }],
     [
       "muted, they still wait",
-      muted(two, ["a", "b"]),
+      ordersReducer(two, { type: "muted", ids: ["a", "b"] }),
       null,
       true,
       { sounding: [], waiting: ["a", "b"], ringing: false },
     ],
     [
       "one being sent",
-      sendingChanged(two, "a"),
+      ordersReducer(two, { type: "sendingChanged", orderId: "a" }),
       null,
       true,
       { answering: "a", sounding: ["b"], waiting: ["b"] },
@@ -355,7 +365,7 @@ describe("ordersView", () => {
     ["one in the journal", two, "b", true, { answering: null, sounding: ["a"], waiting: ["a"] }],
     [
       "one answered, the list not yet changed",
-      answered(two, "a"),
+      ordersReducer(two, { type: "answered", orderId: "a" }),
       null,
       true,
       { answering: "a", sounding: ["b"] },
@@ -363,7 +373,10 @@ describe("ordersView", () => {
     [
       "one answered after a list that already shows its change",
       run(
-        [at([order("a", MINUTE, { version: 4 }), order("b", MINUTE)]), (s) => answered(s, "a", 3)],
+        [
+          at([order("a", MINUTE, { version: 4 }), order("b", MINUTE)]),
+          on({ type: "answered", orderId: "a", from: 3 }),
+        ],
         two,
       ),
       null,
@@ -373,15 +386,24 @@ describe("ordersView", () => {
     [
       "one answered, the list changed",
       run(
-        [(s) => answered(s, "a"), at([order("a", MINUTE, { version: 4 }), order("b", MINUTE)])],
+        [
+          on({ type: "answered", orderId: "a" }),
+          at([order("a", MINUTE, { version: 4 }), order("b", MINUTE)]),
+        ],
         two,
       ),
       null,
       true,
       { answering: null, sounding: ["a", "b"] },
     ],
-    ["after a failed request", failed(two, "NETWORK"), null, true, { stale: true }],
-    ["with a lost line", lineLost(two), null, true, { stale: true }],
+    [
+      "after a failed request",
+      ordersReducer(two, { type: "failed", code: "NETWORK" }),
+      null,
+      true,
+      { stale: true },
+    ],
+    ["with a lost line", ordersReducer(two, { type: "lineLost" }), null, true, { stale: true }],
     ["with neither", two, null, true, { stale: false }],
   ])("%s", (_, state, journalled, foreground, expected) => {
     expect(shown(state, journalled, foreground)).toMatchObject(expected);
@@ -390,7 +412,9 @@ describe("ordersView", () => {
   it("hides a line while this phone's own answer for its order is on its way", () => {
     const found = run([at([order("a", 2 * MINUTE)]), at([accepted("a")])]);
     expect(shown(found).elsewhere).toHaveLength(1);
-    expect(shown(sendingChanged(found, "a")).elsewhere).toEqual([]);
+    expect(shown(ordersReducer(found, { type: "sendingChanged", orderId: "a" })).elsewhere).toEqual(
+      [],
+    );
     expect(shown(found, "a").elsewhere).toEqual([]);
   });
 });

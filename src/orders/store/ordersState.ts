@@ -1,15 +1,11 @@
 import type { OpenState, Order, OrdersSnapshot } from "@/kitchen";
 import type { AppErrorCode } from "@/service";
 
-import {
-  answeredElsewhere,
-  ELSEWHERE_LINE_MS,
-  standingLines,
-  type AnsweredElsewhere,
-} from "../rules/elsewhere";
+import { answeredElsewhere, standingLines, type AnsweredElsewhere } from "../rules/elsewhere";
 import { keptOrders, keptState } from "../rules/keptRecords";
 import { soundingIds } from "../rules/ring";
 import { clockOffsetMs, missedToday, newlyMissed, nextRingEnd, ringingIds } from "../rules/orders";
+import { ELSEWHERE_LINE_MS } from "../rules/timing";
 
 // What the orders store holds, and how each event changes it. Pure: the moments are passed in.
 
@@ -23,7 +19,9 @@ export type OrdersState = {
   readonly ringIds: readonly string[];
   /** When the first ringing order stops ringing, on the phone's clock. */
   readonly ringEnd: number | null;
+  /** Orders that expired unanswered while this phone watched, newest first. */
   readonly missed: readonly Order[];
+  /** Orders this phone showed waiting that were answered or ended elsewhere in the last minute. */
   readonly elsewhere: readonly AnsweredElsewhere[];
   /** The failure code of the last orders request, or null once one went through. */
   readonly error: AppErrorCode | null;
@@ -41,6 +39,7 @@ export type OrdersState = {
   readonly answeredHere: ReadonlySet<string>;
   /** The order of the answer the journal holds. */
   readonly journalled: string | null;
+  /** This phone rings every 10 s while an order waits, not once a minute. */
   readonly untilAnswered: boolean;
 };
 
@@ -106,8 +105,36 @@ function stillMissed(
     : next;
 }
 
-/** A snapshot arrived: it replaces the orders and says the line is back. */
-export function received(
+/** What happens to the orders: each event is one change of the state, as `ordersReducer` says. */
+export type OrdersEvent =
+  /** A snapshot arrived: it replaces the orders and says the line is back. */
+  | { type: "received"; snapshot: OrdersSnapshot; receivedAt: number }
+  /** An orders request failed: the list stays as it was. */
+  | { type: "failed"; code: AppErrorCode }
+  /** The network says the line is down, or a request hangs past its hold. */
+  | { type: "lineLost" }
+  /** A deadline or a line's minute passed: who rings, and the lines that still stand. */
+  | { type: "ticked"; now: number }
+  /** Silences the orders given until the store ends; a later order rings again. */
+  | { type: "muted"; ids: readonly string[] }
+  /** The order whose answer is now on its way, or null once it is settled. */
+  | { type: "sendingChanged"; orderId: string | null }
+  /** The order of the answer the journal now holds, or null. */
+  | { type: "journalChanged"; orderId: string | null }
+  /**
+   * An answer went through: its order counts as answered until the list shows it changed from
+   * the version answered. A list that came while the answer was on its way may already show the
+   * change, so the version is the one the answer was sent for, where the caller knows it.
+   */
+  | { type: "answered"; orderId: string; from?: number }
+  /** The kitchen put the missed orders away. */
+  | { type: "missedDismissed" }
+  /** The open state an open, pause or preparation change answered with; none before a snapshot. */
+  | { type: "stateChanged"; state: OpenState }
+  /** The kitchen chose to ring until an order is answered, or once a minute. */
+  | { type: "untilAnsweredChanged"; on: boolean };
+
+function received(
   previous: OrdersState,
   snapshot: OrdersSnapshot,
   receivedAt: number,
@@ -143,52 +170,7 @@ export function received(
   );
 }
 
-/** An orders request failed: the list stays as it was. */
-export function failed(previous: OrdersState, code: AppErrorCode): OrdersState {
-  return previous.error === code ? previous : { ...previous, error: code };
-}
-
-export function lineLost(previous: OrdersState): OrdersState {
-  return previous.lineLost ? previous : { ...previous, lineLost: true };
-}
-
-/** The next moment at which `ticked` changes something, or null. */
-export function nextTickAt(state: OrdersState): number | null {
-  const lineEnd =
-    state.elsewhere.length === 0
-      ? null
-      : Math.min(...state.elsewhere.map((line) => line.seenAt)) + ELSEWHERE_LINE_MS;
-  if (state.ringEnd === null) return lineEnd;
-  return lineEnd === null ? state.ringEnd : Math.min(state.ringEnd, lineEnd);
-}
-
-/** A deadline or a line's minute passed: who rings, and the lines that still stand. */
-export function ticked(previous: OrdersState, now: number): OrdersState {
-  return withRing({ ...previous, elsewhere: standingLines(previous.elsewhere, [], now) }, now);
-}
-
-/** Silences the orders given until the store ends; a later order rings again. */
-export function muted(previous: OrdersState, ids: readonly string[]): OrdersState {
-  if (ids.every((id) => previous.muted.has(id))) return previous;
-  return { ...previous, muted: new Set([...previous.muted, ...ids]) };
-}
-
-export function sendingChanged(previous: OrdersState, orderId: string | null): OrdersState {
-  if (previous.sending === orderId) return previous;
-  return withJournalled({ ...previous, sending: orderId });
-}
-
-export function journalChanged(previous: OrdersState, orderId: string | null): OrdersState {
-  if (previous.journalled === orderId) return previous;
-  return withJournalled({ ...previous, journalled: orderId });
-}
-
-/**
- * An answer went through: its order counts as answered until the list shows it changed from the
- * version answered. A list that came while the answer was on its way may already show the change,
- * so the version is the one the answer was sent for, where the caller knows it.
- */
-export function answered(previous: OrdersState, orderId: string, from?: number): OrdersState {
+function answered(previous: OrdersState, orderId: string, from?: number): OrdersState {
   const version = from ?? previous.orders.find((one) => one.id === orderId)?.version;
   return {
     ...previous,
@@ -199,32 +181,68 @@ export function answered(previous: OrdersState, orderId: string, from?: number):
   };
 }
 
-export function missedDismissed(previous: OrdersState): OrdersState {
-  if (previous.missed.length === 0) return previous;
-  return { ...previous, missed: [] };
+/** The state after `event`; the same object when the event changes nothing. */
+export function ordersReducer(previous: OrdersState, event: OrdersEvent): OrdersState {
+  switch (event.type) {
+    case "received":
+      return received(previous, event.snapshot, event.receivedAt);
+    case "failed":
+      return previous.error === event.code ? previous : { ...previous, error: event.code };
+    case "lineLost":
+      return previous.lineLost ? previous : { ...previous, lineLost: true };
+    case "ticked":
+      return withRing(
+        { ...previous, elsewhere: standingLines(previous.elsewhere, [], event.now) },
+        event.now,
+      );
+    case "muted":
+      if (event.ids.every((id) => previous.muted.has(id))) return previous;
+      return { ...previous, muted: new Set([...previous.muted, ...event.ids]) };
+    case "sendingChanged":
+      if (previous.sending === event.orderId) return previous;
+      return withJournalled({ ...previous, sending: event.orderId });
+    case "journalChanged":
+      if (previous.journalled === event.orderId) return previous;
+      return withJournalled({ ...previous, journalled: event.orderId });
+    case "answered":
+      return answered(previous, event.orderId, event.from);
+    case "missedDismissed":
+      return previous.missed.length === 0 ? previous : { ...previous, missed: [] };
+    case "stateChanged":
+      return previous.loaded ? { ...previous, state: event.state } : previous;
+    case "untilAnsweredChanged":
+      if (previous.untilAnswered === event.on) return previous;
+      return { ...previous, untilAnswered: event.on };
+  }
 }
 
-/** The open state an open, pause or preparation change answered with; none before a snapshot. */
-export function stateChanged(previous: OrdersState, state: OpenState): OrdersState {
-  return previous.loaded ? { ...previous, state } : previous;
+/** The next moment at which a `ticked` event changes something, or null. */
+export function nextTickAt(state: OrdersState): number | null {
+  const lineEnd =
+    state.elsewhere.length === 0
+      ? null
+      : Math.min(...state.elsewhere.map((line) => line.seenAt)) + ELSEWHERE_LINE_MS;
+  if (state.ringEnd === null) return lineEnd;
+  return lineEnd === null ? state.ringEnd : Math.min(state.ringEnd, lineEnd);
 }
 
-export function untilAnsweredChanged(previous: OrdersState, on: boolean): OrdersState {
-  if (previous.untilAnswered === on) return previous;
-  return { ...previous, untilAnswered: on };
-}
-
-export type OrdersView = {
+/** What the screens read of the state, and what they learn from it. */
+export type OrdersView = Pick<
+  OrdersState,
+  "orders" | "state" | "loaded" | "offset" | "error" | "heardAt" | "missed" | "untilAnswered"
+> & {
   /** The order whose answer is on its way or not yet in the list, or null. */
-  answering: string | null;
+  readonly answering: string | null;
   /** The orders that ring now, neither silenced nor being answered. */
-  sounding: string[];
+  readonly sounding: readonly string[];
   /** The orders that wait for an answer, silenced or not, less those being answered. */
-  waiting: string[];
-  ringing: boolean;
-  /** Not while this phone's own answer for the order is still on its way. */
-  elsewhere: AnsweredElsewhere[];
-  stale: boolean;
+  readonly waiting: readonly string[];
+  /** Some order sounds, and the app is in front. */
+  readonly ringing: boolean;
+  /** The state's lines, less those of orders whose answer from this phone is on its way. */
+  readonly elsewhere: readonly AnsweredElsewhere[];
+  /** The list may be out of date: the last request failed, the line is down or a request hangs. */
+  readonly stale: boolean;
 };
 
 /** What the screens read of the state, with the journal's order and whether the app is in front. */
@@ -242,6 +260,7 @@ export function ordersView(
   const answeringIds = [answering, journalled];
   const sounding = soundingIds(state.ringIds, state.muted, answeringIds);
   return {
+    ...state,
     answering,
     sounding,
     waiting: soundingIds(state.ringIds, new Set(), answeringIds),

@@ -5,7 +5,8 @@ import type { NetworkState } from "@/platform/network";
 import { MobileApiError, type Transport } from "@/service";
 import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 
-import { createOrdersStore, ORDERS_OVERDUE_MS } from "./ordersStore";
+import { ORDERS_OVERDUE_MS } from "../rules/timing";
+import { createOrdersStore } from "./ordersStore";
 
 const RING_UNTIL_ANSWERED_KEY = SERVICE_STORED.ringUntilAnswered.key;
 

@@ -6,27 +6,9 @@ import { readStored, writeStored } from "@/platform/stored";
 import type { TextStore } from "@/platform/types";
 import { failureCode, type Transport } from "@/service";
 
+import { ORDERS_OVERDUE_MS, ORDERS_TIMEOUT_MS, ORDERS_WAIT_S } from "../rules/timing";
 import { createOrdersFeed } from "./feed";
-import {
-  answered,
-  EMPTY_ORDERS,
-  failed,
-  journalChanged,
-  lineLost,
-  missedDismissed,
-  muted,
-  received,
-  sendingChanged,
-  stateChanged,
-  ticked,
-  untilAnsweredChanged,
-  type OrdersState,
-} from "./ordersState";
-
-const ORDERS_TIMEOUT_MS = 45000;
-const WAIT_S = 25;
-/** A held request unanswered this long past its hold says the line is lost, before its limit. */
-export const ORDERS_OVERDUE_MS = (WAIT_S + 5) * 1000;
+import { EMPTY_ORDERS, ordersReducer, type OrdersEvent, type OrdersState } from "./ordersState";
 
 export type OrdersStoreOptions = {
   /** The session's signed-in calls. */
@@ -48,15 +30,16 @@ export type OrdersStore = {
   refresh(): void;
   /** Hears the network's reports of a lost line; gives the way to stop. */
   followNetwork(): () => void;
-  /** A deadline or a line's minute passed. */
+  // Each of the following hands the store one of its events, which say what each changes.
   tick(): void;
   mute(ids: readonly string[]): void;
+  /** Tells the ring which order's answer is on its way, or null once it is settled. */
   setSending(orderId: string | null): void;
-  /** The order of the answer the journal holds, or null. */
   setJournalled(orderId: string | null): void;
   markAnswered(orderId: string, from?: number): void;
   dismissMissed(): void;
   setState(state: OpenState): void;
+  /** The choice is kept on the phone: the next start rings the same way. */
   setUntilAnswered(on: boolean): void;
 };
 
@@ -75,7 +58,8 @@ export function createOrdersStore(options: OrdersStoreOptions): OrdersStore {
   let chosen = false;
   let stopReconnect: (() => void) | null = null;
 
-  const apply = (next: OrdersState) => {
+  const apply = (event: OrdersEvent) => {
+    const next = ordersReducer(snapshot, event);
     if (next === snapshot) return;
     snapshot = next;
     listeners.notify();
@@ -84,20 +68,20 @@ export function createOrdersStore(options: OrdersStoreOptions): OrdersStore {
   // Says at once that the orders may be out of date when a request hangs past its hold,
   // instead of waiting for the request's own limit.
   const watched = <T>(call: Promise<T>): Promise<T> => {
-    const timer = setTimeout(() => apply(lineLost(snapshot)), ORDERS_OVERDUE_MS);
+    const timer = setTimeout(() => apply({ type: "lineLost" }), ORDERS_OVERDUE_MS);
     return call.finally(() => clearTimeout(timer));
   };
 
   const feed = createOrdersFeed({
     load: (known, signal) =>
       watched(
-        request(kitchenRoutes.orders(WAIT_S, known), ordersSchema, {
+        request(kitchenRoutes.orders(ORDERS_WAIT_S, known), ordersSchema, {
           signal,
           timeoutMs: ORDERS_TIMEOUT_MS,
         }),
       ),
-    onData: (orders, receivedAt) => apply(received(snapshot, orders, receivedAt)),
-    onError: (failure) => apply(failed(snapshot, failureCode(failure))),
+    onData: (orders, receivedAt) => apply({ type: "received", snapshot: orders, receivedAt }),
+    onError: (failure) => apply({ type: "failed", code: failureCode(failure) }),
     now,
   });
 
@@ -105,7 +89,7 @@ export function createOrdersStore(options: OrdersStoreOptions): OrdersStore {
   readStored(storage, SERVICE_STORED.ringUntilAnswered).then(
     (read) => {
       if (!chosen)
-        apply(untilAnsweredChanged(snapshot, read.kind === "value" && read.value === "1"));
+        apply({ type: "untilAnsweredChanged", on: read.kind === "value" && read.value === "1" });
     },
     () => undefined,
   );
@@ -128,18 +112,18 @@ export function createOrdersStore(options: OrdersStoreOptions): OrdersStore {
     },
     followNetwork: () =>
       watchNetwork((state) => {
-        if (down(state)) apply(lineLost(snapshot));
+        if (down(state)) apply({ type: "lineLost" });
       }),
-    tick: () => apply(ticked(snapshot, now())),
-    mute: (ids) => apply(muted(snapshot, ids)),
-    setSending: (orderId) => apply(sendingChanged(snapshot, orderId)),
-    setJournalled: (orderId) => apply(journalChanged(snapshot, orderId)),
-    markAnswered: (orderId, from) => apply(answered(snapshot, orderId, from)),
-    dismissMissed: () => apply(missedDismissed(snapshot)),
-    setState: (state) => apply(stateChanged(snapshot, state)),
+    tick: () => apply({ type: "ticked", now: now() }),
+    mute: (ids) => apply({ type: "muted", ids }),
+    setSending: (orderId) => apply({ type: "sendingChanged", orderId }),
+    setJournalled: (orderId) => apply({ type: "journalChanged", orderId }),
+    markAnswered: (orderId, from) => apply({ type: "answered", orderId, from }),
+    dismissMissed: () => apply({ type: "missedDismissed" }),
+    setState: (state) => apply({ type: "stateChanged", state }),
     setUntilAnswered(on) {
       chosen = true;
-      apply(untilAnsweredChanged(snapshot, on));
+      apply({ type: "untilAnsweredChanged", on });
       writeStored(storage, SERVICE_STORED.ringUntilAnswered, on ? "1" : "0").catch(() => undefined);
     },
   };

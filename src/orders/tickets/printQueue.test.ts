@@ -1,10 +1,5 @@
-import {
-  createPrintQueue,
-  PRINT_RETRY_MS,
-  PRINT_TRIES,
-  PRINT_WRITE_LIMIT_MS,
-  type QueuePrinter,
-} from "./printQueue";
+import { PRINT_RETRY_MS, PRINT_WRITE_LIMIT_MS } from "../rules/timing";
+import { createPrintQueue, PRINT_TRIES, type QueuePrinter } from "./printQueue";
 
 const timers = {
   setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),

@@ -1,15 +1,13 @@
 import { createListeners } from "@/platform/listeners";
 
+import { PRINT_RETRY_MS, PRINT_WRITE_LIMIT_MS } from "../rules/timing";
+
 // The tickets of this device, printed one at a time in the order they were asked for. Nothing
 // here waits on the ring, the feed or an answer, and nothing there waits on it: a printer that
 // hangs holds up only the tickets behind it.
 
 /** Tries of one ticket before it is left "Not printed". */
 export const PRINT_TRIES = 3;
-/** A write the printer has not taken by then counts as failed. */
-export const PRINT_WRITE_LIMIT_MS = 15000;
-/** The pause between two tries of one ticket. */
-export const PRINT_RETRY_MS = 1500;
 
 /** Why a ticket was not printed. */
 export type PrintFailure = "NO_PRINTER" | "PRINTER_SILENT" | "TICKET_UNREADABLE";
