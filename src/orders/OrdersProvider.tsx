@@ -4,19 +4,19 @@ import { useAlarm } from "@/hooks";
 import { reconnect, useKitchen } from "@/kitchen";
 
 import { useAcceptedHere } from "./answer/acceptedHere";
-import { useAnyDevicePrinting } from "./tickets/useAnyDevicePrinting";
 import { AutoAccept } from "./answer/AutoAccept";
-import { useReconnectPrinter } from "./tickets/devicePrinter";
+import { useCancelledOrders } from "./answer/useCancelledOrders";
+import { useTakingOrders } from "./hearing/useTakingOrders";
 import { useForeground } from "./ring/useForeground";
+import { useOrdersRing } from "./ring/useOrdersRing";
+import { pendingOrderId } from "./rules/ring";
 import { OrdersContext, type OrdersValue } from "./store/ordersContext";
 import type { OrdersParts } from "./store/ordersParts";
 import { nextTickAt, ordersView, type OrdersState } from "./store/ordersState";
 import { createOrdersStore, type OrdersStore } from "./store/ordersStore";
-import { pendingOrderId } from "./rules/ring";
-import { useCancelledOrders } from "./answer/useCancelledOrders";
 import { useServiceSettings } from "./store/serviceSettings";
-import { useOrdersRing } from "./ring/useOrdersRing";
-import { useTakingOrders } from "./hearing/useTakingOrders";
+import { useReconnectPrinter } from "./tickets/devicePrinter";
+import { useAnyDevicePrinting } from "./tickets/useAnyDevicePrinting";
 
 /**
  * The store's snapshot as the screens draw it. A new list of orders is drawn as a transition,

@@ -4,14 +4,14 @@ import { useKitchen } from "@/kitchen";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 
-import { acceptedHere, useAcceptedHere } from "./acceptedHere";
-import { claimPrint } from "../tickets/useAnyDevicePrinting";
 import { autoAcceptStep, type AutoAcceptStop } from "../rules/autoAccept";
-import { useOrderCommands } from "./useOrderCommands";
 import { useOrders } from "../store/ordersContext";
-import { createPrintedOrders, type PrintedOrders } from "../tickets/printedOrders";
-import { useAutoPrint } from "../tickets/usePrintTicket";
 import { useServiceSettings } from "../store/serviceSettings";
+import { createPrintedOrders, type PrintedOrders } from "../tickets/printedOrders";
+import { claimPrint } from "../tickets/useAnyDevicePrinting";
+import { useAutoPrint } from "../tickets/usePrintTicket";
+import { acceptedHere, useAcceptedHere } from "./acceptedHere";
+import { useOrderCommands } from "./useOrderCommands";
 
 // One record per shop for the app's life, read afresh at each claim: two pages of this browser
 // never accept the same order by themselves.

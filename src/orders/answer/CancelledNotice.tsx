@@ -3,8 +3,8 @@ import { StyleSheet, View } from "react-native";
 import { useCopy } from "@/copy";
 import { Button, Notice, pageContent, space, T, tints, useTheme } from "@/kit";
 
-import { useOrders } from "../store/ordersContext";
 import { orderNumberText } from "../rules/orders";
+import { useOrders } from "../store/ordersContext";
 
 /**
  * Above everything on the orders tab, each order cancelled while it was being prepared, with

@@ -2,8 +2,8 @@ import { useCopy } from "@/copy";
 import { Button, T } from "@/kit";
 import type { OrderLine } from "@/kitchen";
 
-import type { SoldOutDish } from "./useOrderCommands";
 import { soldOutChoices } from "../rules/orders";
+import type { SoldOutDish } from "./useOrderCommands";
 
 type RefusalPanelProps = {
   lines: readonly OrderLine[];

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from "react";
 
 import { kitchenRoutes, type KitchenSession, type Order, type PendingCommand } from "@/kitchen";
 
-import { endedAmong } from "./endedLookup";
 import { cancelledWhileCooking, cancelTarget, leftTheKitchen } from "../rules/cancel";
+import { endedAmong } from "./endedLookup";
 
 /** The cancelled orders told at once, the latest first: older ones left undismissed go. */
 export const CANCELLED_KEPT = 20;

@@ -10,12 +10,12 @@ import {
   type OrderCommand,
 } from "@/kitchen";
 
-import { claimPrint } from "../tickets/useAnyDevicePrinting";
-import { useOrders } from "../store/ordersContext";
-import { useAnswering } from "./useAnswering";
-import { useAutoPrint } from "../tickets/usePrintTicket";
 import { acceptBody, dishWithId } from "../rules/orders";
+import { useOrders } from "../store/ordersContext";
 import { useServiceSettings } from "../store/serviceSettings";
+import { claimPrint } from "../tickets/useAnyDevicePrinting";
+import { useAutoPrint } from "../tickets/usePrintTicket";
+import { useAnswering } from "./useAnswering";
 
 /** A dish a refusal names as sold out. */
 export type SoldOutDish = { itemId: string; name: string };

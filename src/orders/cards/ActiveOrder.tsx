@@ -19,11 +19,11 @@ import {
 } from "@/kit";
 import type { Order } from "@/kitchen";
 
+import { courierCalled, progress, type Tone } from "../rules/orders";
+import { PrintButton } from "../tickets/PrintButton";
 import { Lines } from "./Lines";
 import { OrderTitle } from "./OrderTitle";
-import { PrintButton } from "../tickets/PrintButton";
 import { TicketState } from "./TicketState";
-import { courierCalled, progress, type Tone } from "../rules/orders";
 import { Totals } from "./Totals";
 
 type ActiveOrderProps = {

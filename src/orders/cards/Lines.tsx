@@ -3,8 +3,8 @@ import { StyleSheet, View } from "react-native";
 import { Muted, space, T } from "@/kit";
 import type { Order } from "@/kitchen";
 
-import { useCounterCards } from "./counterCards";
 import { modifierText } from "../rules/orders";
+import { useCounterCards } from "./counterCards";
 
 export function Lines({ order }: { order: Order }) {
   const big = useCounterCards();

@@ -8,15 +8,15 @@ import type { Order } from "@/kitchen";
 import { moveFocus } from "@/platform/focus";
 import type { AppErrorCode } from "@/service";
 
+import { PendingNotice } from "../answer/PendingNotice";
+import { RefusalPanel } from "../answer/RefusalPanel";
+import { SendingLine } from "../answer/SendingLine";
 import type { SoldOutDish } from "../answer/useOrderCommands";
+import { acceptChoices } from "../rules/orders";
 import { Countdown } from "./Countdown";
 import { useCounterCards } from "./counterCards";
 import { Lines } from "./Lines";
 import { OrderTitle } from "./OrderTitle";
-import { PendingNotice } from "../answer/PendingNotice";
-import { RefusalPanel } from "../answer/RefusalPanel";
-import { SendingLine } from "../answer/SendingLine";
-import { acceptChoices } from "../rules/orders";
 import { Totals } from "./Totals";
 
 /** What the keys of the counter screen do to a card: Accept as shown, or "Can't make it". */

@@ -5,8 +5,8 @@ import { useCopy } from "@/copy";
 import { space, T } from "@/kit";
 import type { Order } from "@/kitchen";
 
-import { useCounterCards } from "./counterCards";
 import { orderLabel } from "../rules/orders";
+import { useCounterCards } from "./counterCards";
 
 type OrderTitleProps = {
   order: Order;

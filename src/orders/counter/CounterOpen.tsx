@@ -2,8 +2,8 @@ import { StyleSheet, View } from "react-native";
 
 import type { OpenState } from "@/kitchen";
 
-import type { OpenChange } from "../open/useOpenChange";
 import { PauseCard, TakingOrdersCard } from "../open/OpenCards";
+import type { OpenChange } from "../open/useOpenChange";
 
 type CounterOpenProps = {
   state: OpenState | null;

@@ -3,9 +3,9 @@ import { useEffect } from "react";
 import { ORDERS_CHANNEL } from "@/alerts";
 import { useCopy, useLanguage } from "@/copy";
 
+import type { OrdersParts } from "../store/ordersParts";
 import { askBatteryQuestion } from "./batteryQuestion";
 import { useKeepAliveNotice } from "./useKeepAliveNotice";
-import type { OrdersParts } from "../store/ordersParts";
 
 /**
  * While the kitchen takes orders: the screen kept awake and the battery question while the app

@@ -4,10 +4,10 @@ import { useCopy } from "@/copy";
 import { Button, ErrorText, Notice, T } from "@/kit";
 
 import { beingPrepared, GUARD_EXTRA_PREP, guardReached } from "../rules/busyGuard";
-import { useOrders } from "../store/ordersContext";
-import { usePrepChange } from "./usePrepChange";
 import { PREP_MAX } from "../rules/orders";
+import { useOrders } from "../store/ordersContext";
 import { useServiceSettings } from "../store/serviceSettings";
+import { usePrepChange } from "./usePrepChange";
 
 type BusyNoticeProps = {
   /** The open state is being changed. */

@@ -3,8 +3,8 @@ import { useNow } from "@/hooks";
 import { Button, Notice, T } from "@/kit";
 import type { OpenState } from "@/kitchen";
 
-import type { OpenChange } from "./useOpenChange";
 import { openNotice } from "../rules/orders";
+import type { OpenChange } from "./useOpenChange";
 
 type ClosedBannerProps = {
   state: OpenState;

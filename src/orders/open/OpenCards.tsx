@@ -6,9 +6,9 @@ import { useNow } from "@/hooks";
 import { Button, Card, Muted, Notice, Pill, space, SwitchRow, T, useTheme, radius } from "@/kit";
 import type { OpenState } from "@/kitchen";
 
-import type { OpenChange } from "./useOpenChange";
 import { openNotice, PAUSE_CHOICES } from "../rules/orders";
 import { useLastOpenState } from "./useLastOpenState";
+import type { OpenChange } from "./useOpenChange";
 
 type OpenCardProps = {
   state: OpenState | null;

@@ -5,10 +5,10 @@ import { useCopy } from "@/copy";
 import { Title } from "@/kit";
 import { useKitchen } from "@/kitchen";
 
+import { useOrders } from "../store/ordersContext";
 import { BusyNotice } from "./BusyNotice";
 import { PauseCard } from "./OpenCards";
 import type { useOpenChange } from "./useOpenChange";
-import { useOrders } from "../store/ordersContext";
 
 type ShopCardsProps = {
   open: ReturnType<typeof useOpenChange>;

@@ -1,8 +1,8 @@
 import { useOneAtATime } from "@/hooks";
 import { kitchenRoutes, openStateSchema, useKitchen } from "@/kitchen";
 
-import { useOrders } from "../store/ordersContext";
 import type { PauseChoice } from "../rules/orders";
+import { useOrders } from "../store/ordersContext";
 
 export type OpenChange = { open: boolean } | { for: PauseChoice | null };
 

@@ -6,13 +6,13 @@ import { Busy, Button, ErrorText, Notice } from "@/kit";
 import { useKitchen } from "@/kitchen";
 import type { AppErrorCode } from "@/service";
 
+import { PendingNotice } from "../answer/PendingNotice";
 import { NoOrders } from "../cards/NoOrders";
 import { TopNotices } from "../cards/OrderNotices";
 import { TakingOrdersCard } from "../open/OpenCards";
+import { ShopCards } from "../open/ShopCards";
 import type { useOpenChange } from "../open/useOpenChange";
 import { useOrders } from "../store/ordersContext";
-import { PendingNotice } from "../answer/PendingNotice";
-import { ShopCards } from "../open/ShopCards";
 
 type OrdersTopProps = {
   /** The failure code of the last order answer. */

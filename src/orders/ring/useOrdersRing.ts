@@ -1,10 +1,10 @@
 import { useCopy, useLanguage } from "@/copy";
 
+import { shortestLeftMs } from "../rules/ring";
 import { spokenAtRing } from "../rules/speech";
+import { RING_EVERY_MS, RING_UNTIL_ANSWERED_MS } from "../rules/timing";
 import type { OrdersParts } from "../store/ordersParts";
 import type { OrdersView } from "../store/ordersState";
-import { shortestLeftMs } from "../rules/ring";
-import { RING_EVERY_MS, RING_UNTIL_ANSWERED_MS } from "../rules/timing";
 import { useSoundSettings } from "../store/soundSettings";
 import { useRing, type RingSounds, type RingSource } from "./useRing";
 import { useSpokenOrders, useVoice } from "./useSpeech";

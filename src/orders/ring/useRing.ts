@@ -5,7 +5,6 @@ import { SERVICE_STORED } from "@/platform/serviceStoredKeys";
 import { writeStored } from "@/platform/stored";
 import type { RingSound } from "@/platform/types";
 
-import type { OrdersParts } from "../store/ordersParts";
 import {
   firstRingDelayMs,
   loggedRing,
@@ -13,6 +12,7 @@ import {
   readRingLog,
   type RingLog,
 } from "../rules/ring";
+import type { OrdersParts } from "../store/ordersParts";
 
 /** What each ring reads afresh: the shortest time left, the pace and the sound chosen. */
 export type RingPace = { leftMs: number; everyMs: number; sound: RingSound };

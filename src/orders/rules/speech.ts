@@ -2,8 +2,8 @@ import type { KitchenCopy, Locale } from "@/copy";
 import type { Order } from "@/kitchen";
 import type { SpeechVoice } from "@/platform/types";
 
-import { lastMinuteLeftMs } from "./ring";
 import { remainingMs } from "./orders";
+import { lastMinuteLeftMs } from "./ring";
 
 // What a loud kitchen hears after the ring. Pure: the time and the copy are passed in.
 

@@ -7,9 +7,9 @@ import { CardTitle } from "@/kit/CardTitle";
 import { keepAlive } from "@/platform/keepAlive";
 import { openSystemSettings } from "@/platform/systemSettings";
 
+import type { Hearing } from "../hearing/useHearing";
 import type { Check } from "../rules/hearing";
 import { useOrders } from "../store/ordersContext";
-import type { Hearing } from "../hearing/useHearing";
 
 type HearingCardProps = {
   hearing: Hearing;

@@ -3,9 +3,9 @@ import { Card, ErrorText, Muted } from "@/kit";
 import { CardTitle } from "@/kit/CardTitle";
 import { Stepper } from "@/kit/Stepper";
 
-import { useOrders } from "../store/ordersContext";
 import { usePrepChange } from "../open/usePrepChange";
 import { PREP_MAX, PREP_MIN, stepPrep } from "../rules/orders";
+import { useOrders } from "../store/ordersContext";
 
 /** The kitchen's usual preparation time, moved a step at a time. */
 export function PrepCard() {

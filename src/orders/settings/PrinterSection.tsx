@@ -4,9 +4,9 @@ import { useCopy } from "@/copy";
 import { Button, Muted, Notice, Pill, space, T } from "@/kit";
 import { PRINTER_LANGUAGES, TICKET_KINDS } from "@/platform/serviceStoredKeys";
 
+import { useServiceSettings } from "../store/serviceSettings";
 import { devicePrinter, useDevicePrinter, usePrintJobs } from "../tickets/devicePrinter";
 import { TEST_TICKET_ID, useTestTicket } from "../tickets/usePrintTicket";
-import { useServiceSettings } from "../store/serviceSettings";
 
 /** This device's own receipt printer: linking it, its commands, what its tickets hold, a test. */
 export function PrinterSection() {

@@ -5,9 +5,9 @@ import { Button, Card, Pill, space, SwitchRow } from "@/kit";
 import { CardTitle } from "@/kit/CardTitle";
 import type { RingSound } from "@/platform/types";
 
+import { useVoice } from "../ring/useSpeech";
 import { useOrders } from "../store/ordersContext";
 import { RING_SOUNDS, useSoundSettings } from "../store/soundSettings";
-import { useVoice } from "../ring/useSpeech";
 
 const soundName = (sound: RingSound, copy: KitchenCopy) => copy[sound];
 

@@ -4,10 +4,10 @@ import { useCopy } from "@/copy";
 import { Card, Muted, Pill, space, SwitchRow, T } from "@/kit";
 import { CardTitle } from "@/kit/CardTitle";
 
-import { useOrders } from "../store/ordersContext";
-import { PrinterSection } from "./PrinterSection";
-import { useServiceSettings } from "../store/serviceSettings";
 import { TICKET_PAPERS } from "../rules/ticket";
+import { useOrders } from "../store/ordersContext";
+import { useServiceSettings } from "../store/serviceSettings";
+import { PrinterSection } from "./PrinterSection";
 
 /**
  * The receipt printer's paper, and whether a ticket prints by itself on each acceptance: this

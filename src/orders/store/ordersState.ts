@@ -3,8 +3,8 @@ import type { AppErrorCode } from "@/service";
 
 import { answeredElsewhere, standingLines, type AnsweredElsewhere } from "../rules/elsewhere";
 import { keptOrders, keptState } from "../rules/keptRecords";
-import { soundingIds } from "../rules/ring";
 import { clockOffsetMs, missedToday, newlyMissed, nextRingEnd, ringingIds } from "../rules/orders";
+import { soundingIds } from "../rules/ring";
 import { ELSEWHERE_LINE_MS } from "../rules/timing";
 
 // What the orders store holds, and how each event changes it. Pure: the moments are passed in.

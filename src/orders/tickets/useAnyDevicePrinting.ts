@@ -3,9 +3,9 @@ import { useEffect, useRef } from "react";
 import { useKitchen, type Order } from "@/kitchen";
 import { keyValueStore } from "@/platform/keyValueStore";
 
+import { useServiceSettings } from "../store/serviceSettings";
 import { createPrintedOrders, type PrintedOrders } from "./printedOrders";
 import { useAutoPrint } from "./usePrintTicket";
-import { useServiceSettings } from "../store/serviceSettings";
 
 // One record of printed orders per shop for the app's life, shared by every way of printing by
 // itself, so that no order prints twice on this device.

@@ -3,9 +3,9 @@ import type { Order } from "@/kitchen";
 import { drawText } from "@/platform/drawText";
 import { printPage } from "@/platform/print";
 
-import { devicePrinter } from "./devicePrinter";
-import { useServiceSettings, type ServiceSettings } from "../store/serviceSettings";
 import { testTicket, ticketContent, ticketDocument, type Ticket } from "../rules/ticket";
+import { useServiceSettings, type ServiceSettings } from "../store/serviceSettings";
+import { devicePrinter } from "./devicePrinter";
 
 /** The ticket as bytes for this device's printer; the encoder loads with the first ticket. */
 function ticketBytes(ticket: Ticket, settings: ServiceSettings): () => Promise<Uint8Array> {
