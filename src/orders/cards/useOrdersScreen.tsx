@@ -5,7 +5,7 @@ import { useKitchen, type Order } from "@/kitchen";
 import { useOrderCommands, type SoldOutDish } from "../answer/useOrderCommands";
 import { useSoundAllowed } from "../hearing/useSoundAllowed";
 import { withElsewhereLines } from "../rules/elsewhere";
-import { oldestFirst } from "../rules/orders";
+import { sections } from "../rules/orders";
 import { bannerOrders, pendingOrderId } from "../rules/ring";
 import { useOrders } from "../store/ordersContext";
 import { usePrintTicket } from "../tickets/usePrintTicket";
@@ -48,7 +48,7 @@ export function useOrdersScreen({ onAnswered, controls }: ScreenOptions = {}) {
     setFocus((previous) => ({ id, request: previous.request + 1 }));
 
   const shown = state === null ? [] : orders.orders;
-  const fresh = shown.filter((order) => order.stage === "NEW").sort(oldestFirst);
+  const { fresh, active } = sections(shown);
   const waitingId = pendingOrderId(pending);
   const listStale = loaded && stale;
   const answerOnCard = fresh.some((order) => order.id === commands.errorOrder);
@@ -133,12 +133,13 @@ export function useOrdersScreen({ onAnswered, controls }: ScreenOptions = {}) {
     /** The orders of the list, none before the open state is known. */
     shown,
     fresh,
+    /** The orders being prepared or with the courier, oldest first. */
+    active,
     banner: bannerOrders(fresh, sounding, waiting),
-    /** The list may be out of date, once it has come. */
-    listStale,
-    signInEnding,
-    soundAllowed,
-    /** What the list's notices say, as `ListNotices` takes it. */
+    /**
+     * What the list's notices say, as `ListNotices` takes it: a list out of date once it has
+     * come, a sign-in about to end, no sound.
+     */
     notices: { stale: listStale, signInEnding, soundAllowed },
     /** The pending answer's order waits on a card of its own, which says so in full. */
     pendingOnCard: fresh.some((order) => order.id === waitingId),

@@ -7,7 +7,7 @@ import { useKitchen } from "@/kitchen";
 import type { AppErrorCode } from "@/service";
 
 import { ListNotices, TopNotices } from "../cards/OrderNotices";
-import { TakingOrdersCard } from "../open/OpenCards";
+import { TakingOrdersSwitch } from "../open/TakingOrdersSwitch";
 import { useOpenChange } from "../open/useOpenChange";
 import { useOrders } from "../store/ordersContext";
 import { CounterOpen } from "./CounterOpen";
@@ -33,22 +33,14 @@ type CounterTopProps = {
  */
 export function CounterTop(props: CounterTopProps) {
   const copy = useCopy();
-  const { state, offset } = useOrders();
   const open = useOpenChange();
   const [opened, setOpened] = useState(false);
   const { height } = useWindowDimensions();
-  const change = open.change;
   return (
     <View role="banner" style={styles.bar}>
       <View style={styles.row}>
         <View style={styles.switch}>
-          <TakingOrdersCard
-            state={state}
-            offset={offset}
-            changing={open.changing}
-            onChange={(next) => void change(next)}
-            compact
-          />
+          <TakingOrdersSwitch open={open} compact />
         </View>
         <View style={styles.strip}>
           <NoticeStrip>

@@ -9,8 +9,8 @@ import type { AppErrorCode } from "@/service";
 import { PendingNotice } from "../answer/PendingNotice";
 import { NoOrders } from "../cards/NoOrders";
 import { TopNotices } from "../cards/OrderNotices";
-import { TakingOrdersCard } from "../open/OpenCards";
 import { ShopCards } from "../open/ShopCards";
+import { TakingOrdersSwitch } from "../open/TakingOrdersSwitch";
 import type { useOpenChange } from "../open/useOpenChange";
 import { useOrders } from "../store/ordersContext";
 
@@ -54,13 +54,13 @@ export function OrdersTop({
         <>
           {/* The other notices stand folded in the row above the list. */}
           {pending !== null && !pendingOnCard && <PendingNotice onTry={onTryNow} />}
-          <SwitchCard open={open} compact />
+          <TakingOrdersSwitch open={open} compact />
         </>
       ) : (
         <>
           <TopNotices open={open} pendingShown onTryNow={onTryNow} />
           <ShopCards open={open} headingRef={headingRef}>
-            <SwitchCard open={open} compact={false} />
+            <TakingOrdersSwitch open={open} compact={false} />
           </ShopCards>
         </>
       )}
@@ -76,18 +76,5 @@ export function OrdersTop({
       )}
       {loaded && empty && <NoOrders takingOrders={state?.takingOrders ?? false} />}
     </>
-  );
-}
-
-function SwitchCard({ open, compact }: { open: OrdersTopProps["open"]; compact: boolean }) {
-  const { state, offset } = useOrders();
-  return (
-    <TakingOrdersCard
-      state={state}
-      offset={offset}
-      changing={open.changing}
-      onChange={(change) => void open.change(change)}
-      compact={compact}
-    />
   );
 }

@@ -15,7 +15,7 @@ import { useOpenChange } from "../open/useOpenChange";
 import { Flash } from "../ring/Flash";
 import { RingBanner } from "../ring/RingBanner";
 import { focusAfterAnswer } from "../rules/answerFocus";
-import { sections, WAITING_ROWS_DRAWN } from "../rules/orders";
+import { WAITING_ROWS_DRAWN } from "../rules/orders";
 import { firstDeadline } from "../rules/ring";
 import { PrinterNotice } from "../tickets/PrinterNotice";
 import { OrdersTop } from "./OrdersTop";
@@ -32,14 +32,13 @@ export function PhoneOrders() {
   const { c } = useTheme();
   const [answered, setAnswered] = useState<string | null>(null);
   const screen = useOrdersScreen({ onAnswered: (order) => setAnswered(order.id) });
-  const { fresh, banner, listStale, signInEnding, soundAllowed, pendingOnCard } = screen;
+  const { fresh, active, banner, notices, pendingOnCard } = screen;
   const { list, scrollTo, onScrollToIndexFailed } = useRowList();
   const heading = useRef<View>(null);
   const servedHeading = useRef<View>(null);
   const [headingFocus, setHeadingFocus] = useState(0);
   const open = useOpenChange();
 
-  const { active } = sections(screen.shown);
   // The list holds orders: they come first, under the ring and one row of folded notices.
   const ordersFirst = fresh.length > 0 || active.length > 0;
 
@@ -109,7 +108,7 @@ export function PhoneOrders() {
     >
       <Flash />
       {!ordersFirst && <CancelledNotice />}
-      {(ordersFirst || listStale || signInEnding || !soundAllowed) && (
+      {(ordersFirst || notices.stale || notices.signInEnding || !notices.soundAllowed) && (
         <RingBar screen={screen} folded={ordersFirst} open={open} onShow={showOrder} />
       )}
       <FlatList
